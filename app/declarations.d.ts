@@ -1,0 +1,17 @@
+declare module '*.svg' {
+  import type React from 'react';
+  import type { SvgProps } from 'react-native-svg';
+  const content: React.FC<SvgProps>;
+  export default content;
+}
+declare module '*.png' {
+  const value: number;
+  export default value;
+}
+declare module '*.jpg' {
+  const value: number;
+  export default value;
+}
+
+// Node's fetch, provided to tests by the test environment.
+declare var nodeFetch: typeof fetch;

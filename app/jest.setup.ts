@@ -1,0 +1,9 @@
+// Reachability is answered by the platform in the app; tests decide it per case through the checker.
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    fetch: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+    addEventListener: jest.fn(() => jest.fn()),
+  },
+}));

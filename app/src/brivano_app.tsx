@@ -1,0 +1,62 @@
+import {
+  Roboto_400Regular,
+  Roboto_500Medium,
+  Roboto_600SemiBold,
+  Roboto_700Bold,
+  useFonts,
+} from '@expo-google-fonts/roboto';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appProviderEntries } from './app_providers';
+import { DIALOG_ROUTE, LOADER_ROUTE, navigationRef, type RootParamList } from './core/navigation/app_navigator';
+import { DialogRoutePage, LoaderRoutePage, NamedRoutePage } from './core/navigation/route_pages';
+import { ProviderTree, type ProviderEntry } from './core/state/provider_tree';
+import { APP_TITLE, colors } from './core/theme';
+import { RouteGenerator } from './routes';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background },
+};
+
+const dialogOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  headerShown: false,
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+export interface BrivanoAppProps {
+  /** The first route; the app always starts at "/", tests may start elsewhere. */
+  initialRouteName?: string;
+  /** Tests may supply their own tree entries. */
+  providerEntries?: ProviderEntry[];
+}
+
+export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoAppProps) {
+  const [fontsLoaded, fontError] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_600SemiBold, Roboto_700Bold });
+  const entries = React.useMemo(() => providerEntries ?? appProviderEntries(), [providerEntries]);
+  // Text falls back to the system face if the fonts cannot load; the app still works.
+  if (!fontsLoaded && fontError === null) return null;
+  return (
+    <SafeAreaProvider>
+      <ProviderTree entries={entries}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+            {RouteGenerator.routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={NamedRoutePage} />
+            ))}
+            <Stack.Screen name={LOADER_ROUTE} component={LoaderRoutePage} options={dialogOptions} />
+            <Stack.Screen name={DIALOG_ROUTE} component={DialogRoutePage} options={dialogOptions} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ProviderTree>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,122 @@
+import { FlightSearchDataSourceImplementation } from '../features/flight_search/data/flight_search_data_source';
+import { FlightSearchRepositoryImplementation } from '../features/flight_search/data/flight_search_repository_implementation';
+import { GetFlightPricingParams } from '../features/flight_search/domain/get_flight_pricing_use_case';
+import { PassengerDetailsDataSourceImplementation } from '../features/passenger_details/data/passenger_details_data_source';
+import { PassengerDetailsRepositoryImplementation } from '../features/passenger_details/data/passenger_details_repository_implementation';
+import { CheckInLookupDataSourceImplementation } from '../features/check_in/lookup/data/check_in_lookup_data_source';
+import { CheckInLookupRepositoryImplementation } from '../features/check_in/lookup/data/check_in_lookup_repository_implementation';
+import { captureDebugLog } from './debug_log';
+import { locator } from './locator';
+import { NetworkInfo } from './platform/network_info';
+import { ApiService } from './services/api_service';
+import { FetchDataFailure, NoInternetConnectionFailure } from './services/error/failure';
+
+class FixedNetwork extends NetworkInfo {
+  constructor(private readonly connected: boolean) {
+    super();
+  }
+  get isConnected(): Promise<boolean> {
+    return Promise.resolve(this.connected);
+  }
+}
+
+/** An API client that records its calls and answers what the test says. */
+class RecordingApi extends ApiService {
+  calls: { method: string; path: string; correlationId: string; body?: string }[] = [];
+  constructor(private readonly answer: unknown) {
+    super('http://gateway.test/');
+  }
+  override async get(path: string, correlationId = ''): Promise<unknown> {
+    this.calls.push({ method: 'GET', path, correlationId });
+    return this.answer;
+  }
+  override async post(body: string, path: string, correlationId = ''): Promise<unknown> {
+    this.calls.push({ method: 'POST', path, correlationId, body });
+    return this.answer;
+  }
+}
+
+function useApi(answer: unknown): RecordingApi {
+  const api = new RecordingApi(answer);
+  locator.reset();
+  locator.registerLazySingleton(ApiService, () => api);
+  return api;
+}
+
+let log: ReturnType<typeof captureDebugLog>;
+beforeEach(() => {
+  log = captureDebugLog();
+});
+afterEach(() => log.restore());
+
+describe('the repository rule', () => {
+  it('sends nothing without a connection', async () => {
+    const api = useApi({});
+    const repository = new CheckInLookupRepositoryImplementation(new CheckInLookupDataSourceImplementation(), new FixedNetwork(false));
+    const result = await repository.checkInLookup('{"pnr":"ABC123"}');
+    expect(result.isLeft && result.value.equals(new NoInternetConnectionFailure())).toBe(true);
+    expect(api.calls).toEqual([]);
+  });
+
+  it.each([
+    ['an absent answer', undefined],
+    ['a JSON array', []],
+    ['a scalar', 7],
+    ['an object the record cannot read', { unexpected: true }],
+  ])('turns %s into a fetch failure, logging it once', async (_, answer) => {
+    useApi(answer);
+    const repository = new CheckInLookupRepositoryImplementation(new CheckInLookupDataSourceImplementation(), new FixedNetwork(true));
+    const result = await repository.checkInLookup('{}');
+    expect(result.isLeft && result.value.equals(new FetchDataFailure())).toBe(true);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^Exception occured: .* stackTrace: /);
+  });
+
+  it('reports an absent answer with the bare fetch exception text', async () => {
+    useApi(undefined);
+    const repository = new CheckInLookupRepositoryImplementation(new CheckInLookupDataSourceImplementation(), new FixedNetwork(true));
+    await repository.checkInLookup('{}');
+    expect(log.lines[0]).toMatch(/^Exception occured: Error while fetching data: null stackTrace: /);
+  });
+
+  it('lets a failing connectivity check through', async () => {
+    useApi({});
+    const broken = new (class extends NetworkInfo {
+      get isConnected(): Promise<boolean> {
+        return Promise.reject(new Error('checker broke'));
+      }
+    })();
+    const repository = new CheckInLookupRepositoryImplementation(new CheckInLookupDataSourceImplementation(), broken);
+    await expect(repository.checkInLookup('{}')).rejects.toThrow('checker broke');
+  });
+});
+
+describe('departures from the pattern', () => {
+  it('acknowledges saved passenger details whatever the answer holds', async () => {
+    const api = useApi({});
+    const repository = new PassengerDetailsRepositoryImplementation(new PassengerDetailsDataSourceImplementation(), new FixedNetwork(true));
+    const result = await repository.sendPassengerDetails('{"a":1}', 'corr-1');
+    expect(result.isRight && result.value).toBe(true);
+    expect(api.calls).toEqual([{ method: 'POST', path: 'api/shopnbook/passengers', correlationId: 'corr-1', body: '{"a":1}' }]);
+  });
+
+  it('prices with the correlation id of the body, and sends nothing without one', async () => {
+    const api = useApi(undefined);
+    const repository = new FlightSearchRepositoryImplementation(new FlightSearchDataSourceImplementation(), new FixedNetwork(true));
+    const missing = await repository.selectFlights(new GetFlightPricingParams({ hashCodes: ['h1'] }));
+    expect(missing.isLeft).toBe(true);
+    expect(api.calls).toEqual([]);
+    await repository.selectFlights(new GetFlightPricingParams({ correlationId: 'c-7', hashCodes: ['h1'] }));
+    expect(api.calls).toEqual([
+      { method: 'POST', path: 'api/shopnbook/flights/select', correlationId: 'c-7', body: '{"correlationId":"c-7","hashCodes":["h1"]}' },
+    ]);
+  });
+});
+
+describe('failures', () => {
+  it('are equal by kind', () => {
+    expect(new FetchDataFailure().equals(new FetchDataFailure())).toBe(true);
+    expect(new NoInternetConnectionFailure().equals(new NoInternetConnectionFailure())).toBe(true);
+    expect(new FetchDataFailure().equals(new NoInternetConnectionFailure())).toBe(false);
+  });
+});

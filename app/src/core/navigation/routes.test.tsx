@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RouteException, RouteGenerator } from '../../routes';
+import { currentRouteName, renderApp } from '../../testing/render_app';
+import { AppNavigator } from './app_navigator';
+
+describe('RouteGenerator', () => {
+  it.each(RouteGenerator.routeNames.filter((name) => name !== '/webViewPage'))('builds %s without arguments', (name) => {
+    const route = RouteGenerator.generateRoute({ name });
+    expect(route.fullscreenDialog).toBe(false);
+    expect(route.maintainState).toBe(true);
+    expect(() => route.builder()).not.toThrow();
+  });
+
+  it.each(['/WelcomePage', '/welcomepage', 'welcomePage', '/unknown', ''])('refuses %p', (name) => {
+    expect(() => RouteGenerator.generateRoute({ name })).toThrow(new RouteException('Sorry no route found'));
+  });
+
+  it('needs a string address for the web view page, when the page is built', () => {
+    const route = RouteGenerator.generateRoute({ name: '/webViewPage', arguments: 42 });
+    expect(() => route.builder()).toThrow(TypeError);
+    expect(() => RouteGenerator.generateRoute({ name: '/webViewPage', arguments: 'http://x/' }).builder()).not.toThrow();
+  });
+
+  it.each([
+    ['/flightSearchResultsPage', undefined, {}],
+    ['/flightSearchResultsPage', { departureOrReturn: 2 }, { departureOrReturn: 2 }],
+    ['/seatSelectionPage', undefined, {}],
+    ['/seatSelectionPage', { flightIndex: 1 }, { flightIndex: 1 }],
+  ])('hands %s its map arguments (%p)', (name, args, expected) => {
+    const page = RouteGenerator.generateRoute({ name, arguments: args }).builder();
+    expect((page.props as { args: unknown }).args).toEqual(expected);
+  });
+});
+
+describe('AppNavigator', () => {
+  it('pushes, replaces and pops named routes, and fails an unknown name without moving', async () => {
+    await renderApp({ initialRouteName: '/zeroFlightsPage' });
+    expect(currentRouteName()).toBe('/zeroFlightsPage');
+    act(() => AppNavigator.pushNamed('/bookingConfirmationPage'));
+    expect(currentRouteName()).toBe('/bookingConfirmationPage');
+    expect(() => AppNavigator.pushNamed('/nowhere')).toThrow('Sorry no route found');
+    expect(currentRouteName()).toBe('/bookingConfirmationPage');
+    act(() => AppNavigator.pushReplacementNamed('/paymentDetailsPage'));
+    act(() => AppNavigator.pop());
+    expect(currentRouteName()).toBe('/zeroFlightsPage');
+  });
+
+  it('replaces the loading dialog with the next page', async () => {
+    await renderApp({ initialRouteName: '/zeroFlightsPage' });
+    act(() => AppNavigator.showLoader('Search flights'));
+    expect(currentRouteName()).toBe('loader');
+    act(() => AppNavigator.pushReplacementNamed('/bookingConfirmationPage'));
+    expect(currentRouteName()).toBe('/bookingConfirmationPage');
+    act(() => AppNavigator.pop());
+    expect(currentRouteName()).toBe('/zeroFlightsPage');
+  });
+
+  it('keeps a non-dismissible dialog open on a barrier tap and closes a dismissible one', async () => {
+    await renderApp({ initialRouteName: '/zeroFlightsPage' });
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    for (const barrierDismissible of [false, true]) {
+      act(() => AppNavigator.showDialog(() => <Text>dialog body</Text>, { barrierDismissible }));
+      expect(screen.getByText('dialog body')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dialogBarrier'));
+      expect(currentRouteName()).toBe(barrierDismissible ? '/zeroFlightsPage' : 'dialog');
+      if (!barrierDismissible) act(() => AppNavigator.pop());
+    }
+  });
+});

@@ -1,0 +1,165 @@
+import { ConfigReader } from '../../config_reader';
+import { debugLog } from '../debug_log';
+import { BadRequestException, FetchDataException, UnauthorisedException } from './error/app_exceptions';
+
+/** How long one request may take before it counts as a dropped connection. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+export interface HttpAnswer {
+  status: number;
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type HttpClient = (
+  url: string,
+  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string; signal: AbortSignal },
+) => Promise<HttpAnswer>;
+
+/** The transport could not deliver the request: no route, refused, reset or out of time. */
+class TransportError extends Error {}
+
+export class ApiService {
+  constructor(
+    readonly gateway: string,
+    private readonly httpClient: HttpClient = (url, init) => fetch(url, init),
+    private readonly timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
+  ) {}
+
+  async get(path: string, correlationId = '', externalCall = false): Promise<unknown> {
+    return this.send('GET', path, correlationId, externalCall, undefined);
+  }
+
+  async post(body: string, path: string, correlationId = ''): Promise<unknown> {
+    return this.send('POST', path, correlationId, false, body);
+  }
+
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    correlationId: string,
+    externalCall: boolean,
+    body: string | undefined,
+  ): Promise<unknown> {
+    try {
+      const url = externalCall ? parseUrl(path) : parseUrl(this.gateway + path);
+      const headers = buildHeaders(correlationId, externalCall, body !== undefined);
+      const answer = await this.transmit(url, { method, headers, body });
+      return await this._returnResponse(answer);
+    } catch (error) {
+      if (error instanceof TransportError) debugLog('no internet connection');
+      else debugLog(`${method} ${this.gateway}${path} - ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  private async transmit(
+    url: string,
+    init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string },
+  ): Promise<HttpAnswer> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeLimitMs);
+    try {
+      return await this.httpClient(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      // fetch rejects only when nothing usable came back: that is a transport failure.
+      throw new TransportError(errorText(error));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async _returnResponse(response: HttpAnswer): Promise<unknown> {
+    const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+    switch (response.status) {
+      case 200:
+        return JSON.parse(text) as unknown;
+      case 400:
+        throw new BadRequestException(text);
+      case 401:
+      case 403:
+        throw new UnauthorisedException(text);
+      default:
+        throw new FetchDataException(
+          `Error occured while communicating with server, statusCode: ${response.status}`,
+        );
+    }
+  }
+}
+
+function parseUrl(text: string): string {
+  // URL throws on anything that is not an absolute address, as a malformed URL should.
+  return new URL(text).toString();
+}
+
+function buildHeaders(correlationId: string, externalCall: boolean, hasBody: boolean): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-type': hasBody ? 'application/json; charset=utf-8' : 'application/json',
+    Accept: 'application/json',
+  };
+  if (externalCall) return headers;
+  const apiKey = ConfigReader.apiKey;
+  if (apiKey === undefined) throw new Error('No API key: the configuration is not loaded');
+  headers['x-api-key'] = apiKey;
+  if (correlationId !== '') headers.CorrelationId = correlationId;
+  return headers;
+}
+
+const LATIN1_LABELS = new Set(['iso-8859-1', 'latin1', 'l1', 'iso8859-1', 'iso_8859-1', 'us-ascii', 'ascii']);
+
+/** Decodes with the answer's charset; JSON without one is UTF-8. */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  if (charset !== undefined && LATIN1_LABELS.has(charset)) {
+    // Decoded by hand: some runtimes ship a UTF-8-only TextDecoder that ignores the label.
+    const view = new Uint8Array(bytes);
+    let out = '';
+    for (let i = 0; i < view.length; i += 0x2000) out += String.fromCharCode(...view.subarray(i, i + 0x2000));
+    return out;
+  }
+  if (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // An unknown charset falls back to UTF-8 below.
+    }
+  }
+  if (typeof TextDecoder === 'undefined') return decodeUtf8(new Uint8Array(bytes));
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+/** For engines without TextDecoder; malformed sequences become U+FFFD as TextDecoder does. */
+function decodeUtf8(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; ) {
+    const b0 = bytes[i]!;
+    const need = b0 < 0x80 ? 0 : b0 >= 0xf0 && b0 < 0xf5 ? 3 : b0 >= 0xe0 ? 2 : b0 >= 0xc2 && b0 < 0xe0 ? 1 : -1;
+    if (need < 0 || (need > 0 && b0 >= 0xf5)) {
+      out += '\uFFFD';
+      i += 1;
+      continue;
+    }
+    let code = need === 0 ? b0 : b0 & (0x3f >> need);
+    let j = 1;
+    for (; j <= need; j++) {
+      const b = bytes[i + j];
+      if (b === undefined || (b & 0xc0) !== 0x80) break;
+      code = (code << 6) | (b & 0x3f);
+    }
+    if (j <= need) {
+      out += '\uFFFD';
+      i += j;
+      continue;
+    }
+    out += String.fromCodePoint(code);
+    i += need + 1;
+  }
+  return out;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    return typeof (error as { toString?: () => string }).toString === 'function' ? error.toString() : error.message;
+  }
+  return String(error);
+}

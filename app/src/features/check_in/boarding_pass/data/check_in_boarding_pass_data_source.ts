@@ -1,0 +1,17 @@
+import { fetchAndDecode } from '../../../../core/data_layer';
+import { locator } from '../../../../core/locator';
+import { ApiService } from '../../../../core/services/api_service';
+import { CheckInBoardingPassModel } from './check_in_boarding_pass_model';
+
+export abstract class CheckInBoardingPassDataSource {
+  abstract checkInSeatSelect(body: string, correlationId: string): Promise<CheckInBoardingPassModel>;
+}
+
+export class CheckInBoardingPassDataSourceImplementation extends CheckInBoardingPassDataSource {
+  checkInSeatSelect(body: string, correlationId: string): Promise<CheckInBoardingPassModel> {
+    return fetchAndDecode(
+      () => locator.get(ApiService).post(body, 'api/checkin/boarding/pass', correlationId),
+      (json) => CheckInBoardingPassModel.fromJson(json),
+    );
+  }
+}

@@ -1,0 +1,17 @@
+import { fetchAndDecode } from '../../../../core/data_layer';
+import { locator } from '../../../../core/locator';
+import { ApiService } from '../../../../core/services/api_service';
+import { CheckInModel } from './check_in_model';
+
+export abstract class CheckInDataSource {
+  abstract checkInSeatSelect(body: string, correlationId: string): Promise<CheckInModel>;
+}
+
+export class CheckInDataSourceImplementation extends CheckInDataSource {
+  checkInSeatSelect(body: string, correlationId: string): Promise<CheckInModel> {
+    return fetchAndDecode(
+      () => locator.get(ApiService).post(body, 'api/checkin/checkin', correlationId),
+      (json) => CheckInModel.fromJson(json),
+    );
+  }
+}

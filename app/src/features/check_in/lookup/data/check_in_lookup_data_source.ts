@@ -1,0 +1,25 @@
+import { fetchAndDecode } from '../../../../core/data_layer';
+import { locator } from '../../../../core/locator';
+import { ApiService } from '../../../../core/services/api_service';
+import { CheckInLookupModel } from './check_in_lookup_model';
+
+export abstract class CheckInLookupDataSource {
+  abstract checkInLookup(body: string): Promise<CheckInLookupModel>;
+  abstract updateGenders(body: string, correlationId: string): Promise<CheckInLookupModel>;
+}
+
+export class CheckInLookupDataSourceImplementation extends CheckInLookupDataSource {
+  checkInLookup(body: string): Promise<CheckInLookupModel> {
+    return fetchAndDecode(
+      () => locator.get(ApiService).post(body, 'api/checkin/lookup'),
+      (json) => CheckInLookupModel.fromJson(json),
+    );
+  }
+
+  updateGenders(body: string, correlationId: string): Promise<CheckInLookupModel> {
+    return fetchAndDecode(
+      () => locator.get(ApiService).post(body, 'api/checkin/update/passengers', correlationId),
+      (json) => CheckInLookupModel.fromJson(json),
+    );
+  }
+}

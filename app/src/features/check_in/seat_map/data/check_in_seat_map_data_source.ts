@@ -1,0 +1,17 @@
+import { fetchAndDecode } from '../../../../core/data_layer';
+import { locator } from '../../../../core/locator';
+import { ApiService } from '../../../../core/services/api_service';
+import { CheckInSeatMapModel } from './check_in_seat_map_model';
+
+export abstract class CheckInSeatMapDataSource {
+  abstract checkInSeatMap(body: string, correlationId: string): Promise<CheckInSeatMapModel>;
+}
+
+export class CheckInSeatMapDataSourceImplementation extends CheckInSeatMapDataSource {
+  checkInSeatMap(body: string, correlationId: string): Promise<CheckInSeatMapModel> {
+    return fetchAndDecode(
+      () => locator.get(ApiService).post(body, 'api/checkin/seat/map', correlationId),
+      (json) => CheckInSeatMapModel.fromJson(json),
+    );
+  }
+}

@@ -1,0 +1,17 @@
+import { fetchAndDecode } from '../../../../core/data_layer';
+import { locator } from '../../../../core/locator';
+import { ApiService } from '../../../../core/services/api_service';
+import { CheckInSeatSelectModel } from './check_in_seat_select_model';
+
+export abstract class CheckInSeatSelectDataSource {
+  abstract checkInSeatSelect(body: string, correlationId: string): Promise<CheckInSeatSelectModel>;
+}
+
+export class CheckInSeatSelectDataSourceImplementation extends CheckInSeatSelectDataSource {
+  checkInSeatSelect(body: string, correlationId: string): Promise<CheckInSeatSelectModel> {
+    return fetchAndDecode(
+      () => locator.get(ApiService).post(body, 'api/checkin/seat/select', correlationId),
+      (json) => CheckInSeatSelectModel.fromJson(json),
+    );
+  }
+}

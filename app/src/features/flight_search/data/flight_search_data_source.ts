@@ -1,0 +1,30 @@
+import { fetchAndDecode } from '../../../core/data_layer';
+import { locator } from '../../../core/locator';
+import { ApiService } from '../../../core/services/api_service';
+import { FlightPricingModel } from './flight_pricing_model';
+import { FlightResultModel } from './flight_result_model';
+
+export abstract class FlightSearchDataSource {
+  abstract searchFlights(body: string): Promise<FlightResultModel>;
+  abstract selectFlights(body: Record<string, unknown>): Promise<FlightPricingModel>;
+}
+
+export class FlightSearchDataSourceImplementation extends FlightSearchDataSource {
+  searchFlights(body: string): Promise<FlightResultModel> {
+    return fetchAndDecode(
+      () => locator.get(ApiService).post(body, 'api/shopnbook/flights/search'),
+      (json) => FlightResultModel.fromJson(json),
+    );
+  }
+
+  selectFlights(body: Record<string, unknown>): Promise<FlightPricingModel> {
+    return fetchAndDecode(
+      () => {
+        const correlationId = body.correlationId;
+        if (typeof correlationId !== 'string') throw new TypeError('The pricing request has no correlationId');
+        return locator.get(ApiService).post(JSON.stringify(body), 'api/shopnbook/flights/select', correlationId);
+      },
+      (json) => FlightPricingModel.fromJson(json),
+    );
+  }
+}

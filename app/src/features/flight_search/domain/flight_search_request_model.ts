@@ -1,0 +1,110 @@
+import * as z from 'zod';
+
+import { DateTime, formatIsoDateTime, parseIsoDateTime } from '../../../core/services/iso_date_time';
+import {
+  type Fields,
+  type JsonObject,
+  readJson,
+  requiredDateTime,
+  requiredInteger,
+  requiredList,
+  requiredString,
+} from '../../../core/services/json_reading';
+
+/** One direction of travel. The form writes into it as the traveller chooses. */
+export class Segment {
+  from!: string;
+  to!: string;
+  departureDate!: DateTime;
+
+  constructor(fields: Fields<Segment>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): Segment {
+    return readJson(segmentSchema, json, 'Segment');
+  }
+
+  toJson(): JsonObject {
+    return { from: this.from, to: this.to, departureDate: formatIsoDateTime(this.departureDate) };
+  }
+}
+
+/** The search the traveller composes; one instance lives for the whole run. */
+export class FlightSearchRequestModel {
+  tripType!: number;
+  segments!: Segment[];
+  adults!: number;
+  children!: number;
+  infants!: number;
+
+  constructor(fields: Fields<FlightSearchRequestModel>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): FlightSearchRequestModel {
+    return readJson(requestSchema, json, 'FlightSearchRequestModel');
+  }
+
+  /** A round trip for one adult with both days set to now and no airports chosen yet. */
+  static initial(now: DateTime = currentDateTime()): FlightSearchRequestModel {
+    const text = formatIsoDateTime(now);
+    // Built from its own JSON form so the start value is exactly what the wire form can carry.
+    return FlightSearchRequestModel.fromJson({
+      tripType: 2,
+      segments: [
+        { from: '', to: '', departureDate: text },
+        { from: '', to: '', departureDate: text },
+      ],
+      adults: 1,
+      children: 0,
+      infants: 0,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      tripType: this.tripType,
+      segments: this.segments.map((segment) => segment.toJson()),
+      adults: this.adults,
+      children: this.children,
+      infants: this.infants,
+    };
+  }
+}
+
+/** The same date-time read back from its ISO text, so a copy keeps every digit the wire form has. */
+export function copyThroughIsoText(date: DateTime): DateTime {
+  const copy = parseIsoDateTime(formatIsoDateTime(date));
+  if (copy === null) throw new RangeError('A date-time could not be read back from its own text');
+  return copy;
+}
+
+/** Now, device-local, with the microseconds the high-resolution clock gives. */
+export function currentDateTime(): DateTime {
+  const precise = performance.timeOrigin + performance.now();
+  const millis = Math.floor(precise);
+  const micro = Math.min(999, Math.floor((precise - millis) * 1000));
+  // The wall clock may differ slightly from the monotonic origin; trust it for the millisecond.
+  return new DateTime(Date.now(), false, micro);
+}
+
+const countOrZero = z
+  .number()
+  .refine(Number.isInteger, { message: 'expected an integer' })
+  .nullish()
+  .transform((value) => value ?? 0);
+
+const segmentSchema = z
+  .object({ from: requiredString, to: requiredString, departureDate: requiredDateTime })
+  .transform((fields) => new Segment(fields));
+
+const requestSchema = z
+  .object({
+    tripType: requiredInteger,
+    segments: requiredList(segmentSchema),
+    adults: countOrZero,
+    children: countOrZero,
+    infants: countOrZero,
+  })
+  .transform((fields) => new FlightSearchRequestModel(fields));

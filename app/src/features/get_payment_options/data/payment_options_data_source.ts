@@ -1,0 +1,21 @@
+import { fetchAndDecode } from '../../../core/data_layer';
+import { locator } from '../../../core/locator';
+import { ApiService } from '../../../core/services/api_service';
+import { PaymentOptionsModel } from './payment_options_model';
+
+export abstract class PaymentOptionsDataSource {
+  abstract getPaymentOptions(correlationId: string): Promise<PaymentOptionsModel>;
+}
+
+export class PaymentOptionsDataSourceImplementation extends PaymentOptionsDataSource {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
+  getPaymentOptions(correlationId: string): Promise<PaymentOptionsModel> {
+    return fetchAndDecode(
+      () => this.apiService.get('api/shopnbook/payment/options', correlationId),
+      (json) => PaymentOptionsModel.fromJson(json),
+    );
+  }
+}

@@ -1,0 +1,17 @@
+import { fetchAndDecode } from '../../../core/data_layer';
+import { locator } from '../../../core/locator';
+import { ApiService } from '../../../core/services/api_service';
+import { PurchaseResponseModel } from './purchase_response_model';
+
+export abstract class PurchaseDataSource {
+  abstract purchase(body: string, correlationId: string): Promise<PurchaseResponseModel>;
+}
+
+export class PurchaseDataSourceImplementation extends PurchaseDataSource {
+  purchase(body: string, correlationId: string): Promise<PurchaseResponseModel> {
+    return fetchAndDecode(
+      () => locator.get(ApiService).post(body, 'api/shopnbook/payment/purchase', correlationId),
+      (json) => PurchaseResponseModel.fromJson(json),
+    );
+  }
+}

@@ -1,0 +1,103 @@
+import React from 'react';
+
+import { BoardingPassesOverViewPage } from './features/check_in/boarding_pass/presentation/boarding_passes_over_view_page';
+import { CheckInOverViewPage } from './features/check_in/check_in/presentation/check_in_over_view_page';
+import { SeatSelectionPage } from './features/check_in/seat_select/presentation/seat_selection_page';
+import { PaymentDetailsPage } from './features/purchase/presentation/payment_details_page';
+import { initializeTimeZones } from './core/services/time_service';
+import { BookingConfirmationPage } from './routes/flight_booking_flow_pages/booking_confirmation_page';
+import { FlightSearchResultsPage } from './routes/flight_booking_flow_pages/flight_search_results_page';
+import { PassengerDetailsScreen } from './routes/flight_booking_flow_pages/passenger_details_screen';
+import { ZeroFlightsPage } from './routes/flight_booking_flow_pages/zero_flights_page';
+import { HomePage } from './routes/home_page';
+import { InitializationPage } from './routes/initialization_page';
+import { WebViewPage } from './routes/web_view_page';
+import { WelcomePage } from './routes/welcome_page';
+import { ReturnFlightAnimationPage } from './widgets/dotted_curve_animation/return_flight_animation_page';
+
+export type RouteArguments = unknown;
+
+export interface RouteSettings {
+  name: string;
+  arguments?: RouteArguments;
+}
+
+/** A full-screen page route: keeps its page's state while covered, never a full-screen dialog. */
+export interface PageRoute {
+  readonly maintainState: true;
+  readonly fullscreenDialog: false;
+  readonly builder: () => React.ReactElement;
+}
+
+export class RouteException extends Error {
+  constructor(override readonly message: string) {
+    super(message);
+    this.name = 'RouteException';
+  }
+}
+
+function pageRoute(builder: () => React.ReactElement): PageRoute {
+  return { maintainState: true, fullscreenDialog: false, builder };
+}
+
+/** Map arguments: anything that is not a string-keyed map counts as absent. */
+function mapArguments(value: RouteArguments): Record<string, unknown> {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+  return {};
+}
+
+export class RouteGenerator {
+  static readonly routeNames = [
+    '/',
+    '/welcomePage',
+    '/homePage',
+    '/flightSearchResultsPage',
+    '/passengerDetailsPage',
+    '/returnFlightAnimationPage',
+    '/paymentDetailsPage',
+    '/bookingConfirmationPage',
+    '/checkInOverViewPage',
+    '/boardingPassesOverViewPage',
+    '/webViewPage',
+    '/seatSelectionPage',
+    '/zeroFlightsPage',
+  ] as const;
+
+  static generateRoute(settings: RouteSettings): PageRoute {
+    switch (settings.name) {
+      case '/':
+        return pageRoute(() => <InitializationPage />);
+      case '/welcomePage':
+        initializeTimeZones();
+        return pageRoute(() => <WelcomePage airportsAwaited={false} />);
+      case '/homePage':
+        return pageRoute(() => <HomePage />);
+      case '/flightSearchResultsPage':
+        return pageRoute(() => <FlightSearchResultsPage args={mapArguments(settings.arguments)} />);
+      case '/passengerDetailsPage':
+        return pageRoute(() => <PassengerDetailsScreen />);
+      case '/returnFlightAnimationPage':
+        return pageRoute(() => <ReturnFlightAnimationPage message="" />);
+      case '/paymentDetailsPage':
+        return pageRoute(() => <PaymentDetailsPage />);
+      case '/bookingConfirmationPage':
+        return pageRoute(() => <BookingConfirmationPage />);
+      case '/checkInOverViewPage':
+        return pageRoute(() => <CheckInOverViewPage formKey={{}} flightOpen={false} />);
+      case '/boardingPassesOverViewPage':
+        return pageRoute(() => <BoardingPassesOverViewPage />);
+      case '/webViewPage':
+        return pageRoute(() => {
+          const address = settings.arguments;
+          if (typeof address !== 'string') throw new TypeError('The web view page needs an address');
+          return <WebViewPage address={address} />;
+        });
+      case '/seatSelectionPage':
+        return pageRoute(() => <SeatSelectionPage args={mapArguments(settings.arguments)} />);
+      case '/zeroFlightsPage':
+        return pageRoute(() => <ZeroFlightsPage />);
+      default:
+        throw new RouteException('Sorry no route found');
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+
+import { BrivanoApp } from '../brivano_app';
+import { ConfigReader } from '../config_reader';
+import { di } from '../di';
+import { locator } from '../core/locator';
+import { setAssetBundle } from '../core/platform/asset_bundle';
+import { navigationRef } from '../core/navigation/app_navigator';
+
+/** A configuration asset for tests, pointing every address at `base`. */
+export function testConfig(base = 'http://127.0.0.1:9/'): string {
+  const root = base.replace(/\/$/, '');
+  const urls = { gateway: `${root}/`, countries: root, cityImages: `${root}/`, travelSite: root, website: `${root}/site` };
+  const keys = { ios: 'test-ios-key', android: 'test-android-key' };
+  return JSON.stringify({
+    urls: { prod_urls: urls, staging_urls: urls, dev_urls: urls },
+    apiKeys: { prod_apiKeys: keys, staging_apiKeys: keys, dev_apiKeys: keys },
+  });
+}
+
+/** Loads a configuration and fills a fresh registry, as start-up does. */
+export async function startServices(configText = testConfig()): Promise<void> {
+  locator.reset();
+  setAssetBundle({ loadString: async () => configText });
+  await ConfigReader.initialize();
+  di();
+}
+
+/**
+ * Renders the whole app shell at a route, with a fresh registry. `beforeRender` can swap
+ * registry entries (for example the ApiService) once the registry is filled.
+ */
+export async function renderApp(
+  options: { initialRouteName?: string; configText?: string; beforeRender?: () => void } = {},
+): Promise<RenderResult> {
+  await startServices(options.configText);
+  options.beforeRender?.();
+  const result = render(<BrivanoApp initialRouteName={options.initialRouteName ?? '/'} />);
+  // Let fonts and the navigator settle.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return result;
+}
+
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
