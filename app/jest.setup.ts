@@ -7,3 +7,6 @@ jest.mock('@react-native-community/netinfo', () => ({
     addEventListener: jest.fn(() => jest.fn()),
   },
 }));
+
+// Safe-area insets come from the native side; the library's mock gives fixed ones.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

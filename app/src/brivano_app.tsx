@@ -15,6 +15,7 @@ import { DialogRoutePage, LoaderRoutePage, NamedRoutePage } from './core/navigat
 import { ProviderTree, type ProviderEntry } from './core/state/provider_tree';
 import { APP_TITLE, colors } from './core/theme';
 import { RouteGenerator } from './routes';
+import { SnackBarHost } from './widgets/snack_bar_host';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -55,6 +56,7 @@ export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoA
             <Stack.Screen name={DIALOG_ROUTE} component={DialogRoutePage} options={dialogOptions} />
           </Stack.Navigator>
         </NavigationContainer>
+        <SnackBarHost />
       </ProviderTree>
     </SafeAreaProvider>
   );

@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { render, waitFor, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
 import { BrivanoApp } from '../brivano_app';
@@ -37,9 +37,9 @@ export async function renderApp(
   await startServices(options.configText);
   options.beforeRender?.();
   const result = render(<BrivanoApp initialRouteName={options.initialRouteName ?? '/'} />);
-  // Let fonts and the navigator settle.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  // Fonts load first; the navigator is ready once the first page is up.
+  await waitFor(() => {
+    if (!navigationRef.isReady()) throw new Error('the navigator is not ready yet');
   });
   return result;
 }

@@ -71,10 +71,13 @@ describe('formatIsoDateTime', () => {
     expect(formatIsoDateTime(new Date(local(2030, 1, 2, 3, 4, 5, 6)))).toBe('2030-01-02T03:04:05.006');
   });
 
-  it('keeps a DateTime through date-fns arithmetic', () => {
-    const start = parseIsoDateTime('2024-05-31T09:00:00');
+  test.each([
+    ['a local', '2024-05-31T09:00:00', '2024-06-01T09:00:00.000'],
+    ['an absolute', '2024-05-31T09:00:00Z', '2024-06-01T09:00:00.000Z'],
+  ])('keeps %s value as such through date-fns arithmetic', (_, text, written) => {
+    const start = parseIsoDateTime(text);
     if (start === null) throw new Error('fixture does not parse');
-    expect(formatIsoDateTime(addDays(start, 1))).toBe('2024-06-01T09:00:00.000');
+    expect(formatIsoDateTime(addDays(start, 1))).toBe(written);
   });
 });
 

@@ -12,12 +12,17 @@ export class DateTime extends Date {
   /** Microseconds beyond the millisecond, 0 to 999. */
   readonly microsecond: number;
 
-  // A single-argument form is kept compatible with `Date` because date-fns builds results of the same
-  // class through `new value.constructor(time)`.
+  // The single-argument form stays compatible with `Date`: libraries build results of the same class
+  // through `new value.constructor(time)`.
   constructor(value: number | string | Date = Date.now(), isUtc = false, microsecond = 0) {
     super(value instanceof Date ? value.getTime() : value);
     this.isUtc = isUtc;
     this.microsecond = microsecond;
+  }
+
+  /** How date-fns builds the results of arithmetic on this value: an absolute value stays absolute. */
+  [Symbol.for('constructDateFrom')](value: number | string | Date): DateTime {
+    return new DateTime(value, this.isUtc);
   }
 }
 

@@ -5,7 +5,7 @@
 import fc from 'fast-check';
 
 import { DecodingError } from '../error/decoding_error';
-import type { JsonObject, JsonValue } from '../json_reading';
+import type { JsonValue } from '../json_reading';
 
 export type JsonPath = readonly (string | number)[];
 
@@ -115,7 +115,7 @@ function accepts(decode: (json: unknown) => unknown, json: JsonValue): boolean |
  */
 export function keysReadAgainstRules(
   decode: (json: unknown) => unknown,
-  answer: JsonObject,
+  answer: JsonValue,
   rules: ReadingRules,
 ): string[] {
   const wrong: string[] = [];
@@ -131,7 +131,7 @@ export function keysReadAgainstRules(
 }
 
 /** An answer with one to four random changes anywhere, array elements included. */
-export function brokenAnswer(answer: JsonObject): fc.Arbitrary<JsonValue> {
+export function brokenAnswer(answer: JsonValue): fc.Arbitrary<JsonValue> {
   const step = fc.record({
     at: fc.nat(),
     change: fc.constantFrom<Change>('delete', 'null', 'swap', 'fraction'),
@@ -171,7 +171,7 @@ export function expectWhole(record: unknown): void {
  * The property every response decoder must have: whatever is broken in its answer, it returns a whole
  * record or throws `DecodingError`, and nothing else.
  */
-export function checkBrokenAnswers(decode: (json: unknown) => unknown, answer: JsonObject, numRuns = 300): void {
+export function checkBrokenAnswers(decode: (json: unknown) => unknown, answer: JsonValue, numRuns = 300): void {
   fc.assert(
     fc.property(brokenAnswer(answer), (json) => {
       let record: unknown;
