@@ -42,7 +42,12 @@ export function serveWeb({ distDir, port, host = '127.0.0.1', configText }) {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
       const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(rootDir, 'index.html'); // single-page app fallback
+      if (existsSync(index)) file = index;
+      else if (extname(pathname) === '') file = join(rootDir, 'index.html'); // single-page app fallback
+      else {
+        response.writeHead(404).end('Not found');
+        return;
+      }
     }
     response.writeHead(200, {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',

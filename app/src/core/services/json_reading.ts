@@ -3,8 +3,8 @@
  * read into a `DecodingError`.
  *
  * "Required" keys must be present, non-null and of their JSON type. Keys with a default take the
- * default when missing or null, but a value of the wrong type still fails: a gateway that sends a
- * number where text belongs is broken, not silent.
+ * default when missing or null, but a value of the wrong type still fails: a number where text belongs
+ * means the answer is broken, and guessing would hide that.
  */
 import * as z from 'zod';
 

@@ -2,7 +2,7 @@
  * Test support for record decoders: walks a valid answer, breaks it key by key or at random, and
  * checks what the decoder makes of it.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { DecodingError } from '../error/decoding_error';
 import type { JsonValue } from '../json_reading';
@@ -42,7 +42,7 @@ export function wrongTypeOf(value: JsonValue): JsonValue {
   if (typeof value === 'number') return String(value);
   if (typeof value === 'boolean') return 'true';
   if (Array.isArray(value)) return {};
-  if (value === null) return 'null';
+  if (value === null) return 7;
   return [];
 }
 

@@ -80,13 +80,19 @@ export function copyThroughIsoText(date: DateTime): DateTime {
   return copy;
 }
 
-/** Now, device-local, with the microseconds the high-resolution clock gives. */
+/**
+ * Now, device-local. The wall clock only has milliseconds; where the platform offers a
+ * high-resolution clock tied to it, its microseconds are kept as well.
+ */
 export function currentDateTime(): DateTime {
-  const precise = performance.timeOrigin + performance.now();
-  const millis = Math.floor(precise);
-  const micro = Math.min(999, Math.floor((precise - millis) * 1000));
-  // The wall clock may differ slightly from the monotonic origin; trust it for the millisecond.
-  return new DateTime(Date.now(), false, micro);
+  const millis = Date.now();
+  const origin = typeof performance === 'undefined' ? undefined : performance.timeOrigin;
+  if (typeof origin !== 'number' || !Number.isFinite(origin)) return new DateTime(millis);
+  const precise = origin + performance.now();
+  // Trust the high-resolution clock only while it agrees with the wall clock.
+  if (!Number.isFinite(precise) || Math.abs(precise - millis) >= 1) return new DateTime(millis);
+  const whole = Math.floor(precise);
+  return new DateTime(whole, false, Math.min(999, Math.floor((precise - whole) * 1000)));
 }
 
 const countOrZero = z

@@ -1,0 +1,41 @@
+import { checkBrokenAnswers, keysReadAgainstRules } from '../../../core/services/__fixtures__/json_probes';
+import type { JsonObject } from '../../../core/services/json_reading';
+import { PaymentOptionsModel } from './payment_options_model';
+
+const decode = (json: unknown) => PaymentOptionsModel.fromJson(json);
+
+const optionsAnswer: JsonObject = {
+  correlationId: 'c0ffee00',
+  paymentTypes: [
+    { paymentType: 'CREDIT_CARD', paymentCode: 'CC', amount: 1200, currency: 'ZAR' },
+    { paymentType: 'EFT', paymentCode: 'EFT', amount: 1200.5 },
+    { paymentType: 'VOUCHER', paymentCode: 'VO', amount: 0, currency: null },
+  ],
+};
+
+describe('PaymentOptionsModel.fromJson', () => {
+  it('reads the payment types in order, with "R" for a missing or null currency', () => {
+    const model = decode(optionsAnswer);
+    expect(model.paymentTypes.map((type) => [type.paymentCode, type.amount, type.currency])).toEqual([
+      ['CC', 1200, 'ZAR'],
+      ['EFT', 1200.5, 'R'],
+      ['VO', 0, 'R'],
+    ]);
+  });
+
+  it('accepts an empty list of payment types', () => {
+    expect(decode({ correlationId: 'c0ffee00', paymentTypes: [] }).paymentTypes).toEqual([]);
+  });
+
+  it('needs every key but the currency', () => {
+    expect(keysReadAgainstRules(decode, optionsAnswer, { optional: ['paymentTypes.*.currency'] })).toEqual([]);
+  });
+
+  it('gives a whole record or a DecodingError for any broken answer', () => {
+    checkBrokenAnswers(decode, optionsAnswer);
+  });
+
+  it('has an empty value', () => {
+    expect(PaymentOptionsModel.empty()).toEqual(new PaymentOptionsModel({ correlationId: '', paymentTypes: [] }));
+  });
+});
