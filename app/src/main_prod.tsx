@@ -11,7 +11,6 @@ function Root() {
   const [app, setApp] = useState<React.ReactElement | null>(null);
   useEffect(() => {
     mainCommon(setApp).catch((error: unknown) => {
-      // eslint-disable-next-line no-console
       console.error('Start-up failed:', error);
     });
   }, []);

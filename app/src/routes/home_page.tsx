@@ -1,9 +1,85 @@
 import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useWatch } from '../core/state/provider_tree';
+import { SvgAsset } from '../core/utilities/svg_assets';
+import { colors, roboto } from '../core/theme';
+import { CheckInPage } from '../features/check_in/lookup/presentation/check_in_page';
+import { BottomNavigationBarIndex } from '../providers/bottom_navigation_bar_index';
+import { BookingsPage } from './home_main_widgets/bookings_page';
+import { TripsPlaceholderPage } from './home_main_widgets/trips_placeholder_page';
 
 export type HomePageProps = Record<string, never>;
 
-export function HomePage(_props: HomePageProps) {
-  return <PlaceholderPage routeName="/homePage" />;
+interface HomeTab {
+  label: string;
+  icon: string;
+  iconWidth: number;
+  view: React.ReactElement;
 }
+
+let homeTabs: readonly HomeTab[] | undefined;
+
+/** The three tabs, made the first time the home screen is shown and kept for the run. */
+function tabs(): readonly HomeTab[] {
+  homeTabs ??= [
+    { label: 'Book flights', icon: 'assets/icons/home_page_icons/book_flights_icon.svg', iconWidth: 24, view: <BookingsPage /> },
+    { label: 'Check-in', icon: 'assets/icons/home_page_icons/checkin_icon.svg', iconWidth: 30, view: <CheckInPage /> },
+    { label: 'Trips', icon: 'assets/icons/home_page_icons/trips_icon.svg', iconWidth: 24, view: <TripsPlaceholderPage /> },
+  ];
+  return homeTabs;
+}
+
+/** The home screen: the selected tab over a fixed bottom bar. Only the selected tab is mounted. */
+export function HomePage(_props: HomePageProps) {
+  const selection = useWatch(BottomNavigationBarIndex);
+  const insets = useSafeAreaInsets();
+  const items = tabs();
+  const selected = items[selection.index] ?? items[0]!;
+  return (
+    <View style={styles.page} testID="homePage">
+      <View style={styles.body} key={selection.index}>
+        {selected.view}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {items.map((item, index) => {
+          const isSelected = index === selection.index;
+          const tint = isSelected ? colors.accent : colors.black54;
+          return (
+            <Pressable
+              key={item.label}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: isSelected }}
+              testID={`homeTab${index}`}
+              onPress={() => selection.updateIndex(index)}
+              style={styles.item}
+            >
+              <SvgAsset source={item.icon} width={item.iconWidth} height={24} color={tint} />
+              <Text style={[styles.label, { color: tint }, isSelected ? styles.selectedLabel : styles.otherLabel]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.black12,
+    elevation: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, minHeight: 56 },
+  label: { marginTop: 2, ...roboto(400) },
+  selectedLabel: { fontSize: 14 },
+  otherLabel: { fontSize: 12 },
+});

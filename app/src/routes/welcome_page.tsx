@@ -1,9 +1,131 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { ConfigReader } from '../config_reader';
+import { AppNavigator } from '../core/navigation/app_navigator';
+import { useWatch } from '../core/state/provider_tree';
+import { argbToColor } from '../core/utilities/argb_color';
+import { CustomDialogs } from '../core/utilities/custom_dialogs';
+import { SvgAsset } from '../core/utilities/svg_assets';
+import { colors, roboto } from '../core/theme';
+import { AirportListProvider } from '../providers/airport_list_provider';
+import { EnvironmentStickerValuesProvider } from '../providers/environment_sticker_values_provider';
 
-export interface WelcomePageProps { airportsAwaited: boolean }
-
-export function WelcomePage(_props: WelcomePageProps) {
-  return <PlaceholderPage routeName="/welcomePage" />;
+export interface WelcomePageProps {
+  airportsAwaited: boolean;
 }
+
+/** How long the home screen waits after the airports dialog closes, so the pop settles first. */
+export const HOME_HAND_OVER_MS = 10;
+// The logo's drawing is 360 by 100.
+const LOGO_ASPECT = 100 / 360;
+
+/** The welcome screen: the way into booking once the airports are there, and the airline's website. */
+export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
+  const airports = useWatch(AirportListProvider);
+  const { stickerValues } = useWatch(EnvironmentStickerValuesProvider);
+  const { width, height } = useWindowDimensions();
+  const awaitingAirports = useRef(airportsAwaited);
+  const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const haveAirports = airports.airportList.length > 0;
+
+  useEffect(() => {
+    if (!awaitingAirports.current || !haveAirports) return;
+    awaitingAirports.current = false;
+    AppNavigator.pop(); // the "Loading Airports" dialog
+    handOver.current = setTimeout(() => AppNavigator.pushReplacementNamed('/homePage'), HOME_HAND_OVER_MS);
+  }, [haveAirports]);
+
+  useEffect(() => () => clearTimeout(handOver.current), []);
+
+  const findFlights = () => {
+    if (airports.airportList.length === 0) {
+      awaitingAirports.current = true;
+      CustomDialogs.loading('Loading Airports');
+    } else {
+      AppNavigator.pushReplacementNamed('/homePage');
+    }
+  };
+
+  const openWebsite = () => AppNavigator.pushNamed('/webViewPage', `${ConfigReader.deploymentUrl('website')}/`);
+
+  return (
+    <View style={styles.page} testID="welcomePage">
+      <View style={StyleSheet.absoluteFill}>
+        <View style={{ height: height / 5 }} />
+        <Image
+          source={require('../../assets/images/scrolling_image.jpg')}
+          style={{ width, height: height / 3.2 }}
+          resizeMode="cover"
+        />
+      </View>
+      <Image source={require('../../assets/images/purple_bg2.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <SafeAreaView style={styles.column}>
+        <View style={{ height: height / 28 }} />
+        <View style={[styles.sticker, { backgroundColor: argbToColor(stickerValues.color) }]} testID="environmentSticker">
+          <Text style={styles.stickerText}>{stickerValues.text}</Text>
+        </View>
+        <SvgAsset
+          source="assets/images/Brivano-logo-orignal.svg"
+          width={width / 2}
+          height={(width / 2) * LOGO_ASPECT}
+          testID="logo"
+        />
+        <View style={styles.flex} />
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Find flights"
+            testID="findFlightsButton"
+            onPress={findFlights}
+            style={styles.findFlights}
+          >
+            <SvgAsset source="assets/icons/flight_main_icon.svg" width={24} />
+            <Text style={styles.findFlightsLabel}>Find flights</Text>
+          </Pressable>
+          <View style={styles.actionGap} />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Book with Orvexa"
+            testID="bookWithOrvexaButton"
+            onPress={openWebsite}
+            style={styles.bookWith}
+          >
+            <Text style={styles.bookWithLabel}>Book with Orvexa</Text>
+          </Pressable>
+        </View>
+        <View style={{ height: 22 + 200 + 14 }} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#2A0066', overflow: 'hidden' },
+  column: { flex: 1, alignItems: 'center' },
+  sticker: { paddingHorizontal: 6, paddingVertical: 2, marginBottom: 8 },
+  stickerText: { color: colors.white, fontSize: 12, ...roboto(500) },
+  flex: { flex: 1 },
+  actions: { width: 240 },
+  findFlights: {
+    width: 240,
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    backgroundColor: colors.primary,
+    borderRadius: 4,
+  },
+  findFlightsLabel: { marginLeft: 34, color: colors.white, fontSize: 16, textAlign: 'left', ...roboto(500) },
+  actionGap: { height: 6 },
+  bookWith: {
+    width: 240,
+    height: 50,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bookWithLabel: { color: colors.white, fontSize: 16, textAlign: 'center', ...roboto(500) },
+});

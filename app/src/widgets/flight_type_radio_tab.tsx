@@ -1,7 +1,46 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Trip type selector (one way / round trip). */
+import { useWatch } from '../core/state/provider_tree';
+import { colors, roboto } from '../core/theme';
+import { FlightType } from '../models/dummy_models/flight_type';
+import { SelectedFlightType } from '../providers/selected_flight_type';
+
+const CHOICES: readonly { type: FlightType; label: string }[] = [
+  { type: FlightType.one_way, label: 'One way' },
+  { type: FlightType.round_trip, label: 'Round trip' },
+];
+
+/** The trip type selector: two choices side by side, the chosen one filled in the brand green. */
 export function FlightTypeRadioTab() {
-  return <View testID="flightTypeRadioTab" />;
+  const selected = useWatch(SelectedFlightType);
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup">
+      {CHOICES.map(({ type, label }) => {
+        const chosen = selected.currentFlightType === type;
+        return (
+          <Pressable
+            key={type}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: chosen, checked: chosen }}
+            testID={`flightType-${type}`}
+            // A tap on the chosen type still runs: it re-aligns the segments with the type.
+            onPress={() => selected.updateCurrentFlight(type)}
+            style={[styles.choice, chosen ? styles.chosen : styles.unchosen]}
+          >
+            <Text style={[styles.label, { color: chosen ? colors.white : 'rgba(255, 255, 255, 0.7)' }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  choice: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, minWidth: 120, alignItems: 'center' },
+  chosen: { backgroundColor: colors.primary },
+  unchosen: { backgroundColor: 'transparent' },
+  label: { fontSize: 14, ...roboto(600) },
+});

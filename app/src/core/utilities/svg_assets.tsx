@@ -49,5 +49,5 @@ export function SvgAsset({ source, width, height, color, style, testID }: SvgAss
   const extra: Partial<SvgProps> = {};
   if (color !== undefined) extra.color = color;
   if (testID !== undefined) extra.testID = testID;
-  return <Picture {...box} style={style} {...extra} />;
+  return React.createElement(Picture, { ...box, style, ...extra });
 }

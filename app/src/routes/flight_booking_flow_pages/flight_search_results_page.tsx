@@ -1,9 +1,151 @@
-import React from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import ChevronLeft from '../../../assets/icons/flight_search/chevron_left.svg';
+import { locator } from '../../core/locator';
+import { AppNavigator } from '../../core/navigation/app_navigator';
+import { useWatch } from '../../core/state/provider_tree';
+import { colors, roboto } from '../../core/theme';
+import type { Flight } from '../../features/flight_search/data/flight_result_model';
+import {
+  FlightResultsListProviderWithEither,
+  returnFlightsAfter,
+} from '../../providers/flight_results_list_provider_with_either';
+import { FlightSearchProvider } from '../../providers/flight_search_provider';
+import { CollapsingHeaderScope, CollapsingHeaderState } from '../../widgets/scroll_fader';
+import { BookDialogue } from '../../widgets/flight_results/book_dialogue';
+import { FlightResultItemWidget } from '../../widgets/flight_results/flight_result_item_widget';
+import { FlightResultsImageWidget } from '../../widgets/flight_results/flight_results_image_widget';
+import { SortResultsBar } from '../../widgets/flight_results/sort_results_bar';
 
-export interface FlightSearchResultsPageProps { args: Record<string, unknown> }
-
-export function FlightSearchResultsPage(_props: FlightSearchResultsPageProps) {
-  return <PlaceholderPage routeName="/flightSearchResultsPage" />;
+export interface FlightSearchResultsPageProps {
+  args: Record<string, unknown>;
 }
+
+export const COLLAPSED_HEADER_HEIGHT = 136;
+const EXPANDED_HEADER_SHARE = 0.4;
+const NO_FLIGHTS: Flight[] = [];
+
+/** Leaving the return results undoes the outbound choice, whichever way the page is left. */
+function useUndoOutboundChoiceOnClose(active: boolean, provider: FlightSearchProvider): void {
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!active) return undefined;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Deferred so a remount of the same page (a development double render) does not count as leaving.
+      queueMicrotask(() => {
+        if (!mounted.current) provider.clearSelectedFlights();
+      });
+    };
+  }, [active, provider]);
+}
+
+/** The flights of one direction: 1 the departure, 2 the return. */
+export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) {
+  const departureOrReturn = typeof args.departureOrReturn === 'number' ? args.departureOrReturn : undefined;
+  const isReturnPage = departureOrReturn === 2;
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const results = useWatch(FlightResultsListProviderWithEither);
+  const [provider] = useState(() => locator.get(FlightSearchProvider));
+  const direction = departureOrReturn === undefined ? undefined : provider.flightResults.data[departureOrReturn - 1];
+  const directionFlights = direction?.flights ?? NO_FLIGHTS;
+  useUndoOutboundChoiceOnClose(isReturnPage, provider);
+
+  // Every redraw points the sort state at this direction's list, which it then sorts in place.
+  results.updateFlightResultsList(directionFlights);
+  const outbound = provider.selectedFlights[0];
+  const shown = isReturnPage ? returnFlightsAfter(outbound, results.flightResultsList) : results.flightResultsList;
+  const count = isReturnPage ? shown.length : directionFlights.length;
+
+  const expandedHeight = Math.max(window.height * EXPANDED_HEADER_SHARE, COLLAPSED_HEADER_HEIGHT);
+  const collapseDistance = expandedHeight - COLLAPSED_HEADER_HEIGHT;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const headerState = useMemo(() => new CollapsingHeaderState(expandedHeight), [expandedHeight]);
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, Math.max(collapseDistance, 1)],
+    outputRange: [expandedHeight, COLLAPSED_HEADER_HEIGHT],
+    extrapolate: 'clamp',
+  });
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+          headerState.updateFromScrollOffset(event.nativeEvent.contentOffset.y, COLLAPSED_HEADER_HEIGHT),
+      }),
+    [scrollY, headerState],
+  );
+
+  // Sorting acts on the list handed over last; hand this page's list over again first, because a
+  // page further down the stack may have redrawn since.
+  const sortByTime = () => {
+    results.updateFlightResultsList(directionFlights);
+    results.changeSortByTime();
+  };
+  const sortByPrice = () => {
+    results.updateFlightResultsList(directionFlights);
+    results.changeSortByPrice();
+  };
+
+  const openFlight = (flight: Flight) =>
+    AppNavigator.showDialog(() => <BookDialogue flight={flight} />, { barrierDismissible: true });
+
+  return (
+    <CollapsingHeaderScope state={headerState}>
+      <View style={styles.page} testID={isReturnPage ? 'returnResultsPage' : 'departureResultsPage'}>
+        <Animated.ScrollView
+          style={[styles.scroll, { marginTop: COLLAPSED_HEADER_HEIGHT }]}
+          stickyHeaderIndices={[1]}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="flightResultsScroll"
+        >
+          <View style={{ height: collapseDistance }} />
+          <SortResultsBar
+            count={count}
+            timeSortAscending={results.timeSortAscending}
+            priceSortAscending={results.priceSortAscending}
+            onTime={sortByTime}
+            onPrice={sortByPrice}
+          />
+          <View style={styles.list} testID="flightResultsList">
+            {shown.map((flight) => (
+              <FlightResultItemWidget key={`${flight.flightNo}@${flight.departureTime.getTime()}`} flight={flight} onTap={() => openFlight(flight)} />
+            ))}
+          </View>
+        </Animated.ScrollView>
+        <Animated.View style={[styles.header, { height: headerHeight }]}>
+          {direction !== undefined && <FlightResultsImageWidget direction={direction} />}
+          <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="resultsBack"
+              hitSlop={8}
+              onPress={() => {
+                AppNavigator.pop();
+                provider.removeSelectedFlight();
+              }}
+            >
+              <ChevronLeft width={26} height={26} color={colors.white} />
+            </Pressable>
+            <Text style={styles.title}>{`${departureOrReturn === 1 ? 'Departure' : 'Return'} Flight`}</Text>
+          </View>
+        </Animated.View>
+      </View>
+    </CollapsingHeaderScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  list: { width: '94%', alignSelf: 'center', paddingTop: 8, paddingBottom: 24 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: colors.accent },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
+  title: { color: colors.white, fontSize: 20, ...roboto(700) },
+});

@@ -1,9 +1,95 @@
-import React from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Path, SvgAst } from 'react-native-svg';
 
-import { PlaceholderPage } from '../placeholder_page';
+import { locator } from '../../core/locator';
+import { DialogSurface } from '../../core/navigation/dialog_surface';
+import { roboto } from '../../core/theme';
+import { StartupProvider, type PlanePicture } from '../../providers/startup_provider';
+import { archFor, CurvePainter, type Size } from './curve_painter';
+import { planeTrack, SWEEP_MS } from './plane_track';
 
-export interface ReturnFlightAnimationPageProps { message: string }
-
-export function ReturnFlightAnimationPage(_props: ReturnFlightAnimationPageProps) {
-  return <PlaceholderPage routeName="/returnFlightAnimationPage" />;
+export interface ReturnFlightAnimationPageProps {
+  message: string;
 }
+
+function preparedPlane(): PlanePicture | undefined {
+  return locator.isRegistered(StartupProvider) ? locator.get(StartupProvider).preparedPlaneImage : undefined;
+}
+
+/** The arch and its dots: drawn once per size, never per frame. */
+const StillArch = React.memo(function StillArch({ size }: { size: Size }) {
+  const frame = new CurvePainter(0, 'forward', undefined).paint(size);
+  return (
+    <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} testID="flightArch">
+      <Path d={frame.archPath} stroke="#FFFFFF" strokeWidth={frame.strokeWidth} strokeDasharray={[...frame.dashArray]} fill="none" />
+      {frame.dots.map((dot, i) => (
+        <Circle key={i} cx={dot.x} cy={dot.y} r={frame.dotRadius} fill="#FFFFFF" />
+      ))}
+    </Svg>
+  );
+});
+
+/** The moving plane: one view whose transform follows the phase, so only it changes per frame. */
+function FlyingPlane({ size, picture, phase }: { size: Size; picture: PlanePicture; phase: Animated.Value }) {
+  const track = useMemo(() => planeTrack(size, picture, archFor(size)), [size, picture]);
+  const along = (outputRange: number[] | string[]) => phase.interpolate({ inputRange: track.phases, outputRange });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="flyingPlane"
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: track.width,
+        height: track.height,
+        opacity: along(track.opacity),
+        transform: [{ translateX: along(track.left) }, { translateY: along(track.top) }, { rotate: along(track.rotation) }, { scaleX: -1 }],
+      }}
+    >
+      <SvgAst ast={picture.ast} override={{ width: track.width, height: track.height }} />
+    </Animated.View>
+  );
+}
+
+/** The loading view: a white plane flying to and fro along a dotted arch, with a message at the centre. */
+export function ReturnFlightAnimationPage({ message }: ReturnFlightAnimationPageProps) {
+  const [phase] = useState(() => new Animated.Value(0));
+  const [size, setSize] = useState<Size | undefined>(undefined);
+  const [picture] = useState(preparedPlane);
+
+  useEffect(() => {
+    const cycle = Animated.loop(
+      Animated.timing(phase, { toValue: 2, duration: 2 * SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    cycle.start();
+    return () => cycle.stop();
+  }, [phase]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((previous) => (previous?.width === width && previous.height === height ? previous : { width, height }));
+  };
+
+  return (
+    <DialogSurface>
+      <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel={message === '' ? 'Loading' : message}>
+        <View style={styles.area} onLayout={onLayout}>
+          {size !== undefined && <StillArch size={size} />}
+          {size !== undefined && picture !== undefined && <FlyingPlane size={size} picture={picture} phase={phase} />}
+          <View style={styles.messageHolder} pointerEvents="none">
+            <Text style={[styles.message, size !== undefined && { maxWidth: size.width * 0.6 }]}>{message}</Text>
+          </View>
+        </View>
+      </View>
+    </DialogSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: 'transparent' },
+  area: { width: '80%', height: '100%' },
+  messageHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', ...roboto(500) },
+});

@@ -1,7 +1,268 @@
-import React from 'react';
-import { View } from 'react-native';
+import { addDays, format } from 'date-fns';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
 
-/** The search form section: airports, dates, travellers and the search action. */
-export function FlightQuerySetupSection() {
-  return <View testID="flightQuerySetupSection" />;
+import CalendarIcon from '../../../assets/icons/flight_search/calendar.svg';
+import LocationPin from '../../../assets/icons/flight_search/location_pin.svg';
+import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
+import ReversableIcon from '../../../assets/icons/misc/reversable_icon.svg';
+import { locator } from '../../core/locator';
+import { DateTime } from '../../core/services/iso_date_time';
+import { useRead, useWatch } from '../../core/state/provider_tree';
+import { colors, roboto } from '../../core/theme';
+import { Form, FormKey, TextEditingController } from '../../core/utilities/form';
+import { GetFlightSearchResultsUseCase } from '../../features/flight_search/domain/get_flight_search_results_use_case';
+import { FlightType } from '../../models/dummy_models/flight_type';
+import { AirportListProvider } from '../../providers/airport_list_provider';
+import { FlightSearchProvider } from '../../providers/flight_search_provider';
+import { SelectedFlightType } from '../../providers/selected_flight_type';
+import { CustomMainButton } from '../custom_main_button';
+import { CustomTextFormFieldWithSVG } from '../custom_text_form_field_with_svg';
+import { PassengersCountContainer } from '../passengers_count_container';
+import { SearchAirportFormField } from './search_airport_form_field';
+import { searchFlights } from './search_flights';
+import { setFieldText, writeSegmentDate } from './search_form_writes';
+import { TappableReadOnlyField } from './tappable_read_only_field';
+import { validateDates, validateLocations } from './validators';
+
+/** How travel days are shown on the form: "Sun, 20 Dec". */
+export const DISPLAY_DATE_FORMAT = 'EEE, d MMM';
+export const CALENDAR_OPEN_HEIGHT = 300;
+const CALENDAR_ANIMATION_MS = 300;
+/** Lets the traveller see the picked day before the calendar folds away. */
+export const CALENDAR_CLOSE_DELAY_MS = 500;
+/** How far ahead a day can be booked. */
+export const BOOKABLE_DAYS_AHEAD = 330;
+const ITEM_SPACING = 12;
+
+type OpenList = 'origin' | 'destination' | null;
+
+const dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
+/** The calendar's value for a day: its local midnight. */
+const pickedDay = (day: DateData): DateTime => new DateTime(new Date(day.year, day.month - 1, day.day).getTime());
+
+function rangeMarks(start: Date, end: Date | null): MarkedDates {
+  const marks: MarkedDates = {};
+  const mark = { color: colors.accent, textColor: colors.white };
+  if (end === null) {
+    marks[dayKey(start)] = { ...mark, startingDay: true, endingDay: true };
+    return marks;
+  }
+  for (let day = start; dayKey(day) <= dayKey(end); day = addDays(day, 1)) {
+    marks[dayKey(day)] = { ...mark, startingDay: dayKey(day) === dayKey(start), endingDay: dayKey(day) === dayKey(end) };
+  }
+  return marks;
 }
+
+/** The search form below the trip type selector: airports, days, travellers and "Search flights". */
+export function FlightQuerySetupSection() {
+  const flightType = useWatch(SelectedFlightType);
+  const airports = useWatch(AirportListProvider);
+  const searchUseCase = useRead(GetFlightSearchResultsUseCase);
+  const window = useWindowDimensions();
+
+  const [creationTime] = useState(() => new Date());
+  const [formKey] = useState(() => new FormKey());
+  const [departureText] = useState(() => new TextEditingController(format(creationTime, DISPLAY_DATE_FORMAT)));
+  const [returnText] = useState(() => new TextEditingController());
+  const [originText] = useState(() => new TextEditingController());
+  const [destinationText] = useState(() => new TextEditingController());
+  const [flightSearchRequestProvider] = useState(() => locator.get(FlightSearchProvider));
+  const [earliestDay, setEarliestDay] = useState<Date>(creationTime);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [openList, setOpenList] = useState<OpenList>(null);
+  const [range, setRange] = useState<{ start: Date; end: Date | null } | null>(null);
+  const [sectionWidth, setSectionWidth] = useState(window.width);
+  const [calendarHeight] = useState(() => new Animated.Value(0));
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const roundTrip = flightType.currentFlightType === FlightType.round_trip;
+  const fieldWidth = sectionWidth / 1.15;
+
+  useEffect(() => {
+    Animated.timing(calendarHeight, {
+      toValue: calendarOpen ? CALENDAR_OPEN_HEIGHT : 0,
+      duration: CALENDAR_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [calendarOpen, calendarHeight]);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const closeCalendarSoon = (validateFirst: boolean) => {
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      if (validateFirst) formKey.validate();
+      setCalendarOpen(false);
+    }, CALENDAR_CLOSE_DELAY_MS);
+  };
+
+  const openCalendar = () => {
+    setOpenList(null);
+    setCalendarOpen(true);
+  };
+
+  const onDayPress = (day: DateData) => {
+    const picked = pickedDay(day);
+    if (!roundTrip) {
+      setFieldText(departureText, format(picked, DISPLAY_DATE_FORMAT));
+      writeSegmentDate(flightSearchRequestProvider, 0, picked);
+      setRange({ start: picked, end: null });
+      closeCalendarSoon(true);
+      return;
+    }
+    const start = range !== null && range.end === null && dayKey(picked) >= dayKey(range.start) ? range.start : null;
+    if (start === null) {
+      // The first day of a new range; days before it stay closed until the range is finished.
+      setFieldText(departureText, format(picked, DISPLAY_DATE_FORMAT));
+      setFieldText(returnText, '');
+      setEarliestDay(picked);
+      setRange({ start: picked, end: null });
+      return;
+    }
+    setFieldText(departureText, format(start, DISPLAY_DATE_FORMAT));
+    setFieldText(returnText, format(picked, DISPLAY_DATE_FORMAT));
+    writeSegmentDate(flightSearchRequestProvider, 0, new DateTime(start.getTime()));
+    writeSegmentDate(flightSearchRequestProvider, 1, picked);
+    setEarliestDay(creationTime);
+    setRange({ start, end: picked });
+    formKey.validate();
+    closeCalendarSoon(false);
+  };
+
+  const markedDates = useMemo(() => (range === null ? {} : rangeMarks(range.start, roundTrip ? range.end : null)), [range, roundTrip]);
+
+  const onSearch = () => {
+    setOpenList(null);
+    if (!formKey.validate()) return;
+    void searchFlights(searchUseCase, flightType.currentFlightType);
+  };
+
+  return (
+    <Form formKey={formKey}>
+      <View style={styles.section} onLayout={(event) => setSectionWidth(event.nativeEvent.layout.width)} testID="flightQuerySetupSection">
+        <View style={[styles.item, styles.raisedItem]}>
+          <SearchAirportFormField
+            label="From: Airport or City"
+            width={fieldWidth}
+            icon={TakeOff}
+            validator={validateLocations}
+            isDestination={false}
+            airports={airports}
+            controller={originText}
+            open={openList === 'origin'}
+            onOpen={() => {
+              setCalendarOpen(false);
+              setOpenList('origin');
+            }}
+            onClose={() => setOpenList(null)}
+            testID="originField"
+          />
+        </View>
+        <View style={[styles.item, styles.secondItem]}>
+          <SearchAirportFormField
+            label="To: Airport or City"
+            width={fieldWidth}
+            icon={LocationPin}
+            validator={validateLocations}
+            isDestination
+            airports={airports}
+            controller={destinationText}
+            open={openList === 'destination'}
+            onOpen={() => {
+              setCalendarOpen(false);
+              setOpenList('destination');
+            }}
+            onClose={() => setOpenList(null)}
+            testID="destinationField"
+          />
+        </View>
+        <View style={[styles.item, { width: fieldWidth }]}>
+          <View style={styles.datesRow}>
+            <View style={styles.dateField}>
+              <TappableReadOnlyField label="Departure Date" testID="departureDateField" onTap={openCalendar}>
+                <CustomTextFormFieldWithSVG
+                  label="Departure Date"
+                  width={roundTrip ? (fieldWidth - 30) / 2 : fieldWidth}
+                  svgPath={CalendarIcon}
+                  controller={departureText}
+                  validator={validateDates}
+                />
+              </TappableReadOnlyField>
+            </View>
+            {roundTrip && (
+              <>
+                <View style={styles.reverse} pointerEvents="none">
+                  <ReversableIcon width={18} height={18} />
+                </View>
+                <View style={styles.dateField}>
+                  <TappableReadOnlyField label="Return Date" testID="returnDateField" onTap={openCalendar}>
+                    <CustomTextFormFieldWithSVG
+                      label="Return Date"
+                      width={(fieldWidth - 30) / 2}
+                      svgPath={CalendarIcon}
+                      controller={returnText}
+                      validator={validateDates}
+                    />
+                  </TappableReadOnlyField>
+                </View>
+              </>
+            )}
+          </View>
+          <Animated.View style={[styles.calendarArea, { height: calendarHeight }]}>
+            {calendarOpen && (
+              <Calendar
+                testID="searchCalendar"
+                current={dayKey(range?.start ?? creationTime)}
+                minDate={dayKey(earliestDay)}
+                maxDate={dayKey(addDays(creationTime, BOOKABLE_DAYS_AHEAD))}
+                disableAllTouchEventsForDisabledDays
+                markingType="period"
+                markedDates={markedDates}
+                onDayPress={onDayPress}
+                enableSwipeMonths
+                theme={calendarTheme}
+              />
+            )}
+          </Animated.View>
+        </View>
+        <View style={[styles.item, { width: fieldWidth }]}>
+          <PassengersCountContainer />
+        </View>
+        <View style={styles.item}>
+          <CustomMainButton label="Search flights" labelColor={colors.white} onTap={onSearch} maxWidth={fieldWidth} primary testID="searchFlightsButton" />
+        </View>
+      </View>
+    </Form>
+  );
+}
+
+const calendarTheme = {
+  calendarBackground: colors.white,
+  todayTextColor: colors.accent,
+  arrowColor: colors.accent,
+  selectedDayBackgroundColor: colors.accent,
+  textDayFontFamily: roboto(400).fontFamily,
+  textMonthFontFamily: roboto(600).fontFamily,
+  textDayHeaderFontFamily: roboto(500).fontFamily,
+};
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'center', width: '100%' },
+  item: { marginBottom: ITEM_SPACING },
+  // The origin's candidate list must draw over the fields below it, the destination's over the dates.
+  raisedItem: { zIndex: 3 },
+  secondItem: { zIndex: 2 },
+  datesRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  dateField: { flexShrink: 1 },
+  reverse: { width: 30, height: 58, alignItems: 'center', justifyContent: 'center' },
+  calendarArea: { overflow: 'hidden', marginTop: 4, borderRadius: 4 },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, roboto } from '../core/theme';
+
+export interface CustomMainButtonProps {
+  label: string;
+  labelColor: string;
+  onTap: () => void;
+  maxWidth: number;
+  /** Brand green when set, brand blue otherwise (when no background colour is given). */
+  primary?: boolean;
+  enabled?: boolean;
+  backgroundColor?: string;
+  borderColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The background a main button shows; a given colour wins even when the button is disabled. */
+export function mainButtonBackground(enabled: boolean, primary: boolean, backgroundColor?: string): string {
+  if (backgroundColor !== undefined) return backgroundColor;
+  if (!enabled) return colors.grey;
+  return primary ? colors.primary : colors.accent;
+}
+
+/** The app's main action button: 50 high, as wide as allowed, bold centred label. */
+export function CustomMainButton({
+  label,
+  labelColor,
+  onTap,
+  maxWidth,
+  primary = true,
+  enabled = true,
+  backgroundColor,
+  borderColor,
+  style,
+  testID,
+}: CustomMainButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      testID={testID}
+      onPress={() => {
+        if (enabled) onTap();
+      }}
+      style={[
+        styles.button,
+        { width: maxWidth, backgroundColor: mainButtonBackground(enabled, primary, backgroundColor) },
+        borderColor !== undefined && { borderWidth: 1, borderColor },
+        style,
+      ]}
+    >
+      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  label: { fontSize: 14, textAlign: 'center', ...roboto(700) },
+});

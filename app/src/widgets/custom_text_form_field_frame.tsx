@@ -1,0 +1,108 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { useNotifier } from '../core/state/provider_tree';
+import { TextEditingController, useFormField, type Validator } from '../core/utilities/form';
+import { colors, roboto } from '../core/theme';
+
+export type TextCapitalization = NonNullable<TextInputProps['autoCapitalize']>;
+
+export interface TextFormFieldFrameProps {
+  leading: React.ReactNode;
+  label: string;
+  width: number;
+  controller?: TextEditingController;
+  validator?: Validator;
+  onChanged?: (value: string) => void;
+  textCapitalization?: TextCapitalization;
+  keyboardType?: KeyboardTypeOptions;
+  autofocus?: boolean;
+  onEditingComplete?: () => void;
+  testID?: string;
+}
+
+/** The shared white field box: leading symbol, thin divider, and a borderless field with a floating label. */
+export function TextFormFieldFrame({
+  leading,
+  label,
+  width,
+  controller,
+  validator,
+  onChanged,
+  textCapitalization = 'none',
+  keyboardType = 'default',
+  autofocus = false,
+  onEditingComplete,
+  testID,
+}: TextFormFieldFrameProps) {
+  const ownController = useMemo(() => controller ?? new TextEditingController(), [controller]);
+  const text = useNotifier(ownController).text;
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const validate = useCallback(() => {
+    const message = validator?.(ownController.text);
+    setError(message);
+    return message === undefined;
+  }, [validator, ownController]);
+  // Saving the form reports the value through the same callback as typing does.
+  const save = useCallback(() => onChanged?.(ownController.text), [onChanged, ownController]);
+  const handle = useMemo(() => ({ validate, save }), [validate, save]);
+  useFormField(handle);
+
+  const floated = focused || text !== '';
+  return (
+    <View style={{ width }}>
+      <View style={[styles.box, focused && styles.focusedBox]}>
+        <View style={styles.leading}>{leading}</View>
+        <View style={styles.divider} />
+        <View style={styles.field}>
+          <Text style={[styles.label, floated ? styles.labelFloated : styles.labelResting, focused && styles.labelFocused]}>
+            {label}
+          </Text>
+          <TextInput
+            testID={testID}
+            accessibilityLabel={label}
+            value={text}
+            onChangeText={(next) => {
+              ownController.setText(next);
+              onChanged?.(next);
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onSubmitEditing={onEditingComplete}
+            autoCapitalize={textCapitalization}
+            keyboardType={keyboardType}
+            autoFocus={autofocus}
+            selectionColor={colors.accent}
+            cursorColor={colors.accent}
+            style={styles.input}
+          />
+        </View>
+      </View>
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    minHeight: 56,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  focusedBox: { borderColor: colors.accent },
+  leading: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 1, backgroundColor: colors.black12, marginVertical: 6 },
+  field: { flex: 1, paddingHorizontal: 10, justifyContent: 'flex-end', paddingBottom: 6 },
+  label: { position: 'absolute', left: 10, color: colors.black54, ...roboto(400) },
+  labelResting: { top: 18, fontSize: 16 },
+  labelFloated: { top: 6, fontSize: 12 },
+  labelFocused: { color: colors.accent },
+  input: { fontSize: 16, color: colors.black87, paddingVertical: 2, paddingTop: 20, ...roboto(400) },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 12, ...roboto(400) },
+});

@@ -1,0 +1,126 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '../../core/locator';
+import { useNotifier } from '../../core/state/provider_tree';
+import { colors, roboto } from '../../core/theme';
+import type { TextEditingController, Validator } from '../../core/utilities/form';
+import type { SvgAssetComponent } from '../../core/utilities/svg_assets';
+import type { Airport } from '../../models/airport';
+import type { AirportListProvider } from '../../providers/airport_list_provider';
+import { FlightSearchProvider } from '../../providers/flight_search_provider';
+import { CustomTextFormFieldWithSVG } from '../custom_text_form_field_with_svg';
+import { setFieldText, writeOutboundAirport } from './search_form_writes';
+import { TappableReadOnlyField } from './tappable_read_only_field';
+
+export const CANDIDATE_ROW_HEIGHT = 52;
+
+export interface SearchAirportFormFieldProps {
+  label: string;
+  width: number;
+  icon: SvgAssetComponent;
+  validator: Validator;
+  /** Set on the destination field: its candidates are the chosen origin's routes. */
+  isDestination: boolean;
+  airports: AirportListProvider;
+  controller: TextEditingController;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  testID: string;
+}
+
+/** The airports a field offers, narrowed by its text (empty after every tap, so all of them). */
+export function airportCandidates(
+  airports: Pick<AirportListProvider, 'airportList' | 'originAirport'>,
+  isDestination: boolean,
+  text: string,
+): Airport[] {
+  const all = isDestination ? [...(airports.originAirport?.routes ?? [])] : airports.airportList;
+  const query = text.trim().toLowerCase();
+  if (query === '') return all;
+  return all.filter((airport) => `${airport.iataCode} ${airport.city} ${airport.name}`.toLowerCase().includes(query));
+}
+
+/** A read-only airport field; a tap empties it and lists the airports it may take. */
+export function SearchAirportFormField({
+  label,
+  width,
+  icon,
+  validator,
+  isDestination,
+  airports,
+  controller,
+  open,
+  onOpen,
+  onClose,
+  testID,
+}: SearchAirportFormFieldProps) {
+  const text = useNotifier(controller).text;
+  // Not memoised: the provider object stays the same while its list and origin change.
+  const candidates = airportCandidates(airports, isDestination, text);
+
+  const choose = (airport: Airport) => {
+    setFieldText(controller, airport.name);
+    onClose();
+    writeOutboundAirport(locator.get(FlightSearchProvider), label.toLowerCase().includes('from') ? 'from' : 'to', airport.iataCode);
+    if (isDestination) airports.updateDestinationAirport(airport);
+    else airports.updateOriginAirport(airport);
+  };
+
+  return (
+    <View style={[styles.wrapper, { width }, open && styles.raised]}>
+      <TappableReadOnlyField
+        label={label}
+        testID={testID}
+        onTap={() => {
+          setFieldText(controller, '');
+          onOpen();
+        }}
+      >
+        <CustomTextFormFieldWithSVG label={label} width={width} svgPath={icon} controller={controller} validator={validator} />
+      </TappableReadOnlyField>
+      {open && candidates.length > 0 && (
+        <View style={[styles.candidates, { width, height: CANDIDATE_ROW_HEIGHT * candidates.length }]} testID={`${testID}-candidates`}>
+          <FlatList
+            data={candidates}
+            keyExtractor={(airport) => airport.iataCode}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                testID={`${testID}-candidate-${item.iataCode}`}
+                onPress={() => choose(item)}
+                style={styles.row}
+              >
+                <Text style={styles.rowText} numberOfLines={1}>
+                  {item.name}
+                </Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1 },
+  raised: { zIndex: 10, elevation: 10 },
+  candidates: {
+    position: 'absolute',
+    top: 58,
+    left: 0,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { height: CANDIDATE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  rowText: { fontSize: 14, color: colors.black87, ...roboto(400) },
+});

@@ -1,0 +1,14 @@
+import { amountText } from './amount_text';
+
+describe('amountText', () => {
+  it.each([
+    [1000, 'R1000.0'],
+    [1234.5, 'R1234.5'],
+    [0, 'R0.0'],
+    [1499.99, 'R1499.99'],
+    [0.1 + 0.2, 'R0.30000000000000004'],
+    [1234567, 'R1234567.0'],
+  ])('%p prints as %s', (amount, text) => {
+    expect(amountText(amount)).toBe(text);
+  });
+});

@@ -1,0 +1,117 @@
+import React, { useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { locator } from '../../core/locator';
+import { colors } from '../../core/theme';
+import type { Flight } from '../../features/flight_search/data/flight_result_model';
+import { FlightSearchProvider } from '../../providers/flight_search_provider';
+import { BrandedFareContentWidget } from './branded_fare_content_widget';
+
+/** Share of the width one brand page takes; the neighbours peek in at the sides. */
+const PAGE_WIDTH_SHARE = 0.8;
+/** How much smaller the pages beside the centre one are drawn. */
+const SIDE_PAGE_SCALE = 0.9;
+const DOT_SIZE = 12;
+
+/**
+ * The brand shown first: the one chosen for the outbound when a flight is already selected (so the
+ * return opens on the same brand), otherwise the second; never beyond the last.
+ */
+export function firstBrandPage(flight: Flight, selectedFlights: readonly Flight[]): number {
+  const wanted = selectedFlights[0]?.selectedBrand ?? 1;
+  return Math.max(0, Math.min(wanted, flight.flightBrands.length - 1));
+}
+
+/** The fare-brand dialog: one card per brand of the flight in a carousel, with page dots under it. */
+export function BookDialogue({ flight }: { flight: Flight }) {
+  const window = useWindowDimensions();
+  const pageWidth = window.width * PAGE_WIDTH_SHARE;
+  const sideInset = (window.width - pageWidth) / 2;
+  const carouselHeight = window.height / 1.6;
+  const [firstPage] = useState(() => firstBrandPage(flight, locator.get(FlightSearchProvider).selectedFlights));
+  const [currentPage, setCurrentPage] = useState(firstPage);
+  const [scrollX] = useState(() => new Animated.Value(firstPage * pageWidth));
+  const pages = useMemo(() => flight.flightBrands.map((_brand, index) => index), [flight]);
+  const list = useRef<FlatList<number>>(null);
+  const placed = useRef(false);
+  // Moved to the first page once laid out: an initial scroll index would leave the earlier pages
+  // unrendered until the traveller scrolls back to them.
+  const placeFirstPage = () => {
+    if (placed.current) return;
+    placed.current = true;
+    list.current?.scrollToOffset({ offset: firstPage * pageWidth, animated: false });
+  };
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+          setCurrentPage(Math.max(0, Math.min(page, pages.length - 1)));
+        },
+      }),
+    [scrollX, pageWidth, pages.length],
+  );
+
+  return (
+    <View style={styles.dialog} pointerEvents="box-none" testID="bookDialogue">
+      <Animated.FlatList
+        data={pages}
+        keyExtractor={(index) => String(index)}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={pageWidth}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        disableIntervalMomentum
+        bounces={false}
+        ref={list}
+        onLayout={placeFirstPage}
+        initialNumToRender={pages.length}
+        getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        contentContainerStyle={{ paddingHorizontal: sideInset }}
+        style={{ height: carouselHeight, flexGrow: 0, width: window.width }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item: index }) => {
+          const scale = scrollX.interpolate({
+            inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
+            outputRange: [SIDE_PAGE_SCALE, 1, SIDE_PAGE_SCALE],
+            extrapolate: 'clamp',
+          });
+          return (
+            <Animated.View style={[styles.page, { width: pageWidth, height: carouselHeight, transform: [{ scale }] }]}>
+              <BrandedFareContentWidget flight={flight} brandIndex={index} />
+            </Animated.View>
+          );
+        }}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {pages.map((index) => (
+          <View
+            key={index}
+            testID={`brandDot-${index}`}
+            accessibilityState={{ selected: index === currentPage }}
+            style={[styles.dot, { opacity: index === currentPage ? 0.9 : 0.4 }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignItems: 'center' },
+  page: { paddingHorizontal: 6 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 16 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: colors.primary },
+});

@@ -1,0 +1,85 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRead } from '../../core/state/provider_tree';
+import { colors, roboto } from '../../core/theme';
+import type { Flight } from '../../features/flight_search/data/flight_result_model';
+import { GetFlightPricingUseCase } from '../../features/flight_search/domain/get_flight_pricing_use_case';
+import { CustomDivider } from '../custom_divider';
+import { CustomMainButton } from '../custom_main_button';
+import { amountText } from './amount_text';
+import { selectFare } from './select_fare';
+
+/** One fare brand of a flight as a card: price, name, what it includes, and "Select". */
+export function BrandedFareContentWidget({ flight, brandIndex }: { flight: Flight; brandIndex: number }) {
+  const pricingUseCase = useRead(GetFlightPricingUseCase);
+  const brand = flight.flightBrands[brandIndex];
+  if (brand === undefined) return null;
+  const info = brand.brandInformation;
+  const features: [string, string][] = [
+    ['Hand baggage', info.handBaggage],
+    ['Checked baggage', info.checkedBaggage],
+    ['Flight changes', info.flightChanges],
+    ['Q-jump', info.priorityBoarding],
+  ];
+  return (
+    <View style={styles.card} testID={`brandCard-${brandIndex}`}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.amount}>{amountText(brand.totalAmount)}</Text>
+        <Text style={styles.name}>{info.name}</Text>
+        {features.map(([label, value], index) => (
+          <React.Fragment key={label}>
+            {index > 0 && <CustomDivider />}
+            <View style={styles.feature}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+          </React.Fragment>
+        ))}
+        <View style={styles.button}>
+          <CustomMainButton
+            label="Select"
+            labelColor={colors.white}
+            maxWidth={200}
+            primary
+            onTap={() => void selectFare(flight, brandIndex, pricingUseCase)}
+            testID={`selectBrand-${brandIndex}`}
+          />
+        </View>
+      </ScrollView>
+      {brand.isPreferred && (
+        <View style={styles.bannerClip} pointerEvents="none">
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>Popular</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const BANNER_BOX = 90;
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+  content: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
+  amount: { fontSize: 28, color: colors.accent, ...roboto(700) },
+  name: { fontSize: 18, color: colors.black87, marginTop: 4, marginBottom: 12, ...roboto(600) },
+  feature: { alignItems: 'center', paddingVertical: 4 },
+  label: { fontSize: 12, color: colors.black54, ...roboto(500) },
+  value: { fontSize: 14, color: colors.black87, textAlign: 'center', marginTop: 2, ...roboto(400) },
+  button: { marginTop: 16, alignItems: 'center' },
+  // A ribbon across the top-end corner, clipped to a square box.
+  bannerClip: { position: 'absolute', top: 0, right: 0, width: BANNER_BOX, height: BANNER_BOX, overflow: 'hidden' },
+  banner: {
+    position: 'absolute',
+    top: 18,
+    right: -32,
+    width: 130,
+    paddingVertical: 4,
+    backgroundColor: colors.primary,
+    transform: [{ rotate: '45deg' }],
+    alignItems: 'center',
+  },
+  bannerText: { color: colors.white, fontSize: 12, ...roboto(700) },
+});

@@ -1,0 +1,110 @@
+import { format } from 'date-fns';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Landing from '../../../assets/icons/flight_search/landing.svg';
+import Plane from '../../../assets/icons/flight_search/plane.svg';
+import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
+import { TimeService } from '../../core/services/time_service';
+import { colors, roboto } from '../../core/theme';
+import type { Flight } from '../../features/flight_search/data/flight_result_model';
+import { amountText } from './amount_text';
+import { TakeOffLandingTimeIconTextWidget } from './take_off_landing_time_icon_text_widget';
+
+/** Seat counts at or below this are shown, to tell the traveller the flight is filling up. */
+export const FEW_SEATS_LEFT = 5;
+
+/** A time as the wall clock of the given airport shows it. */
+export function airportTime(iataCode: string, time: Date): string {
+  return format(TimeService.toDepartureLocationTimeZoneTime(iataCode, time), 'HH:mm');
+}
+
+/** One flight on the results list: the lowest-brand price on the left, route and times on the right. */
+export function FlightResultItemWidget({ flight, onTap }: { flight: Flight; onTap: () => void }) {
+  const firstBrand = flight.flightBrands[0];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Flight ZZ ${flight.flightNo}`}
+      testID={`flightResult-${flight.flightNo}`}
+      onPress={onTap}
+      style={styles.card}
+    >
+      <View style={styles.left}>
+        <Text style={styles.from}>From</Text>
+        {firstBrand !== undefined && <Text style={styles.amount}>{amountText(firstBrand.totalAmount)}</Text>}
+        {flight.seatsRemaining <= FEW_SEATS_LEFT && (
+          <View style={styles.seats} testID={`seatsRemaining-${flight.flightNo}`}>
+            <Text style={styles.seatsCount}>{flight.seatsRemaining}</Text>
+            <Text style={styles.seatsLabel}>Seats</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.separator} />
+      <View style={styles.right}>
+        <View style={styles.row}>
+          <Text style={styles.code}>{flight.origin.iataCode}</Text>
+          <View style={styles.plane}>
+            <Plane width={18} height={18} color={colors.accent} />
+          </View>
+          <Text style={styles.code}>{flight.destination.iataCode}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.city} numberOfLines={1}>
+            {flight.origin.city}
+          </Text>
+          <Text style={[styles.city, styles.cityEnd]} numberOfLines={1}>
+            {flight.destination.city}
+          </Text>
+        </View>
+        <View style={[styles.row, styles.timesRow]}>
+          <TakeOffLandingTimeIconTextWidget
+            icon={TakeOff}
+            iconFirst
+            text={airportTime(flight.origin.iataCode, flight.departureTime)}
+            testID={`departureTime-${flight.flightNo}`}
+          />
+          <Text style={styles.flightNo}>{`Flight ZZ ${flight.flightNo}`}</Text>
+          <TakeOffLandingTimeIconTextWidget
+            icon={Landing}
+            iconFirst={false}
+            text={airportTime(flight.destination.iataCode, flight.arrivalTime)}
+            testID={`arrivalTime-${flight.flightNo}`}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    marginBottom: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  left: { width: 90, justifyContent: 'center' },
+  from: { fontSize: 12, color: colors.black54, ...roboto(400) },
+  amount: { fontSize: 16, color: colors.accent, ...roboto(700) },
+  seats: { flexDirection: 'row', alignItems: 'baseline', gap: 3, marginTop: 4 },
+  seatsCount: { fontSize: 14, color: colors.errorRed, ...roboto(700) },
+  seatsLabel: { fontSize: 12, color: colors.errorRed, ...roboto(500) },
+  separator: { width: 1, backgroundColor: colors.black12, marginHorizontal: 10 },
+  right: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  code: { fontSize: 18, color: colors.black87, ...roboto(700) },
+  // The plane points along the route, from left to right.
+  plane: { transform: [{ rotate: '90deg' }] },
+  city: { flex: 1, fontSize: 12, color: colors.black54, ...roboto(400) },
+  cityEnd: { textAlign: 'right' },
+  timesRow: { marginTop: 4 },
+  flightNo: { fontSize: 12, color: colors.black54, ...roboto(500) },
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import SortArrow from '../../../assets/icons/flight_search/sort_arrow.svg';
+import { colors, roboto } from '../../core/theme';
+
+const UNUSED_COLOUR = '#424242';
+
+function SortToggle({ label, ascending, onTap }: { label: string; ascending: boolean | null; onTap: () => void }) {
+  const colour = ascending === null ? UNUSED_COLOUR : colors.accent;
+  const pointsUp = ascending === false;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: ascending === null ? 'unsorted' : ascending ? 'ascending' : 'descending' }}
+      testID={`sortBy${label}`}
+      onPress={onTap}
+      style={styles.toggle}
+    >
+      <Text style={[styles.toggleText, { color: colour }]}>{label}</Text>
+      <View style={pointsUp ? styles.up : undefined} testID={`sortBy${label}-${pointsUp ? 'up' : 'down'}`}>
+        <SortArrow width={16} height={16} color={colour} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** How many flights there are, and the two sort toggles. */
+export function SortResultsBar({
+  count,
+  timeSortAscending,
+  priceSortAscending,
+  onTime,
+  onPrice,
+}: {
+  count: number;
+  timeSortAscending: boolean | null;
+  priceSortAscending: boolean | null;
+  onTime: () => void;
+  onPrice: () => void;
+}) {
+  return (
+    <View style={styles.bar} testID="sortResultsBar">
+      <Text style={styles.count}>{`${count} flights found`}</Text>
+      <View style={styles.toggles}>
+        <SortToggle label="Time" ascending={timeSortAscending} onTap={onTime} />
+        <SortToggle label="Price" ascending={priceSortAscending} onTap={onPrice} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '3%',
+    backgroundColor: colors.background,
+  },
+  count: { fontSize: 14, color: colors.black87, ...roboto(600) },
+  toggles: { flexDirection: 'row', gap: 16 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 6 },
+  toggleText: { fontSize: 14, ...roboto(600) },
+  up: { transform: [{ rotate: '180deg' }] },
+});

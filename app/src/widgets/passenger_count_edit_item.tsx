@@ -1,0 +1,88 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import ArrowDown from '../../assets/icons/flight_search/arrow_down.svg';
+import ArrowUp from '../../assets/icons/flight_search/arrow_up.svg';
+import { locator } from '../core/locator';
+import { useWatch } from '../core/state/provider_tree';
+import { colors, roboto } from '../core/theme';
+import { CustomDialogs } from '../core/utilities/custom_dialogs';
+import { DialogueIconsHandler } from '../core/utilities/dialogue_icons_handler';
+import {
+  passengerCountDown,
+  passengerCountUp,
+  Passengers,
+  passengersHint,
+  passengersTitle,
+} from '../models/dummy_models/passengers';
+import { FlightSearchProvider } from '../providers/flight_search_provider';
+import { PassengerCountProvider } from '../providers/passenger_count_provider';
+
+function countOf(kind: Passengers, counts: PassengerCountProvider): number {
+  switch (kind) {
+    case Passengers.Adults:
+      return counts.adults;
+    case Passengers.Children:
+      return counts.children;
+    case Passengers.Infants:
+      return counts.infants;
+  }
+}
+
+/** One counter: title, count and hint, with an arrow up to add and an arrow down to remove. */
+export function PassengerCountEditItem({ kind }: { kind: Passengers }) {
+  const counts = useWatch(PassengerCountProvider);
+  const title = passengersTitle(kind);
+
+  const tap = (arrow: typeof passengerCountUp) => {
+    const refusal = arrow(kind, counts);
+    if (refusal !== null) {
+      CustomDialogs.error({
+        title: 'Number of travelers!',
+        brief: 'Please Note!',
+        message: refusal,
+        mainIconString: DialogueIconsHandler.getIcon(),
+      });
+    }
+    // The request follows the counters after every tap, refused or not.
+    locator.get(FlightSearchProvider).setPassengerCounts(counts.adults, counts.children, counts.infants);
+  };
+
+  return (
+    <View style={styles.item} testID={`passengerCount-${kind}`}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.count} testID={`passengerCountValue-${kind}`}>
+        {countOf(kind, counts)}
+      </Text>
+      <Text style={styles.hint}>{passengersHint(kind)}</Text>
+      <View style={styles.arrows}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Add ${title}`}
+          testID={`passengerCountUp-${kind}`}
+          hitSlop={6}
+          onPress={() => tap(passengerCountUp)}
+        >
+          <ArrowUp width={22} height={22} color={colors.accent} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${title}`}
+          testID={`passengerCountDown-${kind}`}
+          hitSlop={6}
+          onPress={() => tap(passengerCountDown)}
+        >
+          <ArrowDown width={22} height={22} color={colors.accent} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  title: { color: colors.accent, fontSize: 12, ...roboto(600) },
+  count: { color: colors.black87, fontSize: 22, marginVertical: 2, ...roboto(700) },
+  hint: { color: colors.black54, fontSize: 10, ...roboto(400) },
+  arrows: { flexDirection: 'row', gap: 12, marginTop: 4 },
+});

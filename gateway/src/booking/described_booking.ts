@@ -1,0 +1,153 @@
+import * as z from 'zod';
+import { randomInt } from 'node:crypto';
+import type { GatewayContext } from '../context';
+import { badRequest } from '../errors';
+import { findAirport, findRoute } from '../network/airports';
+import { CAPACITY, EQUIPMENT } from '../network/cabin';
+import { findBrand, offerPrices, type PassengerCode } from '../network/fares';
+import type { ScheduledFlight } from '../network/schedule';
+import { addMinutes, toWireDate } from '../wire_time';
+import { priceSelection } from '../operations/pricing';
+import { snapshotOf, type Offer } from '../operations/booking_state';
+import { createBooking } from './booking_factory';
+import { checkInPassengers } from './check_in_service';
+import { newId } from './ids';
+
+const brandSchema = z.enum(['LITE', 'CLASSIC', 'FLEX']);
+
+/** A booking described in a few words: who travels, which flights relative to now, what is checked in. */
+export const bookingDescriptionSchema = z.object({
+  reference: z.string().regex(/^[A-Z0-9]{6}$/).optional(),
+  brand: brandSchema.optional(),
+  passengers: z
+    .array(
+      z.object({
+        type: z.enum(['ADULT', 'CHILD', 'INFANT']),
+        firstName: z.string().trim().min(1).max(60).optional(),
+        lastName: z.string().trim().min(1).max(60),
+        gender: z.enum(['male', 'female']).nullish(),
+        dateOfBirth: z.string().regex(/^\d{4}-\d{2}-\d{2}$/).optional(),
+      }),
+    )
+    .min(1)
+    .max(9),
+  flights: z
+    .array(
+      z.object({
+        from: z.string(),
+        to: z.string(),
+        /** An extra flight at exactly this time (to the minute). */
+        departsInMinutes: z.number().int().min(-7 * 24 * 60).max(300 * 24 * 60).optional(),
+        /** A timetable flight departing within this range. */
+        scheduled: z.object({ earliestInMinutes: z.number().int(), latestInMinutes: z.number().int() }).optional(),
+        brand: brandSchema.optional(),
+        checkedIn: z.boolean().optional(),
+      }),
+    )
+    .min(1)
+    .max(2),
+  checkedIn: z.boolean().optional(),
+});
+
+export type BookingDescription = z.infer<typeof bookingDescriptionSchema>;
+
+const CODES: Record<'ADULT' | 'CHILD' | 'INFANT', PassengerCode> = { ADULT: 'ADT', CHILD: 'CHD', INFANT: 'INF' };
+const DEFAULT_FIRST_NAMES: Record<PassengerCode, string> = { ADT: 'Alex', CHD: 'Sam', INF: 'Baby' };
+const AGE_YEARS: Record<PassengerCode, number> = { ADT: 38, CHD: 7, INF: 1 };
+
+function extraFlight(from: string, to: string, departure: Date, blockMinutes: number): ScheduledFlight {
+  const flightNo = String(900 + randomInt(100));
+  return {
+    key: newId(`X${flightNo}-`),
+    flightNo,
+    origin: from,
+    destination: to,
+    departure,
+    arrival: addMinutes(departure, blockMinutes),
+    durationMinutes: blockMinutes,
+    equipment: EQUIPMENT,
+    capacity: CAPACITY,
+    soldElsewhere: Math.floor(CAPACITY / 2),
+  };
+}
+
+/** Creates the described booking; answers its reference. */
+export function createDescribedBooking(ctx: GatewayContext, description: BookingDescription, demo: boolean): string {
+  const now = ctx.clock.now();
+  const minute = new Date(Math.floor(now.getTime() / 60000) * 60000);
+  const flights: Array<{ flight: ScheduledFlight; brandId: string; checkedIn: boolean }> = [];
+  for (const wanted of description.flights) {
+    const route = findRoute(wanted.from, wanted.to);
+    if (!findAirport(wanted.from) || !findAirport(wanted.to) || !route) throw badRequest('No such route');
+    const previous = flights[flights.length - 1]?.flight;
+    let flight: ScheduledFlight | undefined;
+    if (wanted.departsInMinutes !== undefined) {
+      flight = extraFlight(wanted.from, wanted.to, addMinutes(minute, wanted.departsInMinutes), route.blockMinutes);
+    } else {
+      const window = wanted.scheduled ?? { earliestInMinutes: 180, latestInMinutes: 24 * 60 };
+      let from = addMinutes(now, window.earliestInMinutes);
+      if (previous && from < addMinutes(previous.arrival, 60)) from = addMinutes(previous.arrival, 60);
+      flight = ctx.schedule
+        .flightsBetween(wanted.from, wanted.to, from, addMinutes(now, window.latestInMinutes))
+        .find((f) => ctx.bookings.seatsRemaining(f) >= description.passengers.length);
+      // No timetable flight in the window (a day it does not fly): an extra flight keeps the booking's promise.
+      flight ??= extraFlight(wanted.from, wanted.to, addMinutes(minute, window.earliestInMinutes + 5), route.blockMinutes);
+    }
+    const brandId = wanted.brand ?? description.brand ?? 'CLASSIC';
+    flights.push({ flight, brandId, checkedIn: wanted.checkedIn ?? description.checkedIn ?? false });
+  }
+  const passengers = description.passengers.map((p) => {
+    const type = CODES[p.type];
+    const born = new Date(now.getTime());
+    born.setUTCFullYear(born.getUTCFullYear() - AGE_YEARS[type]);
+    return {
+      firstName: p.firstName ?? DEFAULT_FIRST_NAMES[type],
+      lastName: p.lastName,
+      type,
+      dateOfBirth: p.dateOfBirth ?? toWireDate(born),
+      gender: p.gender ?? null,
+      email: 'traveller@example.com',
+      phoneCountryCode: '27',
+      phoneNumber: '821234567',
+    };
+  });
+  // Infants are listed after the adults, so the n-th infant goes with the n-th adult.
+  passengers.sort((a, b) => ['ADT', 'CHD', 'INF'].indexOf(a.type) - ['ADT', 'CHD', 'INF'].indexOf(b.type));
+  const counts = { ADT: 0, CHD: 0, INF: 0 };
+  for (const p of passengers) counts[p.type] += 1;
+  if (counts.INF > counts.ADT) throw badRequest('At most one infant per adult');
+  if (counts.ADT === 0) throw badRequest('At least one adult travels');
+  const offers: Offer[] = flights.map(({ flight, brandId }, direction) => ({
+    hashCode: 0,
+    direction,
+    brandId,
+    flight: snapshotOf(flight),
+    prices: offerPrices(flight, findBrand(brandId) ?? (findBrand('CLASSIC') as NonNullable<ReturnType<typeof findBrand>>), now),
+  }));
+  const pricing = priceSelection(offers, counts);
+  return ctx.bookings.transaction(() => {
+    if (description.reference) ctx.bookings.delete(description.reference);
+    const reference = createBooking(ctx, {
+      reference: description.reference,
+      tripType: flights.length,
+      flights,
+      passengers,
+      contactEmail: 'traveller@example.com',
+      contactCountryCode: '27',
+      contactNumber: '821234567',
+      card: null,
+      totalAmount: pricing.totalAmount,
+      pricing,
+      demo,
+    });
+    const booking = ctx.bookings.get(reference);
+    if (!booking) throw new Error('Booking vanished while being created');
+    const checkedInSegments = new Set(
+      booking.flights.filter((_, i) => flights[i]?.checkedIn).map((f) => f.segmentId),
+    );
+    if (checkedInSegments.size > 0) {
+      checkInPassengers(ctx, booking, booking.passengers, (f) => checkedInSegments.has(f.segmentId));
+    }
+    return reference;
+  });
+}

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import * as z from 'zod';
+import type { GatewayContext } from '../context';
+import { conflict } from '../errors';
+import { parseBody } from '../http/request';
+import { boardingPassSummary, checkInEnvelope } from '../booking/check_in_records';
+import { checkInPassengers, openFlights } from '../booking/check_in_service';
+import { checkInBooking, passengerFlightById, passengerOf, reload } from './check_in_conversation';
+
+const checkInSchema = z.object({ passengerIds: z.array(z.string().min(1)).min(1).max(9) });
+
+export function registerCheckIn(app: FastifyInstance, ctx: GatewayContext): void {
+  app.post('/api/checkin/checkin', async (request) => {
+    const body = parseBody(checkInSchema, request.body);
+    const { correlationId, booking } = checkInBooking(ctx, request);
+    const passengers = [...new Set(body.passengerIds)].map((id) => passengerOf(booking, id));
+    const isOpen = openFlights(ctx);
+    if (!booking.flights.some(isOpen)) throw conflict('Check-in is not open for any flight of this booking');
+    const done = checkInPassengers(ctx, booking, passengers, isOpen);
+    const fresh = reload(ctx, booking);
+    return {
+      ...checkInEnvelope(correlationId, fresh, ctx.clock.now()),
+      boardingPasses: done.map((id) => {
+        const { pf, passenger, flight } = passengerFlightById(fresh, id);
+        return { passengerFlightId: id, boardingPass: boardingPassSummary(fresh, passenger, flight, pf) };
+      }),
+    };
+  });
+}

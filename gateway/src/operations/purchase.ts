@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+import * as z from 'zod';
+import type { GatewayContext } from '../context';
+import { badRequest, conflict } from '../errors';
+import { correlationIdOf, parseBody } from '../http/request';
+import { airportRecord } from '../network/airports';
+import { checkCard } from '../booking/card';
+import { createBooking } from '../booking/booking_factory';
+import { formatDuration, toWireDateTime } from '../wire_time';
+import { type BookingConversation, type Offer, flightOf, selectedOffers } from './booking_state';
+
+const text = z.string().max(200);
+
+const purchaseSchema = z.object({
+  correlationId: z.string().min(1),
+  payment: z.object({
+    type: z.literal('CREDIT_CARD'),
+    holderName: z.string().trim().min(1, 'The card holder name is required').max(100),
+    expiration: z.string().max(10),
+    cardVerificationValue: z.string().max(10),
+    cardNumber: z.string().max(30),
+  }),
+  billingInformation: z.object({
+    street: text,
+    city: text,
+    province: text,
+    zipCode: text,
+    country: text,
+    email: text,
+    phone: z.object({ countryCode: z.string().nullish(), number: z.string().nullish() }),
+  }),
+});
+
+function itineraryFlight(offer: Offer): Record<string, unknown> {
+  const flight = flightOf(offer.flight);
+  return {
+    airline: 'Brivano',
+    flightNo: flight.flightNo,
+    origin: airportRecord(flight.origin),
+    destination: airportRecord(flight.destination),
+    departureTime: toWireDateTime(flight.departure),
+    arrivalTime: toWireDateTime(flight.arrival),
+    duration: formatDuration(flight.durationMinutes),
+  };
+}
+
+export function registerPurchase(app: FastifyInstance, ctx: GatewayContext): void {
+  app.post('/api/shopnbook/payment/purchase', async (request) => {
+    const body = parseBody(purchaseSchema, request.body);
+    const header = correlationIdOf(request);
+    if (header !== undefined && header !== body.correlationId) {
+      throw badRequest('The CorrelationId header and the body disagree');
+    }
+    const now = ctx.clock.now();
+    const state = ctx.conversations.get<BookingConversation>(body.correlationId, 'booking', now);
+    if (state.reference) throw conflict('This booking has already been paid for');
+    if (!state.selection || !state.passengers) throw conflict('Save the passengers before paying');
+    const card = checkCard(body.payment, now);
+    const offers = selectedOffers(state);
+    const { pricing } = state.selection;
+    const saved = state.passengers;
+    const reference = createBooking(ctx, {
+      tripType: state.tripType,
+      flights: offers.map((offer) => ({ flight: flightOf(offer.flight), brandId: offer.brandId })),
+      passengers: saved.list,
+      contactEmail: saved.primaryEmail,
+      contactCountryCode: saved.primaryCountryCode,
+      contactNumber: saved.primaryNumber,
+      card,
+      totalAmount: pricing.totalAmount,
+      pricing,
+      demo: false,
+    });
+    // The conversation keeps only the reference: the passengers now live in the booking.
+    ctx.conversations.save(body.correlationId, { ...state, passengers: undefined, reference }, now);
+    return {
+      correlationId: body.correlationId,
+      itinerary: offers.map((offer) => ({
+        stops: 0,
+        totalDuration: formatDuration(offer.flight.durationMinutes),
+        flights: [itineraryFlight(offer)],
+      })),
+      reference,
+      flights: offers.map((offer) => {
+        const flight = flightOf(offer.flight);
+        return {
+          flightName: 'Brivano',
+          flightNumber: flight.flightNo,
+          duration: flight.durationMinutes,
+          origin: airportRecord(flight.origin),
+          destination: airportRecord(flight.destination),
+          departureTime: toWireDateTime(flight.departure),
+          arrivalTime: toWireDateTime(flight.arrival),
+        };
+      }),
+      passengers: saved.list.map((p) => ({
+        name: p.firstName,
+        surname: p.lastName,
+        dateOfBirth: `${p.dateOfBirth}T00:00:00`,
+        gender: p.gender ?? '',
+        type: p.type,
+        emails: [p.email, p.secondaryEmail].filter((e, i, all) => e !== '' && all.indexOf(e) === i),
+        phones: p.phoneNumber ? [{ countryCode: p.phoneCountryCode, number: p.phoneNumber }] : [],
+      })),
+      pricing,
+    };
+  });
+}

@@ -1,0 +1,79 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { checkCard } from '../src/booking/card';
+import { HttpError } from '../src/errors';
+import { Schedule } from '../src/network/schedule';
+import { parseWireDateTime, toWireDateTime } from '../src/wire_time';
+import { appConfigKeys, resolveSettings } from '../src/settings';
+
+describe('card checks', () => {
+  const now = new Date('2027-03-15T10:00:00Z');
+  const good = { cardNumber: '5555555555554444', expiration: '2027-03', cardVerificationValue: '123' };
+  const cases: Array<[string, Partial<typeof good>, string | null]> = [
+    ['a Mastercard expiring this month', {}, null],
+    ['a 2-series Mastercard', { cardNumber: '2223003122003222' }, null],
+    ['Visa', { cardNumber: '4012888888881881' }, null],
+    ['AMEX with 4 digits', { cardNumber: '371449635398431', cardVerificationValue: '7373' }, null],
+    ['last month', { expiration: '2027-02' }, 'The card has expired'],
+    ['last year', { expiration: '2026-12' }, 'The card has expired'],
+    ['month 13', { expiration: '2028-13' }, 'The expiry date is not valid'],
+    ['a wrong check digit', { cardNumber: '5555555555554443' }, 'The card number is not valid'],
+    ['spaces left in', { cardNumber: '5555 5555 5555 4444' }, 'The card number is not valid'],
+    ['a Visa with 15 digits', { cardNumber: '401288888888188' }, 'The card number is not valid'],
+    ['a 4-digit CVV on a Mastercard', { cardVerificationValue: '1234' }, 'The card security code must have 3 digits'],
+    ['a 3-digit CVV on AMEX', { cardNumber: '371449635398431' }, 'The card security code must have 4 digits'],
+  ];
+  for (const [name, change, refusal] of cases) {
+    test(name, () => {
+      const card = { ...good, ...change };
+      if (refusal === null) {
+        assert.equal(checkCard(card, now).last4, card.cardNumber.slice(-4));
+      } else {
+        assert.throws(() => checkCard(card, now), (e: unknown) => e instanceof HttpError && e.statusCode === 402 && e.message === refusal);
+      }
+    });
+  }
+});
+
+describe('wire times are South African wall-clock times', () => {
+  test('parsing and writing', () => {
+    const cases: Array<[string, string | null]> = [
+      ['2027-01-05T08:30:00', '2027-01-05T06:30:00.000Z'],
+      ['2027-01-05T08:30:00.123456', '2027-01-05T06:30:00.000Z'],
+      ['2027-01-05', '2027-01-04T22:00:00.000Z'],
+      ['2027-01-05T08:30:00Z', '2027-01-05T08:30:00.000Z'],
+      ['2027-01-05T08:30:00+01:00', '2027-01-05T07:30:00.000Z'],
+      ['2027-02-30T08:30:00', null],
+      ['05/01/2027', null],
+    ];
+    for (const [text, instant] of cases) assert.equal(parseWireDateTime(text)?.toISOString() ?? null, instant, text);
+    assert.equal(toWireDateTime(new Date('2027-12-31T23:15:00Z')), '2028-01-01T01:15:00');
+  });
+});
+
+describe('the schedule', () => {
+  test('the same seed gives the same flights; another seed other ones', () => {
+    const plan = (seed: number) =>
+      new Schedule(seed).flightsOn('JNB', 'CPT', '2027-05-04').map((f) => `${f.flightNo} ${f.departure.toISOString()} ${f.soldElsewhere}`);
+    assert.deepEqual(plan(7), plan(7));
+    assert.notDeepEqual(plan(7), plan(8));
+    const numbers = new Set<string>();
+    for (const [from, to] of [['JNB', 'CPT'], ['CPT', 'JNB'], ['JNB', 'DUR'], ['DUR', 'JNB']] as const) {
+      for (const flight of new Schedule().flightsOn(from, to, '2027-05-04')) numbers.add(flight.flightNo);
+    }
+    assert.equal(numbers.size, 7 + 7 + 6 + 6, 'flight numbers are unique within a day');
+  });
+});
+
+describe('settings', () => {
+  test('flags win over the environment; keys default to the app configuration', () => {
+    const settings = resolveSettings(['--port', '0', '--test-controls'], { GATEWAY_PORT: '9999', GATEWAY_DB: ':memory:' });
+    assert.equal(settings.port, 0);
+    assert.equal(settings.db, ':memory:');
+    assert.equal(settings.testControls, true);
+    assert.deepEqual(settings.apiKeys, appConfigKeys());
+    assert.ok(settings.apiKeys.length >= 2);
+    assert.deepEqual(resolveSettings([], { GATEWAY_API_KEYS: 'a, b,' }).apiKeys, ['a', 'b']);
+    assert.throws(() => resolveSettings(['--port', 'eighty'], {}));
+  });
+});
