@@ -16,10 +16,33 @@ const SCENES: Record<string, Scene> = {
   CPT: { top: [40, 110, 180], bottom: [170, 220, 240], sun: [255, 245, 200], building: [52, 70, 90], window: [230, 240, 250] },
   DUR: { top: [12, 120, 150], bottom: [250, 205, 140], sun: [255, 236, 160], building: [30, 60, 70], window: [255, 240, 190] },
   GRG: { top: [70, 60, 120], bottom: [240, 170, 150], sun: [255, 220, 180], building: [45, 50, 70], window: [250, 220, 160] },
-  FALLS: { top: [60, 130, 90], bottom: [200, 230, 200], sun: [255, 250, 220], building: [30, 80, 50], window: [220, 250, 230] },
+  FALLS: { top: [60, 130, 200], bottom: [200, 230, 240], sun: [255, 250, 220], building: [30, 80, 50], window: [220, 250, 230] },
 };
 
 const mix = (a: number, b: number, t: number): number => Math.round(a + (b - a) * t);
+
+/** A waterfall over a cliff into a green gorge, under rising spray. */
+function fallsPixel(
+  px: number,
+  py: number,
+  width: number,
+  height: number,
+  sky: [number, number, number],
+  scene: Scene,
+): [number, number, number] {
+  const lip = height * (0.45 + 0.04 * Math.sin(px / 37));
+  if (py < lip) return sky;
+  const depth = (py - lip) / (height - lip);
+  const inFalls = px > width * 0.18 && px < width * 0.82;
+  if (inFalls && depth < 0.7) {
+    const streak = 0.82 + 0.18 * Math.sin(px * 1.7 + Math.sin(px * 0.31) * 4);
+    const white = 225 + Math.round(25 * streak * (1 - depth));
+    return [Math.min(255, white - 12), Math.min(255, white - 4), 255];
+  }
+  const mist = inFalls ? Math.max(0, 1 - (depth - 0.7) / 0.3) * 0.8 : 0;
+  const rock: [number, number, number] = [mix(scene.building[0], 10, depth * 0.5), mix(scene.building[1], 20, depth * 0.5), mix(scene.building[2], 15, depth * 0.5)];
+  return [mix(rock[0], 240, mist), mix(rock[1], 248, mist), mix(rock[2], 250, mist)];
+}
 
 function paint(sceneName: string, width: number, height: number): Buffer {
   const scene = SCENES[sceneName] ?? (SCENES.GRG as Scene);
@@ -52,7 +75,9 @@ function paint(sceneName: string, width: number, height: number): Buffer {
         colour = [mix(colour[0], scene.sun[0], glow * 0.35), mix(colour[1], scene.sun[1], glow * 0.35), mix(colour[2], scene.sun[2], glow * 0.35)];
       }
       const block = blocks.find((b) => px >= b.x0 && px < b.x1);
-      if (py >= horizon) {
+      if (sceneName === 'FALLS') {
+        colour = fallsPixel(px, py, width, height, colour, scene);
+      } else if (py >= horizon) {
         colour = [mix(scene.building[0], 0, 0.3), mix(scene.building[1], 0, 0.3), mix(scene.building[2], 0, 0.3)];
       } else if (block && py >= block.top) {
         colour = scene.building;

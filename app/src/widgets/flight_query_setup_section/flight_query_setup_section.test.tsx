@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { locator } from '../../core/locator';
 import { navigationRef } from '../../core/navigation/app_navigator';
 import { ApiService } from '../../core/services/api_service';
+import { initializeTimeZones } from '../../core/services/time_service';
 import { resultJson } from '../../features/flight_search/testing/flight_fixtures';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { currentRouteName, renderApp } from '../../testing/render_app';
@@ -46,6 +47,8 @@ function chooseAirports(origin: string, destination: string) {
 }
 
 const ONE_FLIGHT = { flightNo: '101', departure: '2027-01-07T08:00:00', arrival: '2027-01-07T10:00:00', brands: [{ hashCode: 11, totalAmount: 1000 }] };
+
+beforeAll(() => initializeTimeZones());
 
 describe('FlightQuerySetupSection', () => {
   beforeEach(() => {

@@ -1,0 +1,39 @@
+import { expect, test } from '../helpers/fixtures';
+
+test('the welcome screen leads to the home screen and its three tabs', async ({ page, openApp, consoleErrors }) => {
+  await openApp();
+  const findFlights = page.getByRole('button', { name: 'Find flights' });
+  await expect(findFlights).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Book with Orvexa' })).toBeVisible();
+  await expect(page.getByText('Dev-static')).toHaveCount(0);
+
+  await findFlights.click();
+  for (const label of ['Book flights', 'Check-in', 'Trips']) {
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
+  await page.getByRole('tab', { name: 'Trips' }).click();
+  await expect(page.getByText('We are working on')).toBeVisible();
+  await expect(page.getByText('Your Trips')).toBeVisible();
+  await expect(page.getByText('Please check again later')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('"Find flights" waits behind "Loading Airports" when the airports cannot be loaded', async ({ page, gateway, openApp }) => {
+  await gateway.fault({ path: '/api/shopnbook/airports', method: 'GET', status: 500, times: 1 });
+  await openApp();
+  await page.getByRole('button', { name: 'Find flights' }).click();
+  await expect(page.getByText('Loading Airports')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Loading Airports')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Trips' })).toHaveCount(0);
+});
+
+test('"Book with Orvexa" opens the airline website in the app', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('link', { name: 'Book with Orvexa' }).click();
+  const frame = page.locator('iframe[title="Web page"]');
+  await expect(frame).toBeVisible();
+  await expect(frame).toHaveAttribute('src', /\/site\/$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Find flights' })).toBeVisible();
+});
