@@ -31,6 +31,13 @@ function intOf(text: string | undefined, name: string): number | undefined {
   return value;
 }
 
+/** A relative path is taken from where the command was typed (npm runs us inside the workspace). */
+function databasePath(given: string | undefined, env: NodeJS.ProcessEnv): string {
+  if (given === undefined || given === '') return DEFAULT_DB_PATH;
+  if (given === ':memory:') return given;
+  return resolve(env.INIT_CWD ?? process.cwd(), given);
+}
+
 /** Command-line flags win over environment variables, which win over the defaults. */
 export function resolveSettings(argv: string[], env: NodeJS.ProcessEnv): Required<Omit<GatewayOptions, 'now'>> & { now?: string } {
   const { values } = parseArgs({
@@ -51,7 +58,7 @@ export function resolveSettings(argv: string[], env: NodeJS.ProcessEnv): Require
   return {
     port: intOf(values.port ?? env.GATEWAY_PORT, 'port') ?? 8080,
     host: values.host ?? env.GATEWAY_HOST ?? '127.0.0.1',
-    db: values.db ?? env.GATEWAY_DB ?? DEFAULT_DB_PATH,
+    db: databasePath(values.db ?? env.GATEWAY_DB, env),
     now: values.now ?? (env.GATEWAY_NOW || undefined),
     seed: intOf(values.seed ?? env.GATEWAY_SEED, 'seed') ?? DEFAULT_SEED,
     testControls: values['test-controls'] === true || env.GATEWAY_TEST_CONTROLS === '1',

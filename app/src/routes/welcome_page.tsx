@@ -18,8 +18,8 @@ export interface WelcomePageProps {
 
 /** How long the home screen waits after the airports dialog closes, so the pop settles first. */
 export const HOME_HAND_OVER_MS = 10;
-// The logo's drawing is 360 by 100.
-const LOGO_ASPECT = 100 / 360;
+// The logo's drawing is 400 by 100.
+const LOGO_ASPECT = 100 / 400;
 
 /** The welcome screen: the way into booking once the airports are there, and the airline's website. */
 export function WelcomePage({ airportsAwaited }: WelcomePageProps) {

@@ -75,6 +75,7 @@ function extraFlight(from: string, to: string, departure: Date, blockMinutes: nu
 export function createDescribedBooking(ctx: GatewayContext, description: BookingDescription, demo: boolean): string {
   const now = ctx.clock.now();
   const minute = new Date(Math.floor(now.getTime() / 60000) * 60000);
+  const seated = description.passengers.filter((p) => p.type !== 'INFANT').length;
   const flights: Array<{ flight: ScheduledFlight; brandId: string; checkedIn: boolean }> = [];
   for (const wanted of description.flights) {
     const route = findRoute(wanted.from, wanted.to);
@@ -89,7 +90,7 @@ export function createDescribedBooking(ctx: GatewayContext, description: Booking
       if (previous && from < addMinutes(previous.arrival, 60)) from = addMinutes(previous.arrival, 60);
       flight = ctx.schedule
         .flightsBetween(wanted.from, wanted.to, from, addMinutes(now, window.latestInMinutes))
-        .find((f) => ctx.bookings.seatsRemaining(f) >= description.passengers.length);
+        .find((f) => ctx.bookings.seatsRemaining(f) >= seated);
       // No timetable flight in the window (a day it does not fly): an extra flight keeps the booking's promise.
       flight ??= extraFlight(wanted.from, wanted.to, addMinutes(minute, window.earliestInMinutes + 5), route.blockMinutes);
     }
@@ -117,13 +118,11 @@ export function createDescribedBooking(ctx: GatewayContext, description: Booking
   for (const p of passengers) counts[p.type] += 1;
   if (counts.INF > counts.ADT) throw badRequest('At most one infant per adult');
   if (counts.ADT === 0) throw badRequest('At least one adult travels');
-  const offers: Offer[] = flights.map(({ flight, brandId }, direction) => ({
-    hashCode: 0,
-    direction,
-    brandId,
-    flight: snapshotOf(flight),
-    prices: offerPrices(flight, findBrand(brandId) ?? (findBrand('CLASSIC') as NonNullable<ReturnType<typeof findBrand>>), now),
-  }));
+  const offers: Offer[] = flights.map(({ flight, brandId }, direction) => {
+    const brand = findBrand(brandId);
+    if (!brand) throw badRequest('Unknown fare brand');
+    return { hashCode: 0, direction, brandId, flight: snapshotOf(flight), prices: offerPrices(flight, brand, now) };
+  });
   const pricing = priceSelection(offers, counts);
   return ctx.bookings.transaction(() => {
     if (description.reference) ctx.bookings.delete(description.reference);

@@ -5,7 +5,7 @@ import { SvgAsset } from '../../core/utilities/svg_assets';
 import { FlightQuerySetupSection } from '../../widgets/flight_query_setup_section/flight_query_setup_section';
 import { FlightTypeRadioTab } from '../../widgets/flight_type_radio_tab';
 
-const LOGO_ASPECT = 100 / 360;
+const LOGO_ASPECT = 100 / 400;
 
 /** The booking tab: the logo over the trip type selector and the search form. */
 export function BookingsPage() {

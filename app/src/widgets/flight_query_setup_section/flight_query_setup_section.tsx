@@ -245,7 +245,9 @@ export function FlightQuerySetupSection() {
   );
 }
 
+// Tight week rows so a six-week month fits the 300-high calendar area.
 const calendarTheme = {
+  weekVerticalMargin: 2,
   calendarBackground: colors.white,
   todayTextColor: colors.accent,
   arrowColor: colors.accent,
