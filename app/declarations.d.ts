@@ -14,4 +14,5 @@ declare module '*.jpg' {
 }
 
 // Node's fetch, provided to tests by the test environment.
+// eslint-disable-next-line no-var -- a global can only be declared with var
 declare var nodeFetch: typeof fetch;

@@ -12,4 +12,9 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // Build scripts and tool configuration run in Node.
+    files: ['scripts/**', 'jest/**', '*.config.js'],
+    languageOptions: { globals: require('globals').node },
+  },
 ]);

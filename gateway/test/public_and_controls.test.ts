@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import jpeg from 'jpeg-js';
-import { countryFromJson } from '../../app/src/models/country';
+import { countryFromJson } from '../../app/src/models/country_model';
 import { field, testGateway, type TestGateway } from './helpers';
 
 describe('public stand-ins', () => {

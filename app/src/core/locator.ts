@@ -2,7 +2,6 @@
  * The process-wide service registry: lazy singletons keyed by a type token (usually the class,
  * or the abstract class for repositories and data sources).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
 
 type Factory<T> = () => T;

@@ -5,7 +5,7 @@ import { debugLog } from '../core/debug_log';
 import { ApiService } from '../core/services/api_service';
 import { FetchDataException } from '../core/services/error/app_exceptions';
 import { ChangeNotifier } from '../core/state/change_notifier';
-import { countryFromJson, type Country } from '../models/country';
+import { countryFromJson, type Country } from '../models/country_model';
 
 export const COUNTRIES_PATH = '/v3/all?fields=name,cca2,cca3,idd,flags';
 

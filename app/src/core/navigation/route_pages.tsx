@@ -15,18 +15,14 @@ export function NamedRoutePage({ route }: Props) {
   return page.builder();
 }
 
-/** The loading dialog: the flight animation with its message, over the dialog backdrop. */
+/** The loading dialog: the flight animation with its message; the page draws its own backdrop. */
 export function LoaderRoutePage({ route }: Props) {
   const args = route.params?.arguments;
   const message =
     typeof args === 'object' && args !== null && typeof (args as { message?: unknown }).message === 'string'
       ? (args as { message: string }).message
       : '';
-  return (
-    <DialogSurface>
-      <ReturnFlightAnimationPage message={message} />
-    </DialogSurface>
-  );
+  return <ReturnFlightAnimationPage message={message} />;
 }
 
 /** A dialog route: its content over a barrier that closes it only when the dialog allows that. */

@@ -2,6 +2,8 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { debugLog } from '../debug_log';
+
 import DialogueIconUser from '../../../assets/icons/dialogue_icons/dialogue_icon_user.svg';
 import FlightMainIcon from '../../../assets/icons/flight_main_icon.svg';
 import BookFlightsIcon from '../../../assets/icons/home_page_icons/book_flights_icon.svg';
@@ -26,8 +28,15 @@ const svgAssets: Record<string, SvgAssetComponent> = {
   'assets/images/upcoming_trips_image.svg': UpcomingTripsImage,
 };
 
+const reportedMissing = new Set<string>();
+
 export function svgAsset(path: string): SvgAssetComponent | undefined {
-  return svgAssets[path];
+  const picture = svgAssets[path];
+  if (picture === undefined && !reportedMissing.has(path)) {
+    reportedMissing.add(path);
+    debugLog(`no SVG asset listed for ${path}`);
+  }
+  return picture;
 }
 
 export interface SvgAssetProps {

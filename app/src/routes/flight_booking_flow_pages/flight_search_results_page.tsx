@@ -15,7 +15,7 @@ import {
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { CollapsingHeaderScope, CollapsingHeaderState } from '../../widgets/scroll_fader';
 import { BookDialogue } from '../../widgets/flight_results/book_dialogue';
-import { FlightResultItemWidget } from '../../widgets/flight_results/flight_result_item_widget';
+import { FlightResultsList } from '../../widgets/flight_results/flight_results_list';
 import { FlightResultsImageWidget } from '../../widgets/flight_results/flight_results_image_widget';
 import { SortResultsBar } from '../../widgets/flight_results/sort_results_bar';
 
@@ -112,11 +112,7 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
             onTime={sortByTime}
             onPrice={sortByPrice}
           />
-          <View style={styles.list} testID="flightResultsList">
-            {shown.map((flight) => (
-              <FlightResultItemWidget key={`${flight.flightNo}@${flight.departureTime.getTime()}`} flight={flight} onTap={() => openFlight(flight)} />
-            ))}
-          </View>
+          <FlightResultsList flights={shown} onTap={openFlight} />
         </Animated.ScrollView>
         <Animated.View style={[styles.header, { height: headerHeight }]}>
           {direction !== undefined && <FlightResultsImageWidget direction={direction} />}
@@ -144,7 +140,6 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  list: { width: '94%', alignSelf: 'center', paddingTop: 8, paddingBottom: 24 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: colors.accent },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
   title: { color: colors.white, fontSize: 20, ...roboto(700) },

@@ -17,7 +17,8 @@ export function ZeroFlightsPage(_props: ZeroFlightsPageProps) {
   return (
     <View style={styles.page} testID="zeroFlightsPage">
       <View style={{ width: window.width, height: window.height / 2.4 }}>
-        <Image source={PICTURE} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        {/* Sized explicitly: on the web a bundled picture otherwise keeps its own pixel size. */}
+        <Image source={PICTURE} style={[styles.picture, { width: window.width, height: window.height / 2.4 }]} resizeMode="cover" />
         <View style={styles.overPicture}>
           <Text style={styles.oops}>Oops!</Text>
           <Text style={styles.nothing}>Nothing in the skies!</Text>
@@ -43,6 +44,7 @@ export function ZeroFlightsPage(_props: ZeroFlightsPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  picture: { position: 'absolute', top: 0, left: 0 },
   overPicture: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 8 },
   oops: { color: colors.white, fontSize: 36, ...roboto(700) },
   nothing: { color: colors.white, fontSize: 18, ...roboto(500) },

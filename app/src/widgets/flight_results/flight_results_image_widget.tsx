@@ -50,8 +50,8 @@ export function FlightResultsImageWidget({ direction }: { direction: Datum }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* The placeholder shows until the city picture has loaded over it. */}
-      <Image source={PLACEHOLDER} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <Image source={{ uri: address }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="cityPicture" />
+      <Image source={PLACEHOLDER} style={styles.picture} resizeMode="cover" />
+      <Image source={{ uri: address }} style={styles.picture} resizeMode="cover" testID="cityPicture" />
       <CustomLinearGradient />
       <View style={styles.briefArea}>
         <ScrollFader>
@@ -63,6 +63,8 @@ export function FlightResultsImageWidget({ direction }: { direction: Datum }) {
 }
 
 const styles = StyleSheet.create({
+  // Stretched by its edges: on the web a bundled picture otherwise keeps its own pixel size.
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   briefArea: { position: 'absolute', left: 16, right: 16, bottom: 48 },
   brief: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   briefRoute: { flexShrink: 1, gap: 4 },

@@ -1,5 +1,4 @@
 import { fetchAndDecode } from '../../../core/data_layer';
-import { locator } from '../../../core/locator';
 import { ApiService } from '../../../core/services/api_service';
 import { PaymentOptionsModel } from './payment_options_model';
 

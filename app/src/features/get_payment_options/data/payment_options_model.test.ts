@@ -1,6 +1,6 @@
 import { checkBrokenAnswers, keysReadAgainstRules } from '../../../core/services/__fixtures__/json_probes';
 import type { JsonObject } from '../../../core/services/json_reading';
-import { PaymentOptionsModel } from './payment_options_model';
+import { PaymentOptionsEntity, PaymentOptionsModel } from './payment_options_model';
 
 const decode = (json: unknown) => PaymentOptionsModel.fromJson(json);
 
@@ -37,5 +37,18 @@ describe('PaymentOptionsModel.fromJson', () => {
 
   it('has an empty value', () => {
     expect(PaymentOptionsModel.empty()).toEqual(new PaymentOptionsModel({ correlationId: '', paymentTypes: [] }));
+  });
+
+  it('is a payment options entity that compares by the options received', () => {
+    const model = decode(optionsAnswer);
+    expect(model).toBeInstanceOf(PaymentOptionsEntity);
+    expect(model.equals(decode(structuredClone(optionsAnswer)))).toBe(true);
+    expect(PaymentOptionsModel.empty().equals(PaymentOptionsModel.empty())).toBe(true);
+    const others: JsonObject[] = [
+      { ...optionsAnswer, correlationId: 'c0ffee01' },
+      { ...optionsAnswer, paymentTypes: [{ paymentType: 'CREDIT_CARD', paymentCode: 'CC', amount: 1300 }] },
+      { ...optionsAnswer, paymentTypes: [] },
+    ];
+    for (const other of others) expect(model.equals(decode(other))).toBe(false);
   });
 });

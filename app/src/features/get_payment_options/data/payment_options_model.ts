@@ -1,5 +1,6 @@
 import * as z from 'zod';
 
+import { Equatable } from '../../../core/equatable';
 import {
   type Fields,
   readJson,
@@ -9,15 +10,23 @@ import {
   stringOr,
 } from '../../../core/services/json_reading';
 
+/** The domain's view of the payment options; the model below is its wire form. */
+export abstract class PaymentOptionsEntity extends Equatable {}
+
 /** One way of paying that the gateway offers for the booking. */
-export class PaymentType {
+export class PaymentType extends Equatable {
   readonly paymentType!: string;
   readonly paymentCode!: string;
   readonly amount!: number;
   readonly currency!: string;
 
-  constructor(fields: Fields<PaymentType>) {
+  constructor(fields: Omit<Fields<PaymentType>, 'props'>) {
+    super();
     Object.assign(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.paymentType, this.paymentCode, this.amount, this.currency];
   }
 
   static fromJson(json: unknown): PaymentType {
@@ -26,12 +35,18 @@ export class PaymentType {
 }
 
 /** The answer to the payment options request. */
-export class PaymentOptionsModel {
+export class PaymentOptionsModel extends PaymentOptionsEntity {
   readonly correlationId!: string;
   readonly paymentTypes!: PaymentType[];
 
-  constructor(fields: Fields<PaymentOptionsModel>) {
+  constructor(fields: Omit<Fields<PaymentOptionsModel>, 'props'>) {
+    super();
     Object.assign(this, fields);
+  }
+
+  // Compared by what was received: a base without fields would make every two answers equal.
+  get props(): readonly unknown[] {
+    return [this.correlationId, this.paymentTypes];
   }
 
   static empty(): PaymentOptionsModel {

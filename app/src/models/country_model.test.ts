@@ -1,7 +1,7 @@
 import { DecodingError } from '../core/services/error/decoding_error';
 import { checkBrokenAnswers, keysReadAgainstRules } from '../core/services/__fixtures__/json_probes';
 import { countriesAnswer } from './__fixtures__/countries_answer';
-import { countryFromJson } from './country';
+import { countryFromJson } from './country_model';
 
 const decodeList = (json: unknown) => countryFromJson(JSON.stringify(json));
 

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../helpers/fixtures';
+
+interface WireBrand {
+  hashCode: number;
+}
+interface WireFlight {
+  flightNo: string;
+  departureTime: string;
+  arrivalTime: string;
+  flightBrands: WireBrand[];
+}
+interface WireResult {
+  correlationId: string;
+  data: { flights: WireFlight[] }[];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+async function openBookingForm(page: Page, openApp: () => Promise<Page>) {
+  await openApp();
+  await page.getByRole('button', { name: 'Find flights' }).click();
+  await expect(page.getByTestId('originField')).toBeVisible();
+}
+
+async function chooseRoute(page: Page, from: string, to: string) {
+  await page.getByTestId('originField').click();
+  await page.getByTestId(`originField-candidate-${from}`).click();
+  await page.getByTestId('destinationField').click();
+  await page.getByTestId(`destinationField-candidate-${to}`).click();
+}
+
+/** Taps a day in the open calendar, paging forward to its month first. */
+async function pickDay(page: Page, day: Date) {
+  const cell = page.getByTestId(`searchCalendar.day_${dayKey(day)}`);
+  for (let pages = 0; pages < 2 && !(await cell.isVisible()); pages += 1) {
+    await page.getByTestId('searchCalendar.header.rightArrow').click();
+  }
+  await cell.click();
+}
+
+function daysFromNow(days: number): Date {
+  const day = new Date();
+  day.setHours(12, 0, 0, 0);
+  day.setDate(day.getDate() + days);
+  return day;
+}
+
+test.describe('flight search and fares', () => {
+  test('a round trip for 2 adults, 1 child and 1 infant reaches the passenger details with both fares priced', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
+    await openBookingForm(page, openApp);
+    await chooseRoute(page, 'JNB', 'CPT');
+    await page.getByTestId('departureDateField').click();
+    await pickDay(page, daysFromNow(3));
+    await pickDay(page, daysFromNow(6));
+    await expect(page.getByTestId('searchCalendar')).toHaveCount(0);
+    await page.getByTestId('passengerCountUp-Adults').click();
+    await page.getByTestId('passengerCountUp-Children').click();
+    await page.getByTestId('passengerCountUp-Infants').click();
+
+    const searched = page.waitForResponse((response) => response.url().endsWith('/api/shopnbook/flights/search'));
+    await page.getByRole('button', { name: 'Search flights' }).click();
+    const searchRequest = (await searched).request().postDataJSON() as { tripType: number; adults: number; children: number; infants: number };
+    expect(searchRequest).toMatchObject({ tripType: 2, adults: 2, children: 1, infants: 1 });
+    const result = (await (await searched).json()) as WireResult;
+
+    await expect(page.getByText('Departure Flight')).toBeVisible();
+    const outbound = result.data[0]!.flights[0]!;
+    await page.getByTestId(`flightResult-${outbound.flightNo}`).first().click();
+    await page.getByTestId('selectBrand-1').click();
+
+    await expect(page.getByText('Return Flight')).toBeVisible();
+    const landing = Date.parse(outbound.arrivalTime);
+    const back = result.data[1]!.flights.find((flight) => Date.parse(flight.departureTime) > landing)!;
+    await page.getByTestId('returnResultsPage').getByTestId(`flightResult-${back.flightNo}`).click();
+    const selected = page.waitForRequest((request) => request.url().endsWith('/api/shopnbook/flights/select'));
+    await page.getByTestId('selectBrand-1').click();
+    const select = await selected;
+    expect(select.postDataJSON()).toEqual({
+      correlationId: result.correlationId,
+      hashCodes: [outbound.flightBrands[1]!.hashCode, back.flightBrands[1]!.hashCode],
+    });
+    expect(select.headers()['correlationid']).toBe(result.correlationId);
+    await expect(page.getByTestId('returnResultsPage')).toBeHidden();
+    await expect(page.getByText('Passenger Details').or(page.getByTestId('placeholder/passengerDetailsPage')).first()).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a one-way search that finds nothing shows the zero-flights page and "Try again" returns to the form', async ({ page, openApp }) => {
+    await openBookingForm(page, openApp);
+    await page.getByRole('radio', { name: 'One way' }).click();
+    await chooseRoute(page, 'JNB', 'HRE');
+    // Harare is flown on Mondays, Wednesdays, Fridays and Sundays only: pick the next Tuesday.
+    let tuesday = daysFromNow(1);
+    while (tuesday.getDay() !== 2) tuesday = new Date(tuesday.getTime() + 86_400_000);
+    await page.getByTestId('departureDateField').click();
+    await pickDay(page, tuesday);
+    await page.getByRole('button', { name: 'Search flights' }).click();
+    await expect(page.getByText('Nothing in the skies!')).toBeVisible();
+    await expect(page.getByText('Sorry no flights found for the selected dates for that route')).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'Search flights' })).toBeVisible();
+    await expect(page.getByTestId('originField')).toBeVisible();
+  });
+
+  test('a failing search shows the error dialog with its default texts and keeps the form', async ({ page, gateway, openApp }) => {
+    await gateway.fault({ path: '/api/shopnbook/flights/search', method: 'POST', status: 500, times: 1 });
+    await openBookingForm(page, openApp);
+    await page.getByRole('radio', { name: 'One way' }).click();
+    await chooseRoute(page, 'JNB', 'DUR');
+    await page.getByRole('button', { name: 'Search flights' }).click();
+    await expect(page.getByText('Whoops')).toBeVisible();
+    await expect(page.getByText('Something has gone wrong')).toBeVisible();
+    await expect(page.getByText('The gremlins have')).toBeVisible();
+    await page.getByRole('button', { name: 'Understood' }).click();
+    await expect(page.getByText('Whoops')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'To: Airport or City' })).toHaveValue('King Shaka International Airport');
+  });
+});
