@@ -202,6 +202,17 @@ describe('FlightSearchResultsPage', () => {
   });
 });
 
+describe('FlightSearchResultsPage without arguments', () => {
+  beforeAll(() => initializeTimeZones());
+
+  it('shows an empty page rather than failing', async () => {
+    await openResults(1);
+    act(() => AppNavigator.pushNamed('/flightSearchResultsPage'));
+    expect(screen.getByText('Return Flight')).toBeTruthy();
+    expect(screen.getAllByText(/flights found$/).map((text) => text.props.children)).toEqual(['0 flights found']);
+  });
+});
+
 describe('ZeroFlightsPage', () => {
   it('"Try again" goes back to the form', async () => {
     await renderApp({ initialRouteName: '/homePage' });
