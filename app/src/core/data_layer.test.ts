@@ -3,6 +3,8 @@ import { FlightSearchRepositoryImplementation } from '../features/flight_search/
 import { GetFlightPricingParams } from '../features/flight_search/domain/get_flight_pricing_use_case';
 import { PassengerDetailsDataSourceImplementation } from '../features/passenger_details/data/passenger_details_data_source';
 import { PassengerDetailsRepositoryImplementation } from '../features/passenger_details/data/passenger_details_repository_implementation';
+import { CheckInParams } from '../features/check_in/check_in/domain/check_in_use_case';
+import { CheckInSeatMapParams } from '../features/check_in/seat_map/domain/check_in_seat_map_use_case';
 import { CheckInLookupDataSourceImplementation } from '../features/check_in/lookup/data/check_in_lookup_data_source';
 import { CheckInLookupRepositoryImplementation } from '../features/check_in/lookup/data/check_in_lookup_repository_implementation';
 import { captureDebugLog } from './debug_log';
@@ -113,8 +115,14 @@ describe('departures from the pattern', () => {
   });
 });
 
-describe('failures', () => {
-  it('are equal by kind', () => {
+describe('value equality', () => {
+  it('params are equal by value within one kind', () => {
+    expect(new CheckInParams('{}', 'c1').equals(new CheckInParams('{}', 'c1'))).toBe(true);
+    expect(new CheckInParams('{}', 'c1').equals(new CheckInParams('{}', 'c2'))).toBe(false);
+    expect(new CheckInParams('{}', 'c1').equals(new CheckInSeatMapParams('{}', 'c1'))).toBe(false);
+  });
+
+  it('failures are equal by kind', () => {
     expect(new FetchDataFailure().equals(new FetchDataFailure())).toBe(true);
     expect(new NoInternetConnectionFailure().equals(new NoInternetConnectionFailure())).toBe(true);
     expect(new FetchDataFailure().equals(new NoInternetConnectionFailure())).toBe(false);

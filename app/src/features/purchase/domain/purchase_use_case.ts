@@ -1,22 +1,10 @@
 import type { Either } from '../../../core/either';
-import { Equatable } from '../../../core/equatable';
 import type { Failure } from '../../../core/services/error/failure';
-import type { UseCaseAbstract } from '../../../core/use_case_abstract';
+import { ConversationParams, type UseCaseAbstract } from '../../../core/use_case_abstract';
 import type { PurchaseResponseModel } from '../data/purchase_response_model';
 import type { PurchaseRepository } from './purchase_repository';
 
-export class PurchaseParams extends Equatable {
-  constructor(
-    readonly body: string,
-    readonly correlationId: string,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.body, this.correlationId];
-  }
-}
+export class PurchaseParams extends ConversationParams {}
 
 export class PurchaseUseCase implements UseCaseAbstract<PurchaseResponseModel, PurchaseParams> {
   constructor(private readonly repository: PurchaseRepository) {}

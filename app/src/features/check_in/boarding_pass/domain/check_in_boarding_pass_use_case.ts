@@ -1,22 +1,10 @@
 import type { Either } from '../../../../core/either';
-import { Equatable } from '../../../../core/equatable';
 import type { Failure } from '../../../../core/services/error/failure';
-import type { UseCaseAbstract } from '../../../../core/use_case_abstract';
+import { ConversationParams, type UseCaseAbstract } from '../../../../core/use_case_abstract';
 import type { CheckInBoardingPassModel } from '../data/check_in_boarding_pass_model';
 import type { CheckInBoardingPassRepository } from './check_in_boarding_pass_repository';
 
-export class CheckInBoardingPassParams extends Equatable {
-  constructor(
-    readonly body: string,
-    readonly correlationId: string,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.body, this.correlationId];
-  }
-}
+export class CheckInBoardingPassParams extends ConversationParams {}
 
 export class CheckInBoardingPassUseCase implements UseCaseAbstract<CheckInBoardingPassModel, CheckInBoardingPassParams> {
   constructor(private readonly repository: CheckInBoardingPassRepository) {}

@@ -1,22 +1,10 @@
 import type { Either } from '../../../../core/either';
-import { Equatable } from '../../../../core/equatable';
 import type { Failure } from '../../../../core/services/error/failure';
-import type { UseCaseAbstract } from '../../../../core/use_case_abstract';
+import { ConversationParams, type UseCaseAbstract } from '../../../../core/use_case_abstract';
 import type { CheckInSeatMapModel } from '../data/check_in_seat_map_model';
 import type { CheckInSeatMapRepository } from './check_in_seat_map_repository';
 
-export class CheckInSeatMapParams extends Equatable {
-  constructor(
-    readonly body: string,
-    readonly correlationId: string,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.body, this.correlationId];
-  }
-}
+export class CheckInSeatMapParams extends ConversationParams {}
 
 export class CheckInSeatMapUseCase implements UseCaseAbstract<CheckInSeatMapModel, CheckInSeatMapParams> {
   constructor(private readonly repository: CheckInSeatMapRepository) {}

@@ -1,22 +1,10 @@
 import type { Either } from '../../../../core/either';
-import { Equatable } from '../../../../core/equatable';
 import type { Failure } from '../../../../core/services/error/failure';
-import type { UseCaseAbstract } from '../../../../core/use_case_abstract';
+import { ConversationParams, type UseCaseAbstract } from '../../../../core/use_case_abstract';
 import type { CheckInSeatSelectModel } from '../data/check_in_seat_select_model';
 import type { CheckInSeatSelectRepository } from './check_in_seat_select_repository';
 
-export class CheckInSeatSelectParams extends Equatable {
-  constructor(
-    readonly body: string,
-    readonly correlationId: string,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.body, this.correlationId];
-  }
-}
+export class CheckInSeatSelectParams extends ConversationParams {}
 
 export class CheckInSeatSelectUseCase implements UseCaseAbstract<CheckInSeatSelectModel, CheckInSeatSelectParams> {
   constructor(private readonly repository: CheckInSeatSelectRepository) {}
