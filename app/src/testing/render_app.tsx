@@ -38,9 +38,13 @@ export async function renderApp(
   options.beforeRender?.();
   const result = render(<BrivanoApp initialRouteName={options.initialRouteName ?? '/'} />);
   // Fonts load first; the navigator is ready once the first page is up.
-  await waitFor(() => {
-    if (!navigationRef.isReady()) throw new Error('the navigator is not ready yet');
-  });
+  // The first render of a suite also compiles the app's modules on a cold cache: allow for it.
+  await waitFor(
+    () => {
+      if (!navigationRef.isReady()) throw new Error('the navigator is not ready yet');
+    },
+    { timeout: 20_000 },
+  );
   return result;
 }
 
