@@ -80,6 +80,8 @@ function buildApp(ctx: GatewayContext, options: GatewayOptions, apiKeys: string[
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Content-type', 'Accept', 'x-api-key', 'CorrelationId'],
     maxAge: 600,
+    // A bare OPTIONS (no Origin) is not a browser preflight; answer it plainly rather than with a text 400.
+    strictPreflight: false,
   });
   void app.after(() => {
     app.addHook('onRequest', faults.hook);

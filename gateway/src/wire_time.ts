@@ -64,8 +64,10 @@ export function parseWireDateTime(text: string): Date | null {
   const minute = Number(mi);
   const second = Number(s);
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second);
-  const check = new Date(utc);
+  const check = new Date(Date.UTC(2000, month - 1, day, hour, minute, second));
+  // Date.UTC reads years 0-99 as 1900-1999; set the year on its own to keep "0099" as 99.
+  check.setUTCFullYear(year, month - 1, day);
+  const utc = check.getTime();
   if (check.getUTCDate() !== day || check.getUTCMonth() !== month - 1) return null;
   if (zone === undefined) return new Date(utc - OFFSET_MS);
   if (zone === 'Z') return new Date(utc);

@@ -7,7 +7,7 @@ import { PaymentOptionsModel } from '../../app/src/features/get_payment_options/
 import { FareRulesModel } from '../../app/src/features/fare_rules/data/fare_rules_model';
 import { PurchaseResponseModel } from '../../app/src/features/purchase/data/purchase_response_model';
 import { CheckInLookupModel } from '../../app/src/features/check_in/lookup/data/check_in_lookup_model';
-import { passengerBody, purchaseBody, searchBody, testGateway, type TestGateway } from './helpers';
+import { field, passengerBody, purchaseBody, searchBody, testGateway, type TestGateway } from './helpers';
 
 // Wire times carry no zone, so the decoders read them as wall-clock times of this machine.
 const localDay = (d: Date): string =>
@@ -238,6 +238,29 @@ describe('booking conversation', () => {
     assert.equal(accepted.status, 200, 'an AMEX card expiring this month is fine');
     const twice = await gw.post('api/shopnbook/payment/purchase', purchaseBody(correlationId), { correlationId });
     assert.equal(twice.status, 409, 'a conversation pays once');
+  });
+
+  test('a flight that closes for sale during the conversation can no longer be chosen or paid', async () => {
+    const g = await testGateway({ now: NOW });
+    try {
+      const search = await g.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', '2027-03-01'));
+      const correlationId = String(field(search.json, 'correlationId'));
+      const departure = String(field(search.json, 'data', 0, 'flights', 0, 'departureTime'));
+      const hashCodes = [field(search.json, 'data', 0, 'flights', 0, 'flightBrands', 0, 'hashCode')];
+      const select = () => g.post('api/shopnbook/flights/select', { correlationId, hashCodes }, { correlationId });
+      assert.equal((await select()).status, 200);
+      assert.equal((await g.post('api/shopnbook/passengers', passengerBody(['ADT']), { correlationId })).status, 200);
+      // Wall-clock arithmetic on the zone-less wire time: 50 minutes before departure, in steps that keep the conversation alive.
+      const closing = Date.parse(`${departure}Z`) - 50 * 60 * 1000;
+      for (let t = Date.parse(`${NOW}Z`); t < closing; t = Math.min(t + 90 * 60 * 1000, closing)) {
+        await g.control('clock', { now: new Date(Math.min(t + 90 * 60 * 1000, closing)).toISOString().slice(0, 19) });
+        assert.equal((await g.get('api/shopnbook/payment/options', { correlationId })).status, 200);
+      }
+      assert.equal((await g.post('api/shopnbook/payment/purchase', purchaseBody(correlationId), { correlationId })).status, 409);
+      assert.equal((await select()).status, 409);
+    } finally {
+      await g.close();
+    }
   });
 
   test('a conversation idle for more than two hours has expired', async () => {

@@ -77,6 +77,9 @@ describe('public stand-ins', () => {
       assert.match(answer.headers.get('access-control-allow-headers') ?? '', /CorrelationId/);
     }
     assert.equal((await preflight('https://evil.example')).headers.get('access-control-allow-origin'), null);
+    // A bare OPTIONS is no preflight: it gets an empty answer, not a plain-text refusal.
+    const bare = await fetch(`${gw.url}/api/shopnbook/flights/search`, { method: 'OPTIONS' });
+    assert.ok(bare.status < 400, String(bare.status));
   });
 });
 
@@ -118,6 +121,30 @@ describe('test controls', () => {
       assert.equal((field(reset.json, 'demoBookings') as unknown[]).length, 5);
       assert.equal(await canCheckIn(), undefined, 'the booking is gone');
       assert.equal((await gw.control('clock', { now: 'yesterday' })).status, 400);
+    } finally {
+      await gw.close();
+    }
+  });
+
+  test('refuse pages from elsewhere and descriptions they cannot carry out', async () => {
+    const gw = await testGateway({ now: '2027-03-01T08:00:00' });
+    try {
+      const adult = [{ type: 'ADULT', lastName: 'Smit' }];
+      const cases: Array<[string, unknown]> = [
+        // Without a bound, this window would be walked day by day for centuries.
+        ['an endless window', { passengers: adult, flights: [{ from: 'JNB', to: 'CPT', scheduled: { earliestInMinutes: -1e11, latestInMinutes: 1e11 } }] }],
+        ['a window ending before it starts', { passengers: adult, flights: [{ from: 'JNB', to: 'CPT', scheduled: { earliestInMinutes: 600, latestInMinutes: 60 } }] }],
+        ['a return before the outbound arrives', { passengers: adult, flights: [{ from: 'JNB', to: 'CPT', departsInMinutes: 600 }, { from: 'CPT', to: 'JNB', departsInMinutes: 60 }] }],
+        ['no such route', { passengers: adult, flights: [{ from: 'HRE', to: 'VFA', departsInMinutes: 600 }] }],
+      ];
+      for (const [name, description] of cases) {
+        assert.equal((await gw.control('bookings', description)).status, 400, name);
+      }
+      // A bodiless POST needs no preflight, so a foreign page could send it straight from a browser.
+      const foreign = await fetch(`${gw.url}/__control/reset`, { method: 'POST', headers: { Origin: 'https://evil.example' } });
+      assert.equal(foreign.status, 403);
+      const local = await fetch(`${gw.url}/__control/reset`, { method: 'POST', headers: { Origin: 'http://localhost:8081' } });
+      assert.equal(local.status, 200);
     } finally {
       await gw.close();
     }

@@ -44,6 +44,7 @@ describe('wire times are South African wall-clock times', () => {
       ['2027-01-05T08:30:00Z', '2027-01-05T08:30:00.000Z'],
       ['2027-01-05T08:30:00+01:00', '2027-01-05T07:30:00.000Z'],
       ['2027-02-30T08:30:00', null],
+      ['0099-03-04T00:00:00Z', '0099-03-04T00:00:00.000Z'],
       ['05/01/2027', null],
     ];
     for (const [text, instant] of cases) assert.equal(parseWireDateTime(text)?.toISOString() ?? null, instant, text);

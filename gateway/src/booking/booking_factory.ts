@@ -1,22 +1,13 @@
 import type { GatewayContext } from '../context';
-import type { Gender } from '../store/bookings_store';
+import type { PassengerDetails } from '../store/bookings_store';
 import type { ScheduledFlight } from '../network/schedule';
-import type { PassengerCode } from '../network/fares';
 import { CURRENCY } from '../network/fares';
 import { isInternational } from '../network/airports';
 import { seededInt } from '../network/random';
 import { newId, newReference, newTicketNumber } from './ids';
 
-export interface NewPassenger {
-  firstName: string;
-  lastName: string;
-  type: PassengerCode;
-  dateOfBirth: string | null;
-  gender: Gender | null;
-  email: string;
-  phoneCountryCode: string;
-  phoneNumber: string;
-}
+/** A traveller of a booking about to be made. */
+export type NewPassenger = PassengerDetails;
 
 export interface NewBooking {
   reference?: string;

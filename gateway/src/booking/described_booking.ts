@@ -15,6 +15,9 @@ import { newId } from './ids';
 
 const brandSchema = z.enum(['LITE', 'CLASSIC', 'FLEX']);
 
+// Bounded so a window can only span the timetable: the search for a flight walks it day by day.
+const offsetMinutes = z.number().int().min(-7 * 24 * 60).max(300 * 24 * 60);
+
 /** A booking described in a few words: who travels, which flights relative to now, what is checked in. */
 export const bookingDescriptionSchema = z.object({
   reference: z.string().regex(/^[A-Z0-9]{6}$/).optional(),
@@ -37,9 +40,12 @@ export const bookingDescriptionSchema = z.object({
         from: z.string(),
         to: z.string(),
         /** An extra flight at exactly this time (to the minute). */
-        departsInMinutes: z.number().int().min(-7 * 24 * 60).max(300 * 24 * 60).optional(),
+        departsInMinutes: offsetMinutes.optional(),
         /** A timetable flight departing within this range. */
-        scheduled: z.object({ earliestInMinutes: z.number().int(), latestInMinutes: z.number().int() }).optional(),
+        scheduled: z
+          .object({ earliestInMinutes: offsetMinutes, latestInMinutes: offsetMinutes })
+          .refine((w) => w.earliestInMinutes <= w.latestInMinutes, { message: 'earliestInMinutes must not be after latestInMinutes' })
+          .optional(),
         brand: brandSchema.optional(),
         checkedIn: z.boolean().optional(),
       }),
@@ -94,6 +100,7 @@ export function createDescribedBooking(ctx: GatewayContext, description: Booking
       // No timetable flight in the window (a day it does not fly): an extra flight keeps the booking's promise.
       flight ??= extraFlight(wanted.from, wanted.to, addMinutes(minute, window.earliestInMinutes + 5), route.blockMinutes);
     }
+    if (previous && flight.departure < previous.arrival) throw badRequest('A flight leaves before the one before it arrives');
     const brandId = wanted.brand ?? description.brand ?? 'CLASSIC';
     flights.push({ flight, brandId, checkedIn: wanted.checkedIn ?? description.checkedIn ?? false });
   }

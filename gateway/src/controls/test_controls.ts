@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import * as z from 'zod';
 import type { GatewayContext } from '../context';
-import { badRequest, notFound } from '../errors';
+import { badRequest, forbidden, notFound } from '../errors';
 import { parseBody } from '../http/request';
 import type { Faults } from '../http/faults';
-import { isLoopback } from '../http/security';
+import { isAllowedOrigin, isLoopback } from '../http/security';
 import { parseWireDateTime, toWireDateTime } from '../wire_time';
 import { bookingDescriptionSchema, createDescribedBooking } from '../booking/described_booking';
 
@@ -31,6 +31,8 @@ export function registerTestControls(app: FastifyInstance, ctx: GatewayContext, 
   app.register(async (controls) => {
     controls.addHook('onRequest', async (request) => {
       if (!isLoopback(request.socket.remoteAddress)) throw notFound('Not found');
+      // A browser sends a bodiless POST (reset) without a preflight: a page from elsewhere must not reach it.
+      if (!isAllowedOrigin(request.headers.origin)) throw forbidden('Test controls answer local callers only');
     });
 
     controls.post('/__control/clock', async (request) => {

@@ -17,3 +17,10 @@ export function correlationIdOf(request: FastifyRequest): string | undefined {
   const value = request.headers['correlationid'];
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
+
+/** Operations that carry the correlation id in the body too: a header, when sent, must agree with it. */
+export function bodyCorrelationId(request: FastifyRequest, fromBody: string): string {
+  const header = correlationIdOf(request);
+  if (header !== undefined && header !== fromBody) throw badRequest('The CorrelationId header and the body disagree');
+  return fromBody;
+}

@@ -60,6 +60,12 @@ export interface SavedPassenger extends NewPassenger {
 
 export const seatedCount = (counts: PassengerCounts): number => counts.ADT + counts.CHD;
 
+/** Sales close an hour before departure. */
+const SALES_CLOSE_MS = 60 * 60 * 1000;
+
+export const isOnSale = (flight: ScheduledFlight, now: Date): boolean =>
+  flight.departure.getTime() - now.getTime() > SALES_CLOSE_MS;
+
 export function selectedOffers(state: BookingConversation): Offer[] {
   if (!state.selection) return [];
   return state.selection.hashCodes.map((hash) => {

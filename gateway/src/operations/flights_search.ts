@@ -8,7 +8,7 @@ import { CURRENCY, FARE_BRANDS, offerPrices, sumTaxes, roundCents } from '../net
 import { SCHEDULE_DAYS } from '../network/schedule';
 import { newHashCode } from '../booking/ids';
 import { DAY_MS, formatDuration, toWireDate, toWireDateTime, wireDatePart } from '../wire_time';
-import { type BookingConversation, type Offer, type PassengerCounts, seatedCount, snapshotOf } from './booking_state';
+import { type BookingConversation, type Offer, type PassengerCounts, isOnSale, seatedCount, snapshotOf } from './booking_state';
 
 const count = z.number().int().min(0).max(9);
 
@@ -25,8 +25,6 @@ const searchSchema = z
   .refine((s) => (s.infants ?? 0) <= s.adults, { message: 'At most one infant per adult' })
   .refine((s) => (s.children ?? 0) <= 5 * s.adults, { message: 'At most 5 children per adult' });
 
-/** Sales close an hour before departure. */
-const SALES_CLOSE_MS = 60 * 60 * 1000;
 
 export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext): void {
   app.post('/api/shopnbook/flights/search', async (request) => {
@@ -51,7 +49,7 @@ export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext):
         .map((flight) => ({ flight, seatsRemaining: ctx.bookings.seatsRemaining(flight) }))
         .filter(
           ({ flight, seatsRemaining }) =>
-            flight.departure.getTime() - now.getTime() > SALES_CLOSE_MS && seatsRemaining >= seatedCount(counts),
+            isOnSale(flight, now) && seatsRemaining >= seatedCount(counts),
         );
       return {
         metaData: { origin: airportRecord(segment.from), destination: airportRecord(segment.to), when: day },

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import * as z from 'zod';
 import type { GatewayContext } from '../context';
 import { badRequest, conflict, forbidden } from '../errors';
-import { correlationIdOf, parseBody } from '../http/request';
-import { type BookingConversation, flightOf, seatedCount } from './booking_state';
+import { bodyCorrelationId, parseBody } from '../http/request';
+import { type BookingConversation, flightOf, isOnSale, seatedCount } from './booking_state';
 import { priceSelection } from './pricing';
 
 const selectSchema = z.object({
@@ -14,10 +14,7 @@ const selectSchema = z.object({
 export function registerFlightSelect(app: FastifyInstance, ctx: GatewayContext): void {
   app.post('/api/shopnbook/flights/select', async (request) => {
     const body = parseBody(selectSchema, request.body);
-    const header = correlationIdOf(request);
-    if (header !== undefined && header !== body.correlationId) {
-      throw badRequest('The CorrelationId header and the body disagree');
-    }
+    bodyCorrelationId(request, body.correlationId);
     const now = ctx.clock.now();
     const state = ctx.conversations.get<BookingConversation>(body.correlationId, 'booking', now);
     if (state.reference) throw conflict('This booking has already been paid for');
@@ -35,6 +32,8 @@ export function registerFlightSelect(app: FastifyInstance, ctx: GatewayContext):
       throw badRequest('The return flight leaves before the outbound flight arrives');
     }
     for (const offer of offers) {
+      // The conversation may outlive the sale: a flight found earlier can have closed since.
+      if (!isOnSale(flightOf(offer.flight), now)) throw conflict(`Flight ${offer.flight.flightNo} is no longer on sale`);
       if (ctx.bookings.seatsRemaining(flightOf(offer.flight)) < seatedCount(state.counts)) {
         throw conflict(`Flight ${offer.flight.flightNo} no longer has enough seats`);
       }

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import * as z from 'zod';
 import type { GatewayContext } from '../context';
-import { badRequest, conflict } from '../errors';
-import { correlationIdOf, parseBody } from '../http/request';
+import { conflict } from '../errors';
+import { bodyCorrelationId, parseBody } from '../http/request';
 import { airportRecord } from '../network/airports';
 import { checkCard } from '../booking/card';
 import { createBooking } from '../booking/booking_factory';
 import { formatDuration, toWireDateTime } from '../wire_time';
-import { type BookingConversation, type Offer, flightOf, selectedOffers } from './booking_state';
+import { type BookingConversation, type Offer, flightOf, isOnSale, selectedOffers } from './booking_state';
 
 const text = z.string().max(200);
 
@@ -47,16 +47,14 @@ function itineraryFlight(offer: Offer): Record<string, unknown> {
 export function registerPurchase(app: FastifyInstance, ctx: GatewayContext): void {
   app.post('/api/shopnbook/payment/purchase', async (request) => {
     const body = parseBody(purchaseSchema, request.body);
-    const header = correlationIdOf(request);
-    if (header !== undefined && header !== body.correlationId) {
-      throw badRequest('The CorrelationId header and the body disagree');
-    }
+    bodyCorrelationId(request, body.correlationId);
     const now = ctx.clock.now();
     const state = ctx.conversations.get<BookingConversation>(body.correlationId, 'booking', now);
     if (state.reference) throw conflict('This booking has already been paid for');
     if (!state.selection || !state.passengers) throw conflict('Save the passengers before paying');
     const card = checkCard(body.payment, now);
     const offers = selectedOffers(state);
+    if (offers.some((offer) => !isOnSale(flightOf(offer.flight), now))) throw conflict('A chosen flight is no longer on sale');
     const { pricing } = state.selection;
     const saved = state.passengers;
     const reference = createBooking(ctx, {

@@ -14,9 +14,8 @@ export interface BookingFlightRow {
   terminal: string;
 }
 
-export interface BookingPassengerRow {
-  passengerId: string;
-  idx: number;
+/** What a booking knows of a traveller, as given at booking time. */
+export interface PassengerDetails {
   firstName: string;
   lastName: string;
   type: PassengerCode;
@@ -25,6 +24,11 @@ export interface BookingPassengerRow {
   email: string;
   phoneCountryCode: string;
   phoneNumber: string;
+}
+
+export interface BookingPassengerRow extends PassengerDetails {
+  passengerId: string;
+  idx: number;
   ticketNumber: string;
 }
 
