@@ -92,6 +92,46 @@ test.describe('flight search and fares', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('going back from the return results undoes the outbound choice, even after a failed price', async ({ page, gateway, openApp }) => {
+    await openBookingForm(page, openApp);
+    await chooseRoute(page, 'JNB', 'CPT');
+    await page.getByTestId('departureDateField').click();
+    await pickDay(page, daysFromNow(3));
+    await pickDay(page, daysFromNow(5));
+    const searched = page.waitForResponse((response) => response.url().endsWith('/api/shopnbook/flights/search'));
+    await page.getByRole('button', { name: 'Search flights' }).click();
+    const result = (await (await searched).json()) as WireResult;
+    const [first, second] = result.data[0]!.flights;
+
+    const selects: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/shopnbook/flights/select')) selects.push(request.url());
+    });
+    await page.getByTestId(`flightResult-${first!.flightNo}`).first().click();
+    await page.getByTestId('selectBrand-0').click();
+    await expect(page.getByText('Return Flight')).toBeVisible();
+
+    // A failed price leaves both choices in place behind the return page.
+    await gateway.fault({ path: '/api/shopnbook/flights/select', method: 'POST', status: 500, times: 1 });
+    await page.getByTestId('returnResultsPage').getByTestId(/^flightResult-/).first().click();
+    await page.getByTestId('selectBrand-0').click();
+    await expect(page.getByText('Whoops')).toBeVisible();
+    await page.getByRole('button', { name: 'Understood' }).click();
+    await page.getByTestId('dialogBarrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('bookDialogue')).toHaveCount(0);
+    expect(selects).toHaveLength(1);
+
+    await page.getByTestId('returnResultsPage').getByTestId('resultsBack').click();
+    await expect(page.getByText('Return Flight')).toHaveCount(0);
+    await expect(page.getByText('Departure Flight')).toBeVisible();
+
+    // Were the first choice still held, this second outbound choice would be priced as a pair.
+    await page.getByTestId(`flightResult-${(second ?? first)!.flightNo}`).first().click();
+    await page.getByTestId('selectBrand-0').click();
+    await expect(page.getByText('Return Flight')).toBeVisible();
+    expect(selects).toHaveLength(1);
+  });
+
   test('a one-way search that finds nothing shows the zero-flights page and "Try again" returns to the form', async ({ page, openApp }) => {
     await openBookingForm(page, openApp);
     await page.getByRole('radio', { name: 'One way' }).click();

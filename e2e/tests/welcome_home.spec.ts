@@ -28,6 +28,15 @@ test('"Find flights" waits behind "Loading Airports" when the airports cannot be
   await expect(page.getByRole('tab', { name: 'Trips' })).toHaveCount(0);
 });
 
+test('"Find flights" pressed before the airports arrive hands over to the home screen once they do', async ({ page, gateway, openApp }) => {
+  await gateway.fault({ path: '/api/shopnbook/airports', method: 'GET', delayMs: 2500, times: 1 });
+  await openApp();
+  await page.getByRole('button', { name: 'Find flights' }).click();
+  await expect(page.getByText('Loading Airports')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Book flights' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Loading Airports')).toHaveCount(0);
+});
+
 test('"Book with Orvexa" opens the airline website in the app', async ({ page, openApp }) => {
   await openApp();
   await page.getByRole('link', { name: 'Book with Orvexa' }).click();

@@ -1,14 +1,10 @@
-import { debugLog } from '../core/debug_log';
 import type { ApiService } from '../core/services/api_service';
 import { FetchDataException } from '../core/services/error/app_exceptions';
 import { ChangeNotifier } from '../core/state/change_notifier';
+import { logException } from '../core/utilities/log_exception';
 import { airportListFromJson, type Airport } from '../models/airport';
 
 export const AIRPORTS_PATH = 'api/shopnbook/airports';
-
-function stackOf(error: unknown): string {
-  return error instanceof Error && error.stack !== undefined ? error.stack : '';
-}
 
 /** The airline's network, loaded once per run, and the origin last chosen in the search form. */
 export class AirportListProvider extends ChangeNotifier {
@@ -30,7 +26,7 @@ export class AirportListProvider extends ChangeNotifier {
       const list = airportListFromJson(JSON.stringify(json));
       if (list.length > 0) this.updateAirportList(list);
     } catch (error) {
-      debugLog(`Exception occured: ${String(error)} stackTrace: ${stackOf(error)}`);
+      logException(error);
       throw new FetchDataException(String(error));
     }
   }

@@ -30,10 +30,6 @@ export class FlightSearchProvider extends ChangeNotifier {
     this._flightPricing = pricing;
   }
 
-  get hasFlightPricing(): boolean {
-    return this._flightPricing !== undefined;
-  }
-
   /** Keeps the segments in line with the trip type; the return always mirrors the outbound airports. */
   setupSegments(type: FlightType): void {
     const request = this.searchRequest;

@@ -1,10 +1,10 @@
 import { parse, type JsxAST } from 'react-native-svg';
 
 import { ConfigReader } from '../config_reader';
-import { debugLog } from '../core/debug_log';
 import { ApiService } from '../core/services/api_service';
 import { FetchDataException } from '../core/services/error/app_exceptions';
 import { ChangeNotifier } from '../core/state/change_notifier';
+import { logException } from '../core/utilities/log_exception';
 import { countryFromJson, type Country } from '../models/country_model';
 
 export const COUNTRIES_PATH = '/v3/all?fields=name,cca2,cca3,idd,flags';
@@ -31,7 +31,7 @@ export function preparePlanePicture(svg: string = PLANE_SVG): PlanePicture | und
     const ast = parse(svg);
     return ast === null ? undefined : new PlanePicture('plane-key', 30, 30, ast);
   } catch (error) {
-    debugLog(`Exception occured: ${String(error)} stackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    logException(error);
     return undefined;
   }
 }
@@ -72,7 +72,7 @@ export class StartupProvider extends ChangeNotifier {
       if (json === undefined) throw new FetchDataException('no countries answer');
       this.countryList = countryFromJson(JSON.stringify(json)).filter((country) => country.callingCode !== '');
     } catch (error) {
-      debugLog(`Exception occured: ${String(error)} stackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      logException(error);
     }
   }
 

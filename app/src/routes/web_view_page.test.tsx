@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { captureDebugLog } from '../core/debug_log';
 import { allowWebNavigation } from '../core/utilities/web_navigation_policy';
@@ -58,5 +59,41 @@ describe('web view navigation', () => {
     }
     expect(screen.queryByTestId('webView')).toBeNull();
     expect(screen.getByText('This page cannot be opened')).toBeTruthy();
+  });
+
+  it('hands no address of another scheme to the system either', async () => {
+    // The web view library's own gate, which runs before the page's policy.
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual<{
+      createOnShouldStartLoadWithRequest: (
+        load: (start: boolean, url: string, lock: number) => void,
+        whitelist: readonly string[] | undefined,
+        policy: (request: { url: string }) => boolean,
+      ) => (event: { nativeEvent: { url: string; lockIdentifier: number } }) => void;
+    }>('react-native-webview/lib/WebViewShared');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const log = captureDebugLog();
+    try {
+      render(<WebViewPage address="https://www.brivano.example/site/" />);
+      await act(async () => undefined);
+      const web = screen.getByTestId('webView');
+      const load = jest.fn();
+      const gate = createOnShouldStartLoadWithRequest(load, web.props.originWhitelist, web.props.onShouldStartLoadWithRequest);
+      const urls = ['intent://scan/#Intent;scheme=zxing;end', 'tel:+27115550000', 'https://www.brivano.example/site/general/legal'];
+      urls.forEach((url, i) => gate({ nativeEvent: { url, lockIdentifier: i } }));
+      await act(async () => undefined);
+      expect(load.mock.calls).toEqual([
+        [false, urls[0], 0],
+        [false, urls[1], 1],
+        [true, urls[2], 2],
+      ]);
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      log.restore();
+      canOpen.mockRestore();
+      open.mockRestore();
+    }
+    expect(log.lines).toContain('refusing navigation to tel:+27115550000');
   });
 });

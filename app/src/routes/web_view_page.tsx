@@ -1,14 +1,11 @@
-import React, { useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import type { WebView as WebViewType, WebViewProps } from 'react-native-webview';
 
 import { allowWebNavigation } from '../core/utilities/web_navigation_policy';
-import { colors, textStyles } from '../core/theme';
-import { WebViewAppBar } from './web_view_app_bar';
+import { WebViewFrame, type WebViewPageProps } from './web_view_frame';
 
-export interface WebViewPageProps {
-  address: string;
-}
+export type { WebViewPageProps } from './web_view_frame';
 
 let webViewModule: typeof import('react-native-webview') | undefined;
 
@@ -23,12 +20,9 @@ const WebView = React.forwardRef<WebViewType, WebViewProps>(function WebView(pro
 export function WebViewPage({ address }: WebViewPageProps) {
   // The controller is handed over once, when the view is first created.
   const controller = useRef<WebViewType | null>(null);
-  // Not every platform asks about the first load, so the given address is checked here too.
-  const allowed = useMemo(() => allowWebNavigation(address), [address]);
   return (
-    <View style={styles.page}>
-      <WebViewAppBar />
-      {allowed ? (
+    <WebViewFrame address={address}>
+      {() => (
         <WebView
           ref={(view) => {
             controller.current ??= view;
@@ -37,21 +31,16 @@ export function WebViewPage({ address }: WebViewPageProps) {
           source={{ uri: address }}
           javaScriptEnabled
           mediaPlaybackRequiresUserAction
-          originWhitelist={['http://*', 'https://*']}
+          // Every address must reach the policy: one outside this list would go straight to the system.
+          originWhitelist={['*']}
           onShouldStartLoadWithRequest={(request) => allowWebNavigation(request.url)}
           style={styles.web}
         />
-      ) : (
-        <View style={styles.refused}>
-          <Text style={textStyles.headline1}>This page cannot be opened</Text>
-        </View>
       )}
-    </View>
+    </WebViewFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   web: { flex: 1 },
 });

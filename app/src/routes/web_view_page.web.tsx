@@ -1,42 +1,26 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
 
-import { allowWebNavigation } from '../core/utilities/web_navigation_policy';
-import { colors, textStyles } from '../core/theme';
-import { WebViewAppBar } from './web_view_app_bar';
+import { WebViewFrame, type WebViewPageProps } from './web_view_frame';
 
-export interface WebViewPageProps {
-  address: string;
-}
+export type { WebViewPageProps } from './web_view_frame';
 
 /**
  * The browser build shows the page in an iframe. The app cannot see navigations inside a framed
- * page, so the address itself is checked, and the sandbox keeps the page from moving the app.
+ * page, so only the address itself is checked, and the sandbox keeps the page from moving the app.
  */
 export function WebViewPage({ address }: WebViewPageProps) {
-  const allowed = useMemo(() => allowWebNavigation(address), [address]);
   return (
-    <View style={styles.page}>
-      <WebViewAppBar />
-      {allowed ? (
+    <WebViewFrame address={address}>
+      {() =>
         React.createElement('iframe', {
           src: address,
           title: 'Web page',
           'data-testid': 'webView',
           sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
-          allow: 'autoplay \'none\'',
+          allow: "autoplay 'none'",
           style: { flex: 1, border: 0, width: '100%', height: '100%' },
         })
-      ) : (
-        <View style={styles.refused}>
-          <Text style={textStyles.headline1}>This page cannot be opened</Text>
-        </View>
-      )}
-    </View>
+      }
+    </WebViewFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -11,6 +11,7 @@ import { SvgAsset } from '../core/utilities/svg_assets';
 import { colors, roboto } from '../core/theme';
 import { AirportListProvider } from '../providers/airport_list_provider';
 import { EnvironmentStickerValuesProvider } from '../providers/environment_sticker_values_provider';
+import { BrivanoLogo } from '../widgets/brivano_logo';
 
 export interface WelcomePageProps {
   airportsAwaited: boolean;
@@ -18,8 +19,8 @@ export interface WelcomePageProps {
 
 /** How long the home screen waits after the airports dialog closes, so the pop settles first. */
 export const HOME_HAND_OVER_MS = 10;
-// The logo's drawing is 400 by 100.
-const LOGO_ASPECT = 100 / 400;
+// The city strip is 1200 by 375; it is fitted to its height, centred, and cut at the sides.
+const STRIP_ASPECT = 1200 / 375;
 
 /** The welcome screen: the way into booking once the airports are there, and the airline's website. */
 export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
@@ -54,24 +55,22 @@ export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
     <View style={styles.page} testID="welcomePage">
       <View style={StyleSheet.absoluteFill}>
         <View style={{ height: height / 5 }} />
-        <Image
-          source={require('../../assets/images/scrolling_image.jpg')}
-          style={{ width, height: height / 3.2 }}
-          resizeMode="cover"
-        />
+        <View style={[styles.strip, { width, height: height / 3.2 }]}>
+          <Image
+            source={require('../../assets/images/scrolling_image.jpg')}
+            style={{ width: (height / 3.2) * STRIP_ASPECT, height: height / 3.2 }}
+            resizeMode="stretch"
+            testID="welcomeStrip"
+          />
+        </View>
       </View>
-      <Image source={require('../../assets/images/purple_bg2.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={require('../../assets/images/purple_bg2.png')} style={styles.fill} resizeMode="cover" testID="welcomeBackground" />
       <SafeAreaView style={styles.column}>
         <View style={{ height: height / 28 }} />
-        <View style={[styles.sticker, { backgroundColor: argbToColor(stickerValues.color) }]} testID="environmentSticker">
+        <View style={{ backgroundColor: argbToColor(stickerValues.color) }} testID="environmentSticker">
           <Text style={styles.stickerText}>{stickerValues.text}</Text>
         </View>
-        <SvgAsset
-          source="assets/images/Brivano-logo-orignal.svg"
-          width={width / 2}
-          height={(width / 2) * LOGO_ASPECT}
-          testID="logo"
-        />
+        <BrivanoLogo width={width / 2} />
         <View style={styles.flex} />
         <View style={styles.actions}>
           <Pressable
@@ -104,7 +103,9 @@ export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#2A0066', overflow: 'hidden' },
   column: { flex: 1, alignItems: 'center' },
-  sticker: { paddingHorizontal: 6, paddingVertical: 2, marginBottom: 8 },
+  strip: { alignItems: 'center', overflow: 'hidden' },
+  // Without a size of its own a bundled picture keeps its file's size, whatever its edges say.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   stickerText: { color: colors.white, fontSize: 12, ...roboto(500) },
   flex: { flex: 1 },
   actions: { width: 240 },

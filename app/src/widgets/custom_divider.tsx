@@ -3,16 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/theme';
 
-/** The standard thin divider, inset 16 at the sides and 4 above and below. */
+/**
+ * The standard thin divider, inset 16 at the sides and 4 above and below. Like the platform's own
+ * divider it takes 16 of height with its hairline across the middle.
+ */
 export function CustomDivider() {
-  return <View style={styles.divider} accessibilityRole="none" />;
+  return (
+    <View style={styles.space} accessibilityRole="none">
+      <View style={styles.line} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.black12,
-    marginHorizontal: 16,
-    marginVertical: 4,
-  },
+  space: { height: 16, justifyContent: 'center', marginHorizontal: 16, marginVertical: 4 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black12 },
 });

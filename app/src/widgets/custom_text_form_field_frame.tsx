@@ -53,7 +53,7 @@ export function TextFormFieldFrame({
   const floated = focused || text !== '';
   return (
     <View style={{ width }}>
-      <View style={[styles.box, focused && styles.focusedBox]}>
+      <View style={styles.box}>
         <View style={styles.leading}>{leading}</View>
         <View style={styles.divider} />
         <View style={styles.field}>
@@ -92,10 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 4,
     minHeight: 56,
-    borderWidth: 1,
-    borderColor: 'transparent',
   },
-  focusedBox: { borderColor: colors.accent },
   leading: { width: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, backgroundColor: colors.black12, marginVertical: 6 },
   field: { flex: 1, paddingHorizontal: 10, justifyContent: 'flex-end', paddingBottom: 6 },

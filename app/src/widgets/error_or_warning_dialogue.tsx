@@ -61,8 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   textsScroll: { flexGrow: 0 },
-  // The top padding clears the part of the badge that hangs into the card.
-  texts: { alignItems: 'center', paddingHorizontal: 8, paddingTop: 14 + BADGE_RADIUS + 6 },
+  texts: { alignItems: 'center', paddingHorizontal: 8, paddingTop: 14 },
   title: { color: colors.warningYellow, fontSize: 24, textAlign: 'center', ...roboto(400) },
   brief: { color: colors.white, fontSize: 16, textAlign: 'center', marginTop: 24, ...roboto(500) },
   message: { color: colors.grey, fontSize: 14, textAlign: 'center', marginVertical: 24, ...roboto(400) },

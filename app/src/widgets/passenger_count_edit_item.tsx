@@ -8,6 +8,7 @@ import { useWatch } from '../core/state/provider_tree';
 import { colors, roboto } from '../core/theme';
 import { CustomDialogs } from '../core/utilities/custom_dialogs';
 import { DialogueIconsHandler } from '../core/utilities/dialogue_icons_handler';
+import type { SvgAssetComponent } from '../core/utilities/svg_assets';
 import {
   passengerCountDown,
   passengerCountUp,
@@ -27,6 +28,14 @@ function countOf(kind: Passengers, counts: PassengerCountProvider): number {
     case Passengers.Infants:
       return counts.infants;
   }
+}
+
+function CountArrow({ icon: Icon, label, testID, onPress }: { icon: SvgAssetComponent; label: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} hitSlop={6} onPress={onPress}>
+      <Icon width={22} height={22} color={colors.accent} />
+    </Pressable>
+  );
 }
 
 /** One counter: title, count and hint, with an arrow up to add and an arrow down to remove. */
@@ -56,24 +65,8 @@ export function PassengerCountEditItem({ kind }: { kind: Passengers }) {
       </Text>
       <Text style={styles.hint}>{passengersHint(kind)}</Text>
       <View style={styles.arrows}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Add ${title}`}
-          testID={`passengerCountUp-${kind}`}
-          hitSlop={6}
-          onPress={() => tap(passengerCountUp)}
-        >
-          <ArrowUp width={22} height={22} color={colors.accent} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove ${title}`}
-          testID={`passengerCountDown-${kind}`}
-          hitSlop={6}
-          onPress={() => tap(passengerCountDown)}
-        >
-          <ArrowDown width={22} height={22} color={colors.accent} />
-        </Pressable>
+        <CountArrow icon={ArrowUp} label={`Add ${title}`} testID={`passengerCountUp-${kind}`} onPress={() => tap(passengerCountUp)} />
+        <CountArrow icon={ArrowDown} label={`Remove ${title}`} testID={`passengerCountDown-${kind}`} onPress={() => tap(passengerCountDown)} />
       </View>
     </View>
   );

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { AppNavigator } from '../navigation/app_navigator';
 import { currentRouteName, renderApp } from '../../testing/render_app';
-import { CustomDialogs } from './custom_dialogs';
+import { CustomDialogs, ERROR_DIALOG_DEFAULTS } from './custom_dialogs';
+import { DialogueIconsHandler } from './dialogue_icons_handler';
+import { svgAsset } from './svg_assets';
 
 describe('CustomDialogs.error', () => {
   it('shows the default texts, ignores barrier taps and closes on "Understood"', async () => {
@@ -10,7 +13,9 @@ describe('CustomDialogs.error', () => {
     expect(screen.getByText('Whoops')).toBeTruthy();
     expect(screen.getByText('Something has gone wrong')).toBeTruthy();
     expect(screen.getByText('The gremlins have\npopped up again')).toBeTruthy();
-    expect(screen.getByTestId('errorOrWarningDialogue')).toBeTruthy();
+    // The badge draws the default icon: its path must name a bundled picture, or the badge is empty.
+    expect(svgAsset(ERROR_DIALOG_DEFAULTS.mainIconString)).toBeDefined();
+    expect(within(screen.getByTestId('errorOrWarningDialogue')).getAllByTestId('svg-asset')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('dialogBarrier'));
     expect(currentRouteName()).toBe('dialog');
@@ -38,5 +43,18 @@ describe('CustomDialogs.loading', () => {
     act(() => CustomDialogs.loading('Search flights'));
     expect(currentRouteName()).toBe('loader');
     expect(screen.getByText('Search flights')).toBeTruthy();
+    fireEvent.press(screen.getByText('Search flights'));
+    expect(currentRouteName()).toBe('loader');
+
+    act(() => AppNavigator.pop());
+    expect(currentRouteName()).toBe('/zeroFlightsPage');
+    expect(screen.queryByText('Search flights')).toBeNull();
+  });
+});
+
+describe('DialogueIconsHandler.getIcon', () => {
+  it('gives the user icon, which is a bundled picture', () => {
+    expect(DialogueIconsHandler.getIcon()).toBe('assets/icons/dialogue_icons/dialogue_icon_user.svg');
+    expect(svgAsset(DialogueIconsHandler.getIcon())).toBeDefined();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { locator } from '../../core/locator';
 import { AppNavigator, navigationRef } from '../../core/navigation/app_navigator';
+import { NetworkInfo } from '../../core/platform/network_info';
 import { ApiService } from '../../core/services/api_service';
 import { initializeTimeZones } from '../../core/services/time_service';
 import { makeResult, pricingJson, type FlightSpec } from '../../features/flight_search/testing/flight_fixtures';
@@ -30,7 +31,7 @@ interface Sent {
   correlationId: string;
 }
 
-async function openResults(tripType: 1 | 2, answers: unknown[] = []) {
+async function openResults(tripType: 1 | 2, answers: unknown[] = [], networkInfo?: NetworkInfo) {
   const sent: Sent[] = [];
   const fake = {
     get: async () => undefined,
@@ -41,7 +42,10 @@ async function openResults(tripType: 1 | 2, answers: unknown[] = []) {
   };
   await renderApp({
     initialRouteName: '/homePage',
-    beforeRender: () => locator.overrideForTesting(ApiService, () => fake as unknown as ApiService),
+    beforeRender: () => {
+      locator.overrideForTesting(ApiService, () => fake as unknown as ApiService);
+      if (networkInfo !== undefined) locator.overrideForTesting(NetworkInfo, () => networkInfo);
+    },
   });
   const provider = locator.get(FlightSearchProvider);
   provider.searchRequest.tripType = tripType;
@@ -121,6 +125,18 @@ describe('FlightSearchResultsPage', () => {
     fireEvent.press(screen.getByTestId('selectBrand-0'));
     await waitFor(() => expect(currentRouteName()).toBe('/passengerDetailsPage'));
     expect(sent.map((s) => (s.body as { hashCodes: number[] }).hashCodes)).toEqual([[110], [130]]);
+  });
+
+  it('one way: a price that throws on the way closes the loading dialog and keeps the fare dialog', async () => {
+    const brokenCheck = { get isConnected(): Promise<boolean> { return Promise.reject(new Error('link state unknown')); } };
+    const { sent, provider } = await openResults(1, [], brokenCheck);
+    openBrands('101');
+    fireEvent.press(screen.getByTestId('selectBrand-1'));
+    await waitFor(() => expect(screen.getByText('Whoops')).toBeTruthy());
+    fireEvent.press(screen.getByText('Understood'));
+    expect(stackNames()).toEqual(['/homePage', '/flightSearchResultsPage', 'dialog']);
+    expect(sent).toEqual([]);
+    expect(chosen(provider)).toEqual(['101/1']);
   });
 
   it('round trip: the outbound leads to the return page, which offers only later flights and prices both', async () => {

@@ -1,11 +1,9 @@
 import React from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SvgAsset } from '../../core/utilities/svg_assets';
+import { BrivanoLogo } from '../../widgets/brivano_logo';
 import { FlightQuerySetupSection } from '../../widgets/flight_query_setup_section/flight_query_setup_section';
 import { FlightTypeRadioTab } from '../../widgets/flight_type_radio_tab';
-
-const LOGO_ASPECT = 100 / 400;
 
 /** The booking tab: the logo over the trip type selector and the search form. */
 export function BookingsPage() {
@@ -15,11 +13,12 @@ export function BookingsPage() {
       source={require('../../../assets/images/blue_bg.jpg')}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.picture}
       testID="bookingsPage"
     >
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.list}>
         <View style={{ height: 90 }} />
-        <SvgAsset source="assets/images/Brivano-logo-orignal.svg" width={width / 2} height={(width / 2) * LOGO_ASPECT} testID="logo" />
+        <BrivanoLogo width={width / 2} />
         <View style={{ height: 40 }} />
         <View style={styles.search}>
           <FlightTypeRadioTab />
@@ -32,6 +31,8 @@ export function BookingsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
+  // Without a size of its own a bundled picture keeps its file's size instead of covering the page.
+  picture: { width: '100%', height: '100%' },
   list: { alignItems: 'center' },
   search: { marginTop: 50, marginBottom: 40, alignSelf: 'stretch' },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { captureDebugLog } from '../../core/debug_log';
 import { locator } from '../../core/locator';
 import { navigationRef } from '../../core/navigation/app_navigator';
+import { NetworkInfo } from '../../core/platform/network_info';
 import { ApiService } from '../../core/services/api_service';
 import { initializeTimeZones } from '../../core/services/time_service';
 import { resultJson } from '../../features/flight_search/testing/flight_fixtures';
@@ -21,7 +23,7 @@ interface Sent {
   body: unknown;
 }
 
-async function renderForm(answer: () => unknown) {
+async function renderForm(answer: () => unknown, networkInfo?: NetworkInfo) {
   const sent: Sent[] = [];
   const fake = {
     get: async () => undefined,
@@ -32,7 +34,10 @@ async function renderForm(answer: () => unknown) {
   };
   await renderApp({
     initialRouteName: '/homePage',
-    beforeRender: () => locator.overrideForTesting(ApiService, () => fake as unknown as ApiService),
+    beforeRender: () => {
+      locator.overrideForTesting(ApiService, () => fake as unknown as ApiService);
+      if (networkInfo !== undefined) locator.overrideForTesting(NetworkInfo, () => networkInfo);
+    },
   });
   return sent;
 }
@@ -141,6 +146,26 @@ describe('FlightQuerySetupSection', () => {
     expect(screen.getByDisplayValue('OR Tambo')).toBeTruthy();
   });
 
+  it('closes the loading dialog and shows the error dialog when the search throws on the way', async () => {
+    const log = captureDebugLog();
+    // The connectivity check is the one step of a request whose faults the data layer lets through.
+    const brokenCheck = { get isConnected(): Promise<boolean> { return Promise.reject(new Error('link state unknown')); } };
+    try {
+      const sent = await renderForm(() => undefined, brokenCheck);
+      fireEvent.press(screen.getByText('One way'));
+      chooseAirports('JNB', 'CPT');
+      fireEvent.press(screen.getByText('Search flights'));
+      await waitFor(() => expect(screen.getByText('Whoops')).toBeTruthy());
+      expect(stackNames()).toEqual(['/homePage', 'dialog']);
+      expect(sent).toEqual([]);
+      expect(log.lines.some((line) => line.startsWith('Exception occured: Error: link state unknown stackTrace: '))).toBe(true);
+      fireEvent.press(screen.getByText('Understood'));
+      expect(screen.getByDisplayValue('OR Tambo')).toBeTruthy();
+    } finally {
+      log.restore();
+    }
+  });
+
   it('picks a round-trip range, keeps earlier days closed meanwhile, and sends both days with the mirrored return', async () => {
     const sent = await renderForm(() => resultJson([{ when: '2027-01-07', flights: [ONE_FLIGHT] }]));
     chooseAirports('JNB', 'CPT');
@@ -176,6 +201,32 @@ describe('FlightQuerySetupSection', () => {
         { from: 'CPT', to: 'JNB', departureDate: '2027-01-12T00:00:00.000' },
       ],
     });
+  });
+
+  it('a trip type switch empties the return day the request no longer carries', async () => {
+    const sent = await renderForm(() => resultJson([{ when: '2027-01-07', flights: [ONE_FLIGHT] }]));
+    chooseAirports('JNB', 'CPT');
+    fireEvent.press(screen.getByTestId('departureDateField'));
+    fireEvent.press(screen.getByTestId('searchCalendar.day_2027-01-07'));
+    fireEvent.press(screen.getByTestId('searchCalendar.day_2027-01-12'));
+    fireEvent.press(screen.getByText('One way'));
+    fireEvent.press(screen.getByText('Round trip'));
+    // The return segment now mirrors the outbound day, so the return field must not claim the 12th.
+    expect(screen.queryByDisplayValue('Tue, 12 Jan')).toBeNull();
+    fireEvent.press(screen.getByText('Search flights'));
+    expect(screen.getAllByText('please enter a date')).toHaveLength(1);
+    expect(sent).toEqual([]);
+    // The departure day stays the start: one more day finishes the range.
+    fireEvent.press(screen.getByTestId('departureDateField'));
+    fireEvent.press(screen.getByTestId('searchCalendar.day_2027-01-14'));
+    expect(screen.getByDisplayValue('Thu, 7 Jan')).toBeTruthy();
+    expect(screen.getByDisplayValue('Thu, 14 Jan')).toBeTruthy();
+    fireEvent.press(screen.getByText('Search flights'));
+    await waitFor(() => expect(currentRouteName()).toBe('/flightSearchResultsPage'));
+    expect((sent[0]?.body as { segments: unknown[] }).segments).toEqual([
+      { from: 'JNB', to: 'CPT', departureDate: '2027-01-07T00:00:00.000' },
+      { from: 'CPT', to: 'JNB', departureDate: '2027-01-14T00:00:00.000' },
+    ]);
   });
 
   it('limits the calendar to 330 days from the form creation', async () => {

@@ -36,6 +36,7 @@ export const CALENDAR_CLOSE_DELAY_MS = 500;
 /** How far ahead a day can be booked. */
 export const BOOKABLE_DAYS_AHEAD = 330;
 const ITEM_SPACING = 12;
+const REVERSE_ICON_SLOT = 30;
 
 type OpenList = 'origin' | 'destination' | null;
 
@@ -54,6 +55,27 @@ function rangeMarks(start: Date, end: Date | null): MarkedDates {
     marks[dayKey(day)] = { ...mark, startingDay: dayKey(day) === dayKey(start), endingDay: dayKey(day) === dayKey(end) };
   }
   return marks;
+}
+
+/** A read-only day field; a tap opens the calendar. */
+function DateField({
+  label,
+  testID,
+  width,
+  controller,
+  onTap,
+}: {
+  label: string;
+  testID: string;
+  width: number;
+  controller: TextEditingController;
+  onTap: () => void;
+}) {
+  return (
+    <TappableReadOnlyField label={label} testID={testID} onTap={onTap}>
+      <CustomTextFormFieldWithSVG label={label} width={width} svgPath={CalendarIcon} controller={controller} validator={validateDates} />
+    </TappableReadOnlyField>
+  );
 }
 
 /** The search form below the trip type selector: airports, days, travellers and "Search flights". */
@@ -80,6 +102,8 @@ export function FlightQuerySetupSection() {
 
   const roundTrip = flightType.currentFlightType === FlightType.round_trip;
   const fieldWidth = sectionWidth / 1.15;
+  // Two date fields share the row with the decorative icon between them.
+  const dateFieldWidth = (fieldWidth - REVERSE_ICON_SLOT) / 2;
 
   useEffect(() => {
     Animated.timing(calendarHeight, {
@@ -95,6 +119,18 @@ export function FlightQuerySetupSection() {
     },
     [],
   );
+
+  // Switching the trip type rebuilds the return segment from the outbound day, so a return day still
+  // shown from before would not be the one sent: empty it, keeping the departure day as the start of
+  // a new range, and reopen the days an unfinished range had closed.
+  const shownTripType = useRef(flightType.currentFlightType);
+  useEffect(() => {
+    if (shownTripType.current === flightType.currentFlightType) return;
+    shownTripType.current = flightType.currentFlightType;
+    setFieldText(returnText, '');
+    setRange((previous) => (previous === null ? null : { start: previous.start, end: null }));
+    setEarliestDay(creationTime);
+  }, [flightType.currentFlightType, returnText, creationTime]);
 
   const closeCalendarSoon = (validateFirst: boolean) => {
     if (closeTimer.current !== null) clearTimeout(closeTimer.current);
@@ -188,15 +224,13 @@ export function FlightQuerySetupSection() {
         <View style={[styles.item, { width: fieldWidth }]}>
           <View style={styles.datesRow}>
             <View style={styles.dateField}>
-              <TappableReadOnlyField label="Departure Date" testID="departureDateField" onTap={openCalendar}>
-                <CustomTextFormFieldWithSVG
-                  label="Departure Date"
-                  width={roundTrip ? (fieldWidth - 30) / 2 : fieldWidth}
-                  svgPath={CalendarIcon}
-                  controller={departureText}
-                  validator={validateDates}
-                />
-              </TappableReadOnlyField>
+              <DateField
+                label="Departure Date"
+                testID="departureDateField"
+                width={roundTrip ? dateFieldWidth : fieldWidth}
+                controller={departureText}
+                onTap={openCalendar}
+              />
             </View>
             {roundTrip && (
               <>
@@ -204,15 +238,7 @@ export function FlightQuerySetupSection() {
                   <ReversableIcon width={18} height={18} />
                 </View>
                 <View style={styles.dateField}>
-                  <TappableReadOnlyField label="Return Date" testID="returnDateField" onTap={openCalendar}>
-                    <CustomTextFormFieldWithSVG
-                      label="Return Date"
-                      width={(fieldWidth - 30) / 2}
-                      svgPath={CalendarIcon}
-                      controller={returnText}
-                      validator={validateDates}
-                    />
-                  </TappableReadOnlyField>
+                  <DateField label="Return Date" testID="returnDateField" width={dateFieldWidth} controller={returnText} onTap={openCalendar} />
                 </View>
               </>
             )}
@@ -265,6 +291,6 @@ const styles = StyleSheet.create({
   secondItem: { zIndex: 2 },
   datesRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   dateField: { flexShrink: 1 },
-  reverse: { width: 30, height: 58, alignItems: 'center', justifyContent: 'center' },
+  reverse: { width: REVERSE_ICON_SLOT, height: 58, alignItems: 'center', justifyContent: 'center' },
   calendarArea: { overflow: 'hidden', marginTop: 4, borderRadius: 4 },
 });

@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../../core/locator';
-import { useNotifier } from '../../core/state/provider_tree';
 import { colors, roboto } from '../../core/theme';
 import type { TextEditingController, Validator } from '../../core/utilities/form';
 import type { SvgAssetComponent } from '../../core/utilities/svg_assets';
@@ -30,16 +29,12 @@ export interface SearchAirportFormFieldProps {
   testID: string;
 }
 
-/** The airports a field offers, narrowed by its text (empty after every tap, so all of them). */
+/** The airports a field offers: the whole network for the origin, the origin's routes for the destination. */
 export function airportCandidates(
   airports: Pick<AirportListProvider, 'airportList' | 'originAirport'>,
   isDestination: boolean,
-  text: string,
-): Airport[] {
-  const all = isDestination ? [...(airports.originAirport?.routes ?? [])] : airports.airportList;
-  const query = text.trim().toLowerCase();
-  if (query === '') return all;
-  return all.filter((airport) => `${airport.iataCode} ${airport.city} ${airport.name}`.toLowerCase().includes(query));
+): readonly Airport[] {
+  return isDestination ? (airports.originAirport?.routes ?? []) : airports.airportList;
 }
 
 /** A read-only airport field; a tap empties it and lists the airports it may take. */
@@ -56,9 +51,8 @@ export function SearchAirportFormField({
   onClose,
   testID,
 }: SearchAirportFormFieldProps) {
-  const text = useNotifier(controller).text;
   // Not memoised: the provider object stays the same while its list and origin change.
-  const candidates = airportCandidates(airports, isDestination, text);
+  const candidates = airportCandidates(airports, isDestination);
 
   const choose = (airport: Airport) => {
     setFieldText(controller, airport.name);

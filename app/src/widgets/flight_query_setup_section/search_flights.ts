@@ -5,6 +5,7 @@ import {
   GetFlightSearchResultsParams,
   type GetFlightSearchResultsUseCase,
 } from '../../features/flight_search/domain/get_flight_search_results_use_case';
+import { guardGatewayCall } from '../../features/flight_search/presentation/guard_gateway_call';
 import type { FlightType } from '../../models/dummy_models/flight_type';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 
@@ -15,10 +16,12 @@ import { FlightSearchProvider } from '../../providers/flight_search_provider';
 export async function searchFlights(useCase: GetFlightSearchResultsUseCase, tripType: FlightType): Promise<void> {
   CustomDialogs.loading('Search flights');
   const provider = locator.get(FlightSearchProvider);
-  provider.clearSelectedFlights();
-  // The return leg mirrors whatever airports the outbound holds now.
-  provider.setupSegments(tripType);
-  const result = await useCase.call(new GetFlightSearchResultsParams(JSON.stringify(provider.searchRequest.toJson())));
+  const result = await guardGatewayCall(() => {
+    provider.clearSelectedFlights();
+    // The return leg mirrors whatever airports the outbound holds now.
+    provider.setupSegments(tripType);
+    return useCase.call(new GetFlightSearchResultsParams(JSON.stringify(provider.searchRequest.toJson())));
+  });
   if (result.isLeft) {
     AppNavigator.pop();
     CustomDialogs.error();

@@ -62,9 +62,10 @@ const BANNER_BOX = 90;
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
-  content: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
-  amount: { fontSize: 28, color: colors.accent, ...roboto(700) },
-  name: { fontSize: 18, color: colors.black87, marginTop: 4, marginBottom: 12, ...roboto(600) },
+  // Stretched rather than centred, so the dividers between the features get the card's width.
+  content: { paddingVertical: 24, paddingHorizontal: 12 },
+  amount: { fontSize: 28, color: colors.accent, textAlign: 'center', ...roboto(700) },
+  name: { fontSize: 18, color: colors.black87, textAlign: 'center', marginTop: 4, marginBottom: 12, ...roboto(600) },
   feature: { alignItems: 'center', paddingVertical: 4 },
   label: { fontSize: 12, color: colors.black54, ...roboto(500) },
   value: { fontSize: 14, color: colors.black87, textAlign: 'center', marginTop: 2, ...roboto(400) },

@@ -3,6 +3,7 @@ import { AppNavigator } from '../../core/navigation/app_navigator';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { GetFlightPricingParams, type GetFlightPricingUseCase } from '../../features/flight_search/domain/get_flight_pricing_use_case';
+import { guardGatewayCall } from '../../features/flight_search/presentation/guard_gateway_call';
 import { flightTypeWireCode, FlightType } from '../../models/dummy_models/flight_type';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 
@@ -44,9 +45,8 @@ export function selectBody(provider: FlightSearchProvider): { correlationId: str
  * way to the passenger details; on failure the dialog and the selection stay for another try.
  */
 async function saveFlights(provider: FlightSearchProvider, pricingUseCase: GetFlightPricingUseCase): Promise<void> {
-  const body = selectBody(provider);
   CustomDialogs.loading('Saving flights');
-  const result = await pricingUseCase.call(new GetFlightPricingParams(body));
+  const result = await guardGatewayCall(() => pricingUseCase.call(new GetFlightPricingParams(selectBody(provider))));
   AppNavigator.pop();
   if (result.isRight) {
     provider.flightPricing = result.value;
