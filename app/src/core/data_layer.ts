@@ -1,7 +1,7 @@
-import { debugLog } from './debug_log';
 import { left, right, type Either } from './either';
 import type { NetworkInfo } from './platform/network_info';
 import { FetchDataException } from './services/error/app_exceptions';
+import { logException } from './utilities/log_exception';
 import { FetchDataFailure, NoInternetConnectionFailure, type Failure } from './services/error/failure';
 
 export type JsonObject = Record<string, unknown>;
@@ -49,9 +49,7 @@ async function readAnswer<T>(request: () => Promise<unknown>, read: (answer: unk
     if (answer === undefined) throw new FetchDataException();
     return read(answer);
   } catch (error) {
-    const text = error instanceof Error ? error.toString() : String(error);
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    debugLog(`Exception occured: ${text} stackTrace: ${stack}`);
+    logException(error);
     throw new FetchDataException();
   }
 }

@@ -1,6 +1,6 @@
-import { debugLog } from '../../../core/debug_log';
 import { type Either, left } from '../../../core/either';
 import { FetchDataFailure, type Failure } from '../../../core/services/error/failure';
+import { logException } from '../../../core/utilities/log_exception';
 
 /**
  * Runs the steps of a screen action that lead to a gateway answer. The use cases answer failures as
@@ -11,9 +11,7 @@ export async function guardGatewayCall<T>(steps: () => Promise<Either<Failure, T
   try {
     return await steps();
   } catch (error) {
-    const text = error instanceof Error ? error.toString() : String(error);
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    debugLog(`Exception occured: ${text} stackTrace: ${stack}`);
+    logException(error);
     return left(new FetchDataFailure());
   }
 }
