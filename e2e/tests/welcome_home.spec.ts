@@ -46,3 +46,19 @@ test('"Book with Orvexa" opens the airline website in the app', async ({ page, o
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Find flights' })).toBeVisible();
 });
+
+test('the welcome and booking backgrounds cover a window wider than their pictures', async ({ page, openApp }) => {
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await openApp();
+  const covers = async (testId: string) => {
+    // A bundled picture is drawn by the element holding its hidden <img>.
+    const box = await page.getByTestId(testId).locator('xpath=.//img/..').first().boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: 1280 });
+    expect(box!.height).toBeGreaterThanOrEqual(page.viewportSize()!.height - 60);
+  };
+  await expect(page.getByRole('button', { name: 'Find flights' })).toBeVisible();
+  await covers('welcomeBackground');
+  await page.getByRole('button', { name: 'Find flights' }).click();
+  await expect(page.getByRole('tab', { name: 'Trips' })).toBeVisible();
+  await covers('bookingsPage');
+});
