@@ -8,7 +8,7 @@ import { colors } from '../theme';
 export function DialogSurface({ children, barrierColor }: { children: React.ReactNode; barrierColor?: string }) {
   return (
     <View style={StyleSheet.absoluteFill}>
-      {/* A Gaussian sigma of 7 is a blur radius of about 14 points. */}
+      {/* Phones: the platform blur under the tint (Android draws the tint alone unless a blur target is set). */}
       <BlurView intensity={70} tint="default" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor ?? colors.dialogBackdrop }]} />
       {children}
