@@ -1,7 +1,11 @@
 // `npm test`: install what is missing, then type-check, lint, run the unit and screen tests and
 // the gateway tests, build the web app and run the browser journeys. Stops at the first failure.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { ensureChromium } from './lib/chromium.mjs';
-import { ensureInstalled, ensureWebBuild, log, runOrExit } from './lib/common.mjs';
+import { appDir, ensureInstalled, ensureWebBuild, log, runOrExit } from './lib/common.mjs';
 
 ensureInstalled();
 const chromium = ensureChromium();
@@ -11,6 +15,13 @@ runOrExit('linting', 'npm', ['run', 'lint']);
 runOrExit('unit and screen tests', 'npm', ['test', '--workspace', 'app', '--', '--ci']);
 runOrExit('gateway tests', 'npm', ['test', '--workspace', 'gateway']);
 ensureWebBuild();
+// No phone here: bundling for Android at least proves the native-only modules compile and resolve.
+const phoneBundle = mkdtempSync(join(tmpdir(), 'brivano-android-'));
+runOrExit('bundling for Android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', phoneBundle], {
+  cwd: appDir,
+  env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+});
+rmSync(phoneBundle, { recursive: true, force: true });
 runOrExit('browser journeys', 'npm', ['test', '--workspace', 'e2e'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });
