@@ -51,13 +51,16 @@ export function TextFormFieldFrame({
   useFormField(handle);
 
   const floated = focused || text !== '';
+  const compact = width < COMPACT_BELOW_WIDTH;
   return (
     <View style={{ width }}>
       <View style={styles.box}>
-        <View style={styles.leading}>{leading}</View>
+        <View style={[styles.leading, compact && styles.leadingCompact]}>{leading}</View>
         <View style={styles.divider} />
-        <View style={styles.field}>
-          <Text style={[styles.label, floated ? styles.labelFloated : styles.labelResting, focused && styles.labelFocused]}>
+        <View style={[styles.field, compact && styles.fieldCompact]}>
+          <Text
+            style={[styles.label, compact && styles.labelCompact, floated ? styles.labelFloated : styles.labelResting, focused && styles.labelFocused]}
+          >
             {label}
           </Text>
           <TextInput
@@ -85,6 +88,12 @@ export function TextFormFieldFrame({
   );
 }
 
+/**
+ * Half-width fields (the two travel days side by side on a small phone) give up some of the symbol's
+ * room, so that a day such as "Wed, 30 Dec" is not cut off.
+ */
+const COMPACT_BELOW_WIDTH = 170;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -94,9 +103,12 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   leading: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  leadingCompact: { width: 30 },
   divider: { width: 1, backgroundColor: colors.black12, marginVertical: 6 },
   field: { flex: 1, paddingHorizontal: 10, justifyContent: 'flex-end', paddingBottom: 6 },
+  fieldCompact: { paddingHorizontal: 6 },
   label: { position: 'absolute', left: 10, color: colors.black54, ...roboto(400) },
+  labelCompact: { left: 6 },
   labelResting: { top: 18, fontSize: 16 },
   labelFloated: { top: 6, fontSize: 12 },
   labelFocused: { color: colors.accent },

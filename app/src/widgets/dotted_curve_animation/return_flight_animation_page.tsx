@@ -79,7 +79,10 @@ export function ReturnFlightAnimationPage({ message }: ReturnFlightAnimationPage
           {size !== undefined && <StillArch size={size} />}
           {size !== undefined && picture !== undefined && <FlyingPlane size={size} picture={picture} phase={phase} />}
           <View style={styles.messageHolder} pointerEvents="none">
-            <Text style={[styles.message, size !== undefined && { maxWidth: size.width * 0.6 }]}>{message}</Text>
+            {/* Not selectable: a second click on the button under a freshly raised dialog would highlight it. */}
+            <Text selectable={false} style={[styles.message, size !== undefined && { maxWidth: size.width * 0.6 }]}>
+              {message}
+            </Text>
           </View>
         </View>
       </View>

@@ -243,6 +243,20 @@ describe('FlightQuerySetupSection', () => {
     expect([minDate, maxDate]).toEqual(['2027-01-05', '2027-12-01']);
   });
 
+  it('pages only through months that hold bookable days, and draws only the month on its page', async () => {
+    await renderForm(() => undefined);
+    fireEvent.press(screen.getByText('One way'));
+    fireEvent.press(screen.getByTestId('departureDateField'));
+    const arrow = (side: 'left' | 'right') => screen.getByTestId(`searchCalendar.header.${side}Arrow`, { includeHiddenElements: true });
+    // February's first days would otherwise fill January's last row, drawn like closed days.
+    expect(screen.queryByTestId('searchCalendar.day_2027-02-01')).toBeNull();
+    expect(arrow('left')).toBeDisabled();
+    for (let month = 0; month < 11; month += 1) fireEvent.press(arrow('right'));
+    expect(screen.getByTestId('searchCalendar.day_2027-12-01')).toBeTruthy();
+    expect(arrow('right')).toBeDisabled();
+    expect(arrow('left')).not.toBeDisabled();
+  });
+
   it('one way: a picked day is written, validated and the calendar closes after 500 ms', async () => {
     await renderForm(() => undefined);
     fireEvent.press(screen.getByText('One way'));

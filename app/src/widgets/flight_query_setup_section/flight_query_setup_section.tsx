@@ -41,6 +41,7 @@ const REVERSE_ICON_SLOT = 30;
 type OpenList = 'origin' | 'destination' | null;
 
 const dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
+const monthKey = (date: Date): string => format(date, 'yyyy-MM');
 /** The calendar's value for a day: its local midnight. */
 const pickedDay = (day: DateData): DateTime => new DateTime(new Date(day.year, day.month - 1, day.day).getTime());
 
@@ -94,6 +95,7 @@ export function FlightQuerySetupSection() {
   const [flightSearchRequestProvider] = useState(() => locator.get(FlightSearchProvider));
   const [earliestDay, setEarliestDay] = useState<Date>(creationTime);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const [visibleMonth, setVisibleMonth] = useState(() => monthKey(creationTime));
   const [openList, setOpenList] = useState<OpenList>(null);
   const [range, setRange] = useState<{ start: Date; end: Date | null } | null>(null);
   const [sectionWidth, setSectionWidth] = useState(window.width);
@@ -143,8 +145,12 @@ export function FlightQuerySetupSection() {
 
   const openCalendar = () => {
     setOpenList(null);
+    if (!calendarOpen) setVisibleMonth(monthKey(range?.start ?? creationTime));
     setCalendarOpen(true);
   };
+  const lastDay = addDays(creationTime, BOOKABLE_DAYS_AHEAD);
+  const firstPageShown = visibleMonth <= monthKey(earliestDay);
+  const lastPageShown = visibleMonth >= monthKey(lastDay);
 
   const onDayPress = (day: DateData) => {
     const picked = pickedDay(day);
@@ -249,8 +255,17 @@ export function FlightQuerySetupSection() {
                 testID="searchCalendar"
                 current={dayKey(range?.start ?? creationTime)}
                 minDate={dayKey(earliestDay)}
-                maxDate={dayKey(addDays(creationTime, BOOKABLE_DAYS_AHEAD))}
+                maxDate={dayKey(lastDay)}
                 disableAllTouchEventsForDisabledDays
+                // Neighbouring months' days would be drawn like closed days though they can be booked
+                // on their own page; and no page is offered that holds no bookable day at all.
+                hideExtraDays
+                onMonthChange={(month: DateData) => setVisibleMonth(month.dateString.slice(0, 7))}
+                disableArrowLeft={firstPageShown}
+                disableArrowRight={lastPageShown}
+                // A swipe turns pages through these too, past the disabled arrows.
+                onPressArrowLeft={(previous: () => void) => !firstPageShown && previous()}
+                onPressArrowRight={(next: () => void) => !lastPageShown && next()}
                 markingType="period"
                 markedDates={markedDates}
                 onDayPress={onDayPress}

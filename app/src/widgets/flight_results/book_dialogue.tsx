@@ -14,6 +14,8 @@ import { colors } from '../../core/theme';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { BrandedFareContentWidget } from './branded_fare_content_widget';
+import { nearestPage } from './carousel_paging';
+import { useCarouselWebPaging } from './use_carousel_web_paging';
 
 /** Share of the width one brand page takes; the neighbours peek in at the sides. */
 const PAGE_WIDTH_SHARE = 0.8;
@@ -42,6 +44,7 @@ export function BookDialogue({ flight }: { flight: Flight }) {
   const pages = useMemo(() => flight.flightBrands.map((_brand, index) => index), [flight]);
   const list = useRef<FlatList<number>>(null);
   const placed = useRef(false);
+  useCarouselWebPaging(list, pageWidth, pages.length);
   // Moved to the first page once laid out: an initial scroll index would leave the earlier pages
   // unrendered until the traveller scrolls back to them.
   const placeFirstPage = () => {
@@ -55,8 +58,7 @@ export function BookDialogue({ flight }: { flight: Flight }) {
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         useNativeDriver: false,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-          setCurrentPage(Math.max(0, Math.min(page, pages.length - 1)));
+          setCurrentPage(nearestPage(event.nativeEvent.contentOffset.x, pageWidth, pages.length));
         },
       }),
     [scrollX, pageWidth, pages.length],
