@@ -4,9 +4,10 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appProviderEntries } from './app_providers';
@@ -22,6 +23,18 @@ const Stack = createNativeStackNavigator<RootParamList>();
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background },
+};
+
+/**
+ * On the web the browser's history follows the stack, so the browser's back button is the back
+ * action. The address stays "/": every page of a booking or a check-in depends on what came before
+ * it, so a reload starts the app afresh instead of opening a page on its own.
+ */
+const webHistory: LinkingOptions<RootParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getPathFromState: () => '/',
+  getStateFromPath: () => undefined,
 };
 
 const dialogOptions = {
@@ -47,7 +60,12 @@ export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoA
   return (
     <SafeAreaProvider>
       <ProviderTree entries={entries}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={webHistory}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
             {RouteGenerator.routeNames.map((name) => (
               <Stack.Screen key={name} name={name} component={NamedRoutePage} />
