@@ -157,9 +157,7 @@ function decodeUtf8(bytes: Uint8Array): string {
   return out;
 }
 
+/** The error's text form: "Name: message", or the prefix and message of an AppException. */
 function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    return typeof (error as { toString?: () => string }).toString === 'function' ? error.toString() : error.message;
-  }
-  return String(error);
+  return error instanceof Error ? error.toString() : String(error);
 }
