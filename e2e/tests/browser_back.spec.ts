@@ -1,3 +1,4 @@
+import { daysFromNow, pickDay } from '../helpers/calendar';
 import { expect, test } from '../helpers/fixtures';
 
 test.describe("the browser's back button is the back action", () => {
@@ -20,12 +21,7 @@ test.describe("the browser's back button is the back action", () => {
     await page.getByTestId('destinationField-candidate-CPT').click();
     await page.getByRole('radio', { name: 'One way' }).click();
     await page.getByTestId('departureDateField').click();
-    const day = new Date();
-    day.setDate(day.getDate() + 2);
-    const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    const cell = page.getByTestId(`searchCalendar.day_${key}`);
-    if (!(await cell.isVisible())) await page.getByTestId('searchCalendar.header.rightArrow').click();
-    await cell.click();
+    await pickDay(page, daysFromNow(2));
     await page.getByRole('button', { name: 'Search flights' }).click();
     await expect(page.getByText('Departure Flight')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');

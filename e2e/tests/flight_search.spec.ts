@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { daysFromNow, pickDay } from '../helpers/calendar';
 import { expect, test } from '../helpers/fixtures';
 
 interface WireBrand {
@@ -16,9 +17,6 @@ interface WireResult {
   data: { flights: WireFlight[] }[];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 async function openBookingForm(page: Page, openApp: () => Promise<Page>) {
   await openApp();
   await page.getByRole('button', { name: 'Find flights' }).click();
@@ -32,21 +30,6 @@ async function chooseRoute(page: Page, from: string, to: string) {
   await page.getByTestId(`destinationField-candidate-${to}`).click();
 }
 
-/** Taps a day in the open calendar, paging forward to its month first. */
-async function pickDay(page: Page, day: Date) {
-  const cell = page.getByTestId(`searchCalendar.day_${dayKey(day)}`);
-  for (let pages = 0; pages < 2 && !(await cell.isVisible()); pages += 1) {
-    await page.getByTestId('searchCalendar.header.rightArrow').click();
-  }
-  await cell.click();
-}
-
-function daysFromNow(days: number): Date {
-  const day = new Date();
-  day.setHours(12, 0, 0, 0);
-  day.setDate(day.getDate() + days);
-  return day;
-}
 
 test.describe('flight search and fares', () => {
   test('a round trip for 2 adults, 1 child and 1 infant reaches the passenger details with both fares priced', async ({

@@ -1,13 +1,9 @@
-import type { Page } from '@playwright/test';
-
+import { pickDay } from '../helpers/calendar';
 import { expect, test } from '../helpers/fixtures';
 
 interface WireResult {
   data: { flights: { flightNo: string; flightBrands: { hashCode: number }[] }[] }[];
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** A day far enough ahead to be flown, and the day after it: late in the month, so it crosses into the next. */
 function lateMonthDays(): [Date, Date] {
@@ -18,14 +14,6 @@ function lateMonthDays(): [Date, Date] {
   const next = new Date(day);
   next.setDate(next.getDate() + 4);
   return [day, next];
-}
-
-async function pickDay(page: Page, day: Date) {
-  const cell = page.getByTestId(`searchCalendar.day_${dayKey(day)}`);
-  for (let pages = 0; pages < 2 && !(await cell.isVisible()); pages += 1) {
-    await page.getByTestId('searchCalendar.header.rightArrow').click();
-  }
-  await cell.click();
 }
 
 test.describe('the web build under a mouse and on a small screen', () => {

@@ -249,7 +249,7 @@ export function FlightQuerySetupSection() {
               </>
             )}
           </View>
-          <Animated.View style={[styles.calendarArea, { height: calendarHeight }]}>
+          <Animated.View style={[styles.calendarArea, { height: calendarHeight }]} testID="searchCalendarArea">
             {calendarOpen && (
               <Calendar
                 testID="searchCalendar"
