@@ -4,7 +4,7 @@ import type React from 'react';
 import { RouteGenerator, type RouteArguments } from '../../routes';
 
 /** Every route carries its arguments under one key; pages get them through their constructor. */
-export type RouteParams = { arguments?: RouteArguments; dialogId?: string } | undefined;
+export type RouteParams = { arguments?: RouteArguments; dialogId?: string; loaderId?: string } | undefined;
 export type RootParamList = Record<string, RouteParams>;
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();

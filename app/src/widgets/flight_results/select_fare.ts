@@ -1,9 +1,8 @@
 import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
-import { CustomDialogs } from '../../core/utilities/custom_dialogs';
+import { LoaderRequest } from '../../core/navigation/loader_request';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { GetFlightPricingParams, type GetFlightPricingUseCase } from '../../features/flight_search/domain/get_flight_pricing_use_case';
-import { guardGatewayCall } from '../../features/flight_search/presentation/guard_gateway_call';
 import { flightTypeWireCode, FlightType } from '../../models/dummy_models/flight_type';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 
@@ -45,13 +44,16 @@ export function selectBody(provider: FlightSearchProvider): { correlationId: str
  * way to the passenger details; on failure the dialog and the selection stay for another try.
  */
 async function saveFlights(provider: FlightSearchProvider, pricingUseCase: GetFlightPricingUseCase): Promise<void> {
-  CustomDialogs.loading('Saving flights');
-  const result = await guardGatewayCall(() => pricingUseCase.call(new GetFlightPricingParams(selectBody(provider))));
-  AppNavigator.pop();
-  if (result.isRight) {
-    provider.flightPricing = result.value;
-    AppNavigator.pushReplacementNamed('/passengerDetailsPage');
-  } else {
-    CustomDialogs.error();
+  const request = LoaderRequest.start('Saving flights');
+  if (request === null) return;
+  const result = await request.send(() => pricingUseCase.call(new GetFlightPricingParams(selectBody(provider))));
+  // Left behind (the traveller went back): the late answer changes nothing.
+  if (result === null) return;
+  if (result.isLeft) {
+    request.fail();
+    return;
   }
+  provider.flightPricing = result.value;
+  request.close();
+  AppNavigator.pushReplacementNamed('/passengerDetailsPage');
 }

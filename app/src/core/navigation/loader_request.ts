@@ -1,0 +1,136 @@
+import { StackActions } from '@react-navigation/native';
+
+import { type Either, left } from '../either';
+import { FetchDataFailure, type Failure } from '../services/error/failure';
+import { CustomDialogs } from '../utilities/custom_dialogs';
+import { logException } from '../utilities/log_exception';
+import { LOADER_ROUTE, navigationRef } from './app_navigator';
+import type { RouteArguments } from '../../routes';
+
+let nextLoaderId = 1;
+let running: LoaderRequest | null = null;
+
+interface StackRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+function rootStack(): { key: string; routes: StackRoute[] } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getRootState() as unknown as { key: string; routes: StackRoute[] };
+}
+
+/**
+ * One gateway action behind the loading dialog.
+ *
+ * The loading dialog is a route, so the traveller can leave it (the browser's back button, a
+ * gesture) while the request is still out. Every answer is therefore checked against its own
+ * loader: when that loader is gone the answer changes nothing, and closing or replacing touches
+ * only that loader, never whatever page happens to be on top by then.
+ *
+ * ```ts
+ * const request = LoaderRequest.start('Search flights');
+ * if (request === null) return;              // the same action is already running
+ * const result = await request.send(() => useCase.call(params));
+ * if (result === null) return;               // the loader was dismissed: change nothing
+ * if (result.isLeft) return request.fail();  // closes the loader, shows the error dialog
+ * store(result.value);
+ * request.replaceWith('/nextPage', args);    // or request.close()
+ * ```
+ *
+ * Several requests of one action go through the same `send` in turn; `send` sends nothing once the
+ * loader has gone.
+ */
+export class LoaderRequest {
+  private ended = false;
+
+  private constructor(private readonly loaderId: string) {}
+
+  /**
+   * Raises the loading dialog with `message`. Answers null, and shows nothing, while another
+   * request's loader is still up: the loader is modal, so a second activation sends nothing.
+   */
+  static start(message: string): LoaderRequest | null {
+    if (running !== null && running.isActive) return null;
+    if (!navigationRef.isReady()) return null;
+    const request = new LoaderRequest(String(nextLoaderId++));
+    running = request;
+    navigationRef.dispatch(StackActions.push(LOADER_ROUTE, { arguments: { message }, loaderId: request.loaderId }));
+    return request;
+  }
+
+  /** Whether any request's loader is up now. */
+  static get isRunning(): boolean {
+    return running !== null && running.isActive;
+  }
+
+  /** Whether this request has not ended and its loader is still in the stack. */
+  get isActive(): boolean {
+    return !this.ended && this.loaderRoute() !== undefined;
+  }
+
+  /**
+   * Runs the steps that lead to a gateway answer. An exception thrown while building the request
+   * ends like any other failure, so the loader never stays up for good. Answers null when the
+   * loader was dismissed before the steps started or before their answer came.
+   */
+  async send<T>(steps: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T> | null> {
+    if (!this.isActive) {
+      this.end();
+      return null;
+    }
+    let result: Either<Failure, T>;
+    try {
+      result = await steps();
+    } catch (error) {
+      logException(error);
+      result = left(new FetchDataFailure());
+    }
+    if (!this.isActive) {
+      this.end();
+      return null;
+    }
+    return result;
+  }
+
+  /** Closes this request's loader, if it is still there, and ends the request. */
+  close(): void {
+    const route = this.loaderRoute();
+    const stack = rootStack();
+    this.end();
+    if (route === undefined || stack === undefined) return;
+    navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
+  }
+
+  /** Puts the page `name` in place of this request's loader and ends the request. */
+  replaceWith(name: string, args?: RouteArguments): void {
+    const route = this.loaderRoute();
+    const stack = rootStack();
+    this.end();
+    if (route === undefined || stack === undefined) return;
+    navigationRef.dispatch({ ...StackActions.replace(name, { arguments: args }), source: route.key, target: stack.key });
+  }
+
+  /** Closes the loader and shows the generic error dialog in its place. */
+  fail(showError?: () => void): void {
+    const wasShowing = this.isActive;
+    this.close();
+    if (!wasShowing) return;
+    if (showError !== undefined) showError();
+    else CustomDialogs.error();
+  }
+
+  private end(): void {
+    this.ended = true;
+    if (running === this) running = null;
+  }
+
+  private loaderRoute(): StackRoute | undefined {
+    return rootStack()?.routes.find(
+      (route) =>
+        route.name === LOADER_ROUTE &&
+        (route.params as { loaderId?: unknown } | undefined)?.loaderId === this.loaderId,
+    );
+  }
+}
