@@ -76,7 +76,7 @@ export function AddPassengerDetailsForm({ passenger, isPrimary, index, width }: 
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: passenger.hasContactDetails }}
+              aria-expanded={passenger.hasContactDetails}
               accessibilityLabel={`${passenger.hasContactDetails ? 'Remove' : 'Add'} contact details for this passenger`}
               testID={`${id}-contactToggle`}
               style={styles.toggle}

@@ -67,7 +67,7 @@ function ExpandableRow({ title, amount, testID, children }: { title: string; amo
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={`${title} ${money(amount)}`}
         testID={testID}
         onPress={() => setOpen(!open)}
@@ -120,7 +120,7 @@ export function CostSectionPassengerDetailsFlightBriefCard({ pricing }: { pricin
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Show Price Breakdown"
-          accessibilityState={{ expanded: shown }}
+          aria-expanded={shown}
           testID="showPriceBreakdown"
           onPress={() => {
             setShown(!shown);

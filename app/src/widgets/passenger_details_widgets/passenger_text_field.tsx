@@ -83,9 +83,11 @@ export function PassengerTextField({
   const floated = focused || text !== '' || (hint !== undefined && focused);
   const box = (
     <View style={[styles.field, bare && styles.fieldBare]}>
+      {/* The label lies over the input: taps must go through it to the field. */}
       <Text
         style={[styles.label, floated ? styles.labelFloated : styles.labelResting, focused && styles.labelFocused]}
         numberOfLines={1}
+        pointerEvents="none"
       >
         {label}
       </Text>

@@ -76,7 +76,9 @@ export function PhoneNumberWidget({ maxWidth, controller, validator, onSaved, on
             <View style={styles.flag} />
           )}
           <View style={styles.codeField}>
-            <Text style={styles.codeLabel}>Country Code</Text>
+            <Text style={styles.codeLabel} pointerEvents="none">
+              Country Code
+            </Text>
             <TextInput
               testID={`${testID}-countryCode`}
               accessibilityLabel={`${label} country code`}

@@ -28,7 +28,7 @@ export function FareRulesTabWidget({ fareRules }: { fareRules: FareRulesPerJourn
               <Pressable
                 key={index}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 accessibilityLabel={journeyLabel(item)}
                 testID={`fareRulesTab-${index}`}
                 onPress={() => setSelected(index)}
