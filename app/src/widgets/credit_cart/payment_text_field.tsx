@@ -41,6 +41,19 @@ export interface PaymentTextFieldProps {
   testID: string;
 }
 
+/** The phones' names for the web-only autofill names. */
+const PHONE_AUTOFILL: Partial<Record<AutofillName, TextInputProps['autoComplete']>> = {
+  'address-level1': 'postal-address-region',
+  'address-level2': 'postal-address-locality',
+  'country-name': 'country',
+};
+
+function autofillFor(name: AutofillName | undefined, web: boolean): TextInputProps['autoComplete'] {
+  if (name === undefined) return undefined;
+  if (web) return name as TextInputProps['autoComplete'];
+  return name in PHONE_AUTOFILL ? PHONE_AUTOFILL[name] : (name as TextInputProps['autoComplete']);
+}
+
 /**
  * One field of the payment form in a white rounded box: a leading icon, a floating label, the error
  * under the box. The error is tied to the field for assistive technology (described-by and invalid
@@ -128,7 +141,7 @@ export const PaymentTextField = forwardRef<TextInput, PaymentTextFieldProps>(fun
             autoCorrect={false}
             keyboardType={keyboardType}
             secureTextEntry={secure}
-            autoComplete={autoComplete as TextInputProps['autoComplete']}
+            autoComplete={autofillFor(autoComplete, web)}
             selectionColor={colors.accent}
             cursorColor={colors.accent}
             style={[styles.input, obscureText && web && WEB_MASKED]}
