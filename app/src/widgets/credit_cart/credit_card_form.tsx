@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import CalendarIcon from '../../../assets/icons/payment/calendar_month.svg';
@@ -56,44 +56,46 @@ export function CreditCardForm({
     cvv: new MaskedTextController(CVV_MASK, cvvCode),
   }));
   const cvvFocused = useRef(false);
-  const onChange = useRef(onCreditCardModelChange);
-  onChange.current = onCreditCardModelChange;
-  const refs = {
-    name: useRef<TextInput>(null),
-    number: useRef<TextInput>(null),
-    expiry: useRef<TextInput>(null),
-    cvv: useRef<TextInput>(null),
-  };
+  const nameRef = useRef<TextInput>(null);
+  const numberRef = useRef<TextInput>(null);
+  const expiryRef = useRef<TextInput>(null);
+  const cvvRef = useRef<TextInput>(null);
 
-  const report = () =>
-    onChange.current({
-      cardNumber: controllers.number.text,
-      expiry: controllers.expiry.text,
-      holderName: controllers.name.text,
-      cvv: controllers.cvv.text,
-      cvvFocused: cvvFocused.current,
-    });
-  const reportRef = useRef(report);
-  reportRef.current = report;
+  const report = useCallback(
+    () =>
+      onCreditCardModelChange({
+        cardNumber: controllers.number.text,
+        expiry: controllers.expiry.text,
+        holderName: controllers.name.text,
+        cvv: controllers.cvv.text,
+        cvvFocused: cvvFocused.current,
+      }),
+    [controllers, onCreditCardModelChange],
+  );
 
   useEffect(() => {
-    const all = Object.values(controllers);
-    const removers = all.map((controller) => controller.addListener(() => reportRef.current()));
+    const removers = Object.values(controllers).map((controller) => controller.addListener(report));
     return () => {
       for (const remove of removers) remove();
+    };
+  }, [controllers, report]);
+
+  useEffect(
+    () => () => {
       // The card goes with the form: nothing of it stays behind in a controller.
-      for (const controller of all) {
+      for (const controller of Object.values(controllers)) {
         controller.text = '';
         controller.dispose();
       }
-    };
-  }, [controllers]);
+    },
+    [controllers],
+  );
 
   const half = (width - 12) / 2;
   return (
     <View style={[styles.form, { width }]}>
       <PaymentTextField
-        ref={refs.name}
+        ref={nameRef}
         label="Name on card"
         leading={<PersonIcon width={ICON} height={ICON} color={colors.accent} />}
         controller={controllers.name}
@@ -102,12 +104,12 @@ export function CreditCardForm({
         autoComplete="cc-name"
         onEditingComplete={() => {
           report();
-          refs.number.current?.focus();
+          numberRef.current?.focus();
         }}
         testID="cardHolderField"
       />
       <PaymentTextField
-        ref={refs.number}
+        ref={numberRef}
         label="Card number"
         hint="0000 0000 0000 0000"
         leading={<CardIcon width={ICON} height={ICON} color={colors.accent} />}
@@ -116,12 +118,12 @@ export function CreditCardForm({
         keyboardType="number-pad"
         obscureText
         autoComplete="cc-number"
-        onEditingComplete={() => refs.expiry.current?.focus()}
+        onEditingComplete={() => expiryRef.current?.focus()}
         testID="cardNumberField"
       />
       <View style={styles.row}>
         <PaymentTextField
-          ref={refs.expiry}
+          ref={expiryRef}
           style={{ width: half }}
           label="Card Expiry"
           hint="MM / YY"
@@ -130,11 +132,11 @@ export function CreditCardForm({
           validator={(text) => validateExpiry(text, new Date(), dateValidationMessage)}
           keyboardType="number-pad"
           autoComplete="cc-exp"
-          onEditingComplete={() => refs.cvv.current?.focus()}
+          onEditingComplete={() => cvvRef.current?.focus()}
           testID="cardExpiryField"
         />
         <PaymentTextField
-          ref={refs.cvv}
+          ref={cvvRef}
           style={{ width: half }}
           label="CVV"
           hint="000"
@@ -148,7 +150,7 @@ export function CreditCardForm({
             cvvFocused.current = focused;
             report();
           }}
-          onEditingComplete={() => refs.name.current?.focus()}
+          onEditingComplete={() => nameRef.current?.focus()}
           testID="cardCvvField"
         />
       </View>

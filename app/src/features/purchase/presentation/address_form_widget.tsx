@@ -33,13 +33,11 @@ export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidge
     zipCode: new TextEditingController(),
     country: new TextEditingController(),
   }));
-  const refs = {
-    suburb: useRef<TextInput>(null),
-    city: useRef<TextInput>(null),
-    province: useRef<TextInput>(null),
-    zipCode: useRef<TextInput>(null),
-    country: useRef<TextInput>(null),
-  };
+  const suburbRef = useRef<TextInput>(null);
+  const cityRef = useRef<TextInput>(null);
+  const provinceRef = useRef<TextInput>(null);
+  const zipCodeRef = useRef<TextInput>(null);
+  const countryRef = useRef<TextInput>(null);
   // Read at save time: "Pay now" starts every attempt from a fresh purchase.
   const billing = () => provider.purchaseRequest.billingInformation;
   const half = (width - 12) / 2;
@@ -63,23 +61,23 @@ export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidge
         onSaved={(value) => {
           billing().street = value;
         }}
-        onEditingComplete={() => refs.suburb.current?.focus()}
+        onEditingComplete={() => suburbRef.current?.focus()}
         testID="billingStreetField"
       />
       <View style={styles.row}>
         <PaymentTextField
-          ref={refs.suburb}
+          ref={suburbRef}
           style={{ width: half }}
           label="Suburb"
           leading={icon}
           controller={controllers.suburb}
           autoCapitalize="words"
           autoComplete="address-line2"
-          onEditingComplete={() => refs.city.current?.focus()}
+          onEditingComplete={() => cityRef.current?.focus()}
           testID="billingSuburbField"
         />
         <PaymentTextField
-          ref={refs.city}
+          ref={cityRef}
           style={{ width: half }}
           label="City"
           leading={icon}
@@ -90,13 +88,13 @@ export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidge
           onSaved={(value) => {
             billing().city = value;
           }}
-          onEditingComplete={() => refs.province.current?.focus()}
+          onEditingComplete={() => provinceRef.current?.focus()}
           testID="billingCityField"
         />
       </View>
       <View style={styles.row}>
         <PaymentTextField
-          ref={refs.province}
+          ref={provinceRef}
           style={{ width: half }}
           label="Province"
           leading={icon}
@@ -107,11 +105,11 @@ export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidge
           onSaved={(value) => {
             billing().province = value;
           }}
-          onEditingComplete={() => refs.zipCode.current?.focus()}
+          onEditingComplete={() => zipCodeRef.current?.focus()}
           testID="billingProvinceField"
         />
         <PaymentTextField
-          ref={refs.zipCode}
+          ref={zipCodeRef}
           style={{ width: half }}
           label="Post Code"
           leading={icon}
@@ -121,12 +119,12 @@ export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidge
           onSaved={(value) => {
             billing().zipCode = value;
           }}
-          onEditingComplete={() => refs.country.current?.focus()}
+          onEditingComplete={() => countryRef.current?.focus()}
           testID="billingPostCodeField"
         />
       </View>
       <PaymentTextField
-        ref={refs.country}
+        ref={countryRef}
         label="Country"
         leading={icon}
         controller={controllers.country}
