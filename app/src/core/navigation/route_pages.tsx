@@ -50,16 +50,20 @@ export function DialogRoutePage({ route, navigation }: Props) {
   return (
     <ModalScope label={label ?? 'Dialog'} role={role ?? 'dialog'} onEscape={barrierDismissible ? dismiss : undefined}>
       <DialogSurface barrierColor={barrierColor}>
-        {/* A barrier that closes nothing is no control; one that closes is a button for screen readers (Escape on the keyboard). */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={barrierDismissible}
-          accessibilityRole={barrierDismissible ? 'button' : undefined}
-          accessibilityLabel={barrierDismissible ? 'Dismiss' : undefined}
-          focusable={false}
-          testID="dialogBarrier"
-          onPress={barrierDismissible ? dismiss : undefined}
-        />
+        {/* A barrier that closes nothing is no control; one that closes is a button for screen readers
+            (Escape on the keyboard, so it is no tab stop). */}
+        {barrierDismissible ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+            tabIndex={-1}
+            testID="dialogBarrier"
+            onPress={dismiss}
+          />
+        ) : (
+          <View style={StyleSheet.absoluteFill} testID="dialogBarrier" />
+        )}
         <View style={styles.center} pointerEvents="box-none">
           {entry.render()}
         </View>
