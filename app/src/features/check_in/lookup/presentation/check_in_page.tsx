@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import BookFlightsIcon from '../../../../../assets/icons/home_page_icons/book_flights_icon.svg';
@@ -72,6 +72,47 @@ function _proceedToCheckInOrBoardingPass(request: LoaderRequest, model: CheckInL
   request.replaceWith(routeForOpenSegments(openSegmentsStillUnchecked(model, traveller, 'overview')));
 }
 
+interface LookupServices {
+  checkIn: CheckInProvider;
+  lookupUseCase: CheckInLookupUseCase;
+}
+
+/** The lookup for a booking handed over by the confirmation: straight on to the overview. */
+async function automaticLookup({ checkIn, lookupUseCase }: LookupServices, reference: string, lastname: string): Promise<void> {
+  const request = LoaderRequest.start(LOADING_MESSAGE);
+  if (request === null) return;
+  const result = await request.send(() => lookupUseCase.call(new CheckInLookupParams(lookupBody(reference, lastname))));
+  if (result === null) return;
+  if (result.isLeft) {
+    request.fail();
+    return;
+  }
+  checkIn.checkInLookupData = result.value;
+  request.replaceWith(CHECK_IN_OVERVIEW_ROUTE);
+}
+
+/** "Check-in": the lookup exactly as typed (the gateway's answer decides, empty fields included). */
+async function lookUp({ checkIn, lookupUseCase }: LookupServices, reference: string, typedLastName: string): Promise<void> {
+  const request = LoaderRequest.start(LOADING_MESSAGE);
+  if (request === null) return;
+  const result = await request.send(() => lookupUseCase.call(new CheckInLookupParams(lookupBody(reference, typedLastName))));
+  if (result === null) return;
+  if (result.isLeft) {
+    request.fail();
+    return;
+  }
+  const model = result.value;
+  checkIn.checkInLookupData = model;
+  if (_checkIfLookUpSurnameIsShared(model, typedLastName)) {
+    debugLog('Look_up_name_is_shared!!!');
+    request.close();
+    whichPassengerSecondVerification(model, typedLastName);
+  } else {
+    debugLog('Look_up_name_is_NOT_shared!!!');
+    _proceedToCheckInOrBoardingPass(request, model, typedLastName);
+  }
+}
+
 /** The check-in tab: find a booking by its reference and a passenger's last name. */
 export function CheckInPage() {
   const checkIn = useRead(CheckInProvider);
@@ -86,6 +127,7 @@ export function CheckInPage() {
   const [lastName] = useState(() => new TextEditingController(start.lastname));
   const automatic = start.reference !== '' && start.lastname !== '' && start.nothingLookedUp;
   const [automaticDue, setAutomaticDue] = useState(false);
+  const automaticStarted = useRef(false);
 
   useEffect(() => {
     if (!automatic) return;
@@ -96,48 +138,13 @@ export function CheckInPage() {
   // The automatic lookup runs while the tab is on screen: a tab left before it fired is a new page
   // when it is opened again and tries again then; a page covered by another one waits until it shows.
   useEffect(() => {
-    if (!automaticDue || !isFocused) return;
-    setAutomaticDue(false);
+    if (!automaticDue || !isFocused || automaticStarted.current) return;
+    automaticStarted.current = true;
     if (checkIn.checkInLookupData.reference !== '') return;
-    void automaticLookup();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [automaticDue, isFocused]);
+    void automaticLookup({ checkIn, lookupUseCase }, start.reference, start.lastname);
+  }, [automaticDue, isFocused, checkIn, lookupUseCase, start]);
 
-  const automaticLookup = async () => {
-    const request = LoaderRequest.start(LOADING_MESSAGE);
-    if (request === null) return;
-    const result = await request.send(() => lookupUseCase.call(new CheckInLookupParams(lookupBody(start.reference, start.lastname))));
-    if (result === null) return;
-    if (result.isLeft) {
-      request.fail();
-      return;
-    }
-    checkIn.checkInLookupData = result.value;
-    request.replaceWith(CHECK_IN_OVERVIEW_ROUTE);
-  };
-
-  const onCheckIn = async () => {
-    // Exactly as typed: the gateway's answer decides, empty fields included.
-    const typedLastName = lastName.text;
-    const request = LoaderRequest.start(LOADING_MESSAGE);
-    if (request === null) return;
-    const result = await request.send(() => lookupUseCase.call(new CheckInLookupParams(lookupBody(bookingReference.text, typedLastName))));
-    if (result === null) return;
-    if (result.isLeft) {
-      request.fail();
-      return;
-    }
-    const model = result.value;
-    checkIn.checkInLookupData = model;
-    if (_checkIfLookUpSurnameIsShared(model, typedLastName)) {
-      debugLog('Look_up_name_is_shared!!!');
-      request.close();
-      whichPassengerSecondVerification(model, typedLastName);
-    } else {
-      debugLog('Look_up_name_is_NOT_shared!!!');
-      _proceedToCheckInOrBoardingPass(request, model, typedLastName);
-    }
-  };
+  const onCheckIn = () => void lookUp({ checkIn, lookupUseCase }, bookingReference.text, lastName.text);
 
   const contentWidth = width * 0.86;
   return (
@@ -183,7 +190,7 @@ export function CheckInPage() {
               label="Check-in"
               labelColor={colors.white}
               maxWidth={contentWidth}
-              onTap={() => void onCheckIn()}
+              onTap={onCheckIn}
               testID="checkInButton"
             />
           </View>
