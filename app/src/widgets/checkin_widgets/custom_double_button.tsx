@@ -27,7 +27,7 @@ function Half({ label, color, onPress, enabled, side }: { label: string; color: 
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      aria-disabled={!enabled}
+      disabled={!enabled}
       onPress={() => {
         if (enabled) onPress();
       }}

@@ -142,6 +142,7 @@ export function WhoIsPassengerCard({ passenger }: { passenger: CheckInPassenger 
           accessibilityRole="checkbox"
           accessibilityLabel={`Check in ${name}`}
           accessibilityState={{ checked, disabled: locked }}
+          aria-checked={checked}
           disabled={locked}
           onPress={() => checkIn.setChecked(passenger)}
           style={styles.checkBox}

@@ -139,6 +139,7 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
           accessibilityRole="checkbox"
           accessibilityLabel={CONFIRMATION}
           accessibilityState={{ checked: accepted }}
+          aria-checked={accepted}
           onPress={toggle}
           style={styles.confirm}
           testID="securityConfirmBox"
