@@ -3,6 +3,8 @@ import React from 'react';
 import { AppNavigator } from '../navigation/app_navigator';
 import { colors } from '../theme';
 import { ErrorOrWarningDialogue } from '../../widgets/error_or_warning_dialogue';
+import type { Seat } from '../../features/check_in/seat_map/data/check_in_seat_map_model';
+import { SeatAssignPopUpWidget } from '../../features/check_in/seat_select/presentation/seat_assign_pop_up_widget';
 
 export interface ErrorDialogTexts {
   title?: string;
@@ -35,6 +37,14 @@ export const CustomDialogs = {
       ),
       { barrierDismissible: false, barrierColor: CustomDialogs.backdropColor },
     );
+  },
+
+  /** Asks whom a seat of the map is for; a tap outside closes it. */
+  seatAssign(flightIndex: number, seat: Seat): void {
+    AppNavigator.showDialog(() => <SeatAssignPopUpWidget flightIndex={flightIndex} seat={seat} />, {
+      barrierDismissible: true,
+      barrierColor: CustomDialogs.backdropColor,
+    });
   },
 
   /** The loading dialog (route "loader"): the flight animation with `message`, until its caller pops it. */
