@@ -1,10 +1,7 @@
-import React from 'react';
+import type React from 'react';
 
 import { AppNavigator } from '../navigation/app_navigator';
 import { colors } from '../theme';
-import { ErrorOrWarningDialogue } from '../../widgets/error_or_warning_dialogue';
-import type { Seat } from '../../features/check_in/seat_map/data/check_in_seat_map_model';
-import { SeatAssignPopUpWidget } from '../../features/check_in/seat_select/presentation/seat_assign_pop_up_widget';
 
 export interface ErrorDialogTexts {
   title?: string;
@@ -20,6 +17,22 @@ export const ERROR_DIALOG_DEFAULTS = {
   mainIconString: 'assets/icons/dialogue_icons/dialogue_icon_user.svg',
 } as const;
 
+/** What the error dialog draws: every text settled, defaults filled in. */
+export interface ErrorDialogContent {
+  title: string;
+  brief: string;
+  message: string;
+  buttonText: string;
+  iconPath: string;
+}
+
+let errorContent: ((content: ErrorDialogContent) => React.ReactElement) | undefined;
+
+/** The app shell hands over the error dialog's body at start; core draws no widget of its own. */
+export function configureDialogs(parts: { errorContent: (content: ErrorDialogContent) => React.ReactElement }): void {
+  errorContent = parts.errorContent;
+}
+
 /** The shared dialogs. Both are routes, so callers close them by popping (or replacing) the top route. */
 export const CustomDialogs = {
   /** Tint of every dialog barrier; the blur comes with the dialog surface. */
@@ -31,19 +44,13 @@ export const CustomDialogs = {
     const brief = texts.brief ?? ERROR_DIALOG_DEFAULTS.brief;
     const message = texts.message ?? ERROR_DIALOG_DEFAULTS.message;
     const iconPath = texts.mainIconString ?? ERROR_DIALOG_DEFAULTS.mainIconString;
-    AppNavigator.showDialog(
-      () => (
-        <ErrorOrWarningDialogue title={title} brief={brief} message={message} buttonText="Understood" iconPath={iconPath} />
-      ),
-      { barrierDismissible: false, barrierColor: CustomDialogs.backdropColor },
-    );
-  },
-
-  /** Asks whom a seat of the map is for; a tap outside closes it. */
-  seatAssign(flightIndex: number, seat: Seat): void {
-    AppNavigator.showDialog(() => <SeatAssignPopUpWidget flightIndex={flightIndex} seat={seat} />, {
-      barrierDismissible: true,
+    const draw = errorContent;
+    if (draw === undefined) throw new Error('The error dialog has no body: the app shell hands it over at start');
+    AppNavigator.showDialog(() => draw({ title, brief, message, buttonText: 'Understood', iconPath }), {
+      barrierDismissible: false,
       barrierColor: CustomDialogs.backdropColor,
+      label: title,
+      role: 'alertdialog',
     });
   },
 
