@@ -43,7 +43,16 @@ export function seatInfoCardGeometry(screenWidth: number): { cardWidth: number; 
  * page opens it because the rules were not acknowledged yet, only its button does, once ticked.
  */
 export function showSeatInfoDialog(barrierDismissible: boolean): void {
-  AppNavigator.showDialog(() => <SeatInfoDialog />, { barrierDismissible, barrierColor: CustomDialogs.backdropColor });
+  AppNavigator.showDialog(() => <SeatInfoDialog />, {
+    barrierDismissible,
+    barrierColor: CustomDialogs.backdropColor,
+    label: SEAT_INFO_TITLE,
+  });
+}
+
+/** The box's new value goes straight into the check-in state, without a notification. */
+function acknowledgeSeatRules(provider: CheckInProvider, ticked: boolean): void {
+  provider.seatCheck = ticked;
 }
 
 export function SeatInfoDialog() {
@@ -67,16 +76,13 @@ export function SeatInfoDialog() {
 
   const ticked = provider.seatCheck;
   const toggle = () => {
-    provider.seatCheck = !provider.seatCheck;
+    acknowledgeSeatRules(provider, !provider.seatCheck);
     redraw();
   };
 
   return (
     <Animated.View
       style={[styles.frame, { width: cardWidth, transform: [{ scale }] }]}
-      role="dialog"
-      aria-modal
-      aria-label={SEAT_INFO_TITLE}
       testID="seatInfoDialog"
     >
       <DolDurmaPanel rightInset={notchRightInset} color={colors.white} style={[styles.card, { width: cardWidth }]}>

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useRead } from '../../../core/state/provider_tree';
-import { CustomDialogs } from '../../../core/utilities/custom_dialogs';
 import type { Slot } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { CheckInProvider } from '../../../features/check_in/check_in_provider/check_in_provider';
+import { SeatAssignDialogs } from '../../../features/check_in/seat_select/presentation/seat_assign_pop_up_widget';
 import type { CheckInPassenger } from '../../../features/check_in/lookup/data/check_in_passenger';
 import { seatColors, seatLook, type SeatState } from './seat_rules';
 
@@ -83,7 +83,7 @@ export const SeatWidget = React.memo(function SeatWidget({
   const filled = look.state === 'available' || look.state === 'blocked';
   const seatTapped = () => {
     if (look.state !== 'available' || slot.seat === null) return;
-    CustomDialogs.seatAssign(flightIndex, slot.seat);
+    SeatAssignDialogs.seatAssign(flightIndex, slot.seat);
   };
   const iconSide = side * 0.6;
   return (

@@ -4,11 +4,13 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import SeatIcon from '../../../../../assets/icons/misc/seat.svg';
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { LoaderRequest } from '../../../../core/navigation/loader_request';
-import { useRead, useWatch } from '../../../../core/state/provider_tree';
+import { useWatch } from '../../../../core/state/provider_tree';
 import { colors, roboto } from '../../../../core/theme';
 import { CustomMainButton } from '../../../../widgets/custom_main_button';
-import { CheckInBoardingPassParams, CheckInBoardingPassUseCase } from '../../boarding_pass/domain/check_in_boarding_pass_use_case';
-import { CheckInParams, CheckInUseCase } from '../../check_in/domain/check_in_use_case';
+import {
+  passengerFlightIdsOn,
+  useCheckInAndFetchBoardingPasses,
+} from '../../check_in/presentation/check_in_and_boarding_passes';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
 
@@ -33,34 +35,15 @@ export function leadsToNextFlight(provider: CheckInProvider, flightIndex: number
 
 /** Checks the travellers in, then fetches this flight's boarding passes and shows them. */
 export async function checkInAndFetchBoardingPass(
-  provider: CheckInProvider,
-  checkInUseCase: CheckInUseCase,
-  boardingPassUseCase: CheckInBoardingPassUseCase,
+  run: ReturnType<typeof useCheckInAndFetchBoardingPasses>,
+  passengers: readonly CheckInPassenger[],
   flightIndex: number,
 ): Promise<void> {
   const request = LoaderRequest.start('Checking in');
   if (request === null) return;
-  const passengers = provider.passengersForCheckIn;
-  const correlationId = provider.checkInLookupData.correlationId;
-  const checkIn = await request.send(() =>
-    checkInUseCase.call(new CheckInParams(JSON.stringify({ passengerIds: passengers.map((p) => p.id) }), correlationId)),
-  );
-  if (checkIn === null) return;
-  if (checkIn.isLeft) return request.fail();
-  provider.checkInData = checkIn.value;
-  const passes = await request.send(() => {
-    // Only this flight's passes: from the return flight's page, the return flight's.
-    const passengerFlightIds = passengers.map((passenger) => {
-      const passengerFlight = passenger.segments[flightIndex]?.passengerFlights[0];
-      if (passengerFlight === undefined) throw new Error(`no passenger flight for flight index ${flightIndex}`);
-      return passengerFlight.id;
-    });
-    return boardingPassUseCase.call(new CheckInBoardingPassParams(JSON.stringify({ passengerFlightIds }), correlationId));
-  });
-  if (passes === null) return;
-  if (passes.isLeft) return request.fail();
-  provider.checkInBoardingPassData = passes.value;
-  request.replaceWith('/boardingPassesOverViewPage');
+  // Only this flight's passes: from the return flight's page, the return flight's.
+  const done = await run(request, passengers, passengerFlightIdsOn(passengers, flightIndex));
+  if (done) request.replaceWith('/boardingPassesOverViewPage');
 }
 
 export function SeatAssignedRowItem({ passenger, flightIndex }: { passenger: CheckInPassenger; flightIndex: number }) {
@@ -78,8 +61,7 @@ export function SeatAssignedRowItem({ passenger, flightIndex }: { passenger: Che
 /** The seats chosen on this flight, over the map, with the way on and "Reset seats". */
 export function AssignedSeatsOverViewWidget({ flightIndex }: { flightIndex: number }) {
   const provider = useWatch(CheckInProvider);
-  const checkInUseCase = useRead(CheckInUseCase);
-  const boardingPassUseCase = useRead(CheckInBoardingPassUseCase);
+  const checkInAndFetch = useCheckInAndFetchBoardingPasses();
   const { width } = useWindowDimensions();
   const assigned = passengersWithSeats(provider.passengersForCheckIn, flightIndex);
   const anySeatsAssigned = assigned.length > 0;
@@ -100,7 +82,7 @@ export function AssignedSeatsOverViewWidget({ flightIndex }: { flightIndex: numb
         label="Continue to Boarding Pass"
         labelColor={colors.white}
         maxWidth={contentWidth}
-        onTap={() => void checkInAndFetchBoardingPass(provider, checkInUseCase, boardingPassUseCase, flightIndex)}
+        onTap={() => void checkInAndFetchBoardingPass(checkInAndFetch, provider.passengersForCheckIn, flightIndex)}
         testID="continueToBoardingPass"
       />
     );

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { left, type Either } from '../../../../core/either';
 import { FetchDataFailure, type Failure } from '../../../../core/services/error/failure';
+import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRead, useWatch } from '../../../../core/state/provider_tree';
 import { CustomDialogs } from '../../../../core/utilities/custom_dialogs';
 import { logException } from '../../../../core/utilities/log_exception';
@@ -35,6 +36,17 @@ export function seatablePassengers(passengers: readonly CheckInPassenger[]): Che
 export function breaksInfantAtExitRule(passenger: CheckInPassenger, seat: Seat): boolean {
   return seat.limitations !== null && passenger.isWithInfant && seat.limitations.includes('NEXT_TO_EXIT_DOOR');
 }
+
+/** The seat assignment dialog, beside the shared dialogs: whom a seat is for; a tap outside closes it. */
+export const SeatAssignDialogs = {
+  seatAssign(flightIndex: number, seat: Seat): void {
+    AppNavigator.showDialog(() => <SeatAssignPopUpWidget flightIndex={flightIndex} seat={seat} />, {
+      barrierDismissible: true,
+      barrierColor: CustomDialogs.backdropColor,
+      label: `${SEAT_ASSIGN_TITLE} Seat ${seat.number}`,
+    });
+  },
+};
 
 /** One seat select at a time per dialog, and no answer acted on once the dialog has gone. */
 interface SeatRequestGate {
@@ -168,9 +180,6 @@ export function SeatAssignPopUpWidget({ flightIndex, seat }: { flightIndex: numb
   return (
     <View
       style={[styles.dialog, { width, height }]}
-      role="dialog"
-      aria-modal
-      aria-label={`${SEAT_ASSIGN_TITLE} Seat ${seat.number}`}
       testID="seatAssignDialog"
     >
       <Text style={styles.title} role="heading">

@@ -45,6 +45,11 @@ const CabinRows = React.memo(function CabinRows({
   );
 });
 
+/** The travellers selected on the overview become the ones seats are chosen for (no notification). */
+function takePassengersForCheckIn(provider: CheckInProvider): void {
+  provider.passengersForCheckIn = provider.checkInLookupData.passengers.filter((passenger) => passenger.isChecked);
+}
+
 /** Seats for the travellers checking in, one flight at a time, drawn over the aircraft. */
 export function SeatSelectionPage({ args }: SeatSelectionPageProps) {
   const flightIndex = typeof args.flightIndex === 'number' ? args.flightIndex : 0;
@@ -54,7 +59,7 @@ export function SeatSelectionPage({ args }: SeatSelectionPageProps) {
 
   // Taken once when the page starts: the travellers selected on the overview and the map then current.
   const [cabin] = useState<Cabin | undefined>(() => {
-    provider.passengersForCheckIn = provider.checkInLookupData.passengers.filter((passenger) => passenger.isChecked);
+    takePassengersForCheckIn(provider);
     return provider.checkInSeatMapData.seatMaps[flightIndex]?.cabins[0];
   });
 
