@@ -104,10 +104,12 @@ export const SeatWidget = React.memo(function SeatWidget({
         ]}
       >
         {holders !== '' && (
-          <Svg width={iconSide} height={iconSide} viewBox="0 0 24 24" testID={`seatChosen-${seatNumber}`}>
-            <Circle cx={12} cy={12} r={9} fill="none" stroke={seatColors.checkMark} strokeWidth={2} />
-            <Path d="M7.5 12.3 L10.6 15.3 L16.5 9" fill="none" stroke={seatColors.checkMark} strokeWidth={2} />
-          </Svg>
+          <View testID={`seatChosen-${seatNumber}`}>
+            <Svg width={iconSide} height={iconSide} viewBox="0 0 24 24">
+              <Circle cx={12} cy={12} r={9} fill="none" stroke={seatColors.checkMark} strokeWidth={2} />
+              <Path d="M7.5 12.3 L10.6 15.3 L16.5 9" fill="none" stroke={seatColors.checkMark} strokeWidth={2} />
+            </Svg>
+          </View>
         )}
       </View>
     </Pressable>
