@@ -4,6 +4,7 @@ import { BoardingPassesOverViewPage } from './features/check_in/boarding_pass/pr
 import { CheckInOverViewPage } from './features/check_in/check_in/presentation/check_in_over_view_page';
 import { SeatSelectionPage } from './features/check_in/seat_select/presentation/seat_selection_page';
 import { PaymentDetailsPage } from './features/purchase/presentation/payment_details_page';
+import type { RouteArguments, RouteSettings } from './core/navigation/app_navigator';
 import { initializeTimeZones } from './core/services/time_service';
 import { BookingConfirmationPage } from './routes/flight_booking_flow_pages/booking_confirmation_page';
 import { FlightSearchResultsPage } from './routes/flight_booking_flow_pages/flight_search_results_page';
@@ -15,12 +16,7 @@ import { WebViewPage } from './routes/web_view_page';
 import { WelcomePage } from './routes/welcome_page';
 import { ReturnFlightAnimationPage } from './widgets/dotted_curve_animation/return_flight_animation_page';
 
-export type RouteArguments = unknown;
-
-export interface RouteSettings {
-  name: string;
-  arguments?: RouteArguments;
-}
+export type { RouteArguments, RouteSettings } from './core/navigation/app_navigator';
 
 /** A full-screen page route: keeps its page's state while covered, never a full-screen dialog. */
 export interface PageRoute {

@@ -2,16 +2,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RouteGenerator } from '../../routes';
-import { ReturnFlightAnimationPage } from '../../widgets/dotted_curve_animation/return_flight_animation_page';
-import { AppNavigator, dialogEntry, forgetDialog, type RootParamList } from './app_navigator';
+import {
+  AppNavigator,
+  dialogEntry,
+  forgetDialog,
+  loaderContent,
+  resolveRoute,
+  type RootParamList,
+} from './app_navigator';
 import { DialogSurface } from './dialog_surface';
 
 type Props = NativeStackScreenProps<RootParamList, string>;
 
 /** A named page: built by the route generator from the route's name and arguments. */
 export function NamedRoutePage({ route }: Props) {
-  const page = RouteGenerator.generateRoute({ name: route.name, arguments: route.params?.arguments });
+  const page = resolveRoute({ name: route.name, arguments: route.params?.arguments });
   return page.builder();
 }
 
@@ -22,7 +27,7 @@ export function LoaderRoutePage({ route }: Props) {
     typeof args === 'object' && args !== null && typeof (args as { message?: unknown }).message === 'string'
       ? (args as { message: string }).message
       : '';
-  return <ReturnFlightAnimationPage message={message} />;
+  return loaderContent(message);
 }
 
 /** A dialog route: its content over a barrier that closes it only when the dialog allows that. */

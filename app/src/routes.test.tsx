@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteException, RouteGenerator } from '../../routes';
-import { currentRouteName, renderApp } from '../../testing/render_app';
-import { AppNavigator } from './app_navigator';
+import { RouteException, RouteGenerator } from './routes';
+import { currentRouteName, renderApp } from './testing/render_app';
+import { AppNavigator } from './core/navigation/app_navigator';
 
 describe('RouteGenerator', () => {
   it.each(RouteGenerator.routeNames.filter((name) => name !== '/webViewPage'))('builds %s without arguments', (name) => {
