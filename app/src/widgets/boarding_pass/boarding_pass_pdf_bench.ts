@@ -38,7 +38,7 @@ async function main(): Promise<void> {
   const runs = Number(args.find((arg, index) => /^\d+$/.test(arg) && index !== outAt + 1) ?? 50);
   for (let i = 0; i < 5; i++) await buildBoardingPassPdf(fields);
   const times: number[] = [];
-  let bytes = new Uint8Array();
+  let bytes: Uint8Array = new Uint8Array();
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
     bytes = await buildBoardingPassPdf(fields);
