@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
 
@@ -33,6 +33,32 @@ function fingerDistance(event: GestureResponderEvent): number | null {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 
+/** Two fingers moving apart or together set the scale; one finger is left to the carousel. */
+function pinchResponder(setScale: (scale: number) => void) {
+  let current = 1;
+  let start: { distance: number; scale: number } | null = null;
+  const end = () => {
+    start = null;
+  };
+  return PanResponder.create({
+    onStartShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
+    onMoveShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
+    onPanResponderMove: (event) => {
+      const distance = fingerDistance(event);
+      if (distance === null) return;
+      if (start === null) {
+        start = { distance, scale: current };
+        return;
+      }
+      current = pinchScale(start.scale, start.distance, distance);
+      setScale(current);
+    },
+    onPanResponderRelease: end,
+    onPanResponderTerminate: end,
+    onPanResponderTerminationRequest: () => start === null,
+  });
+}
+
 /**
  * The pass's bar code as a QR code (level L), black on the white card, as large as the space allows
  * and never under `MIN_QR_WIDTH`. Two fingers pinch it smaller.
@@ -44,32 +70,7 @@ export function BoardingPassQr({ barCode }: { barCode: string }) {
   );
   const [available, setAvailable] = useState(0);
   const [scale, setScale] = useState(1);
-  const pinch = useRef<{ distance: number; scale: number } | null>(null);
-  const scaleRef = useRef(scale);
-  scaleRef.current = scale;
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
-        onMoveShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
-        onPanResponderMove: (event) => {
-          const distance = fingerDistance(event);
-          if (distance === null) return;
-          if (pinch.current === null) pinch.current = { distance, scale: scaleRef.current };
-          else setScale(pinchScale(pinch.current.scale, pinch.current.distance, distance));
-        },
-        onPanResponderRelease: () => {
-          pinch.current = null;
-        },
-        onPanResponderTerminate: () => {
-          pinch.current = null;
-        },
-        // A page swipe of the carousel wins over a one-finger touch of the code.
-        onPanResponderTerminationRequest: () => pinch.current === null,
-      }),
-    [],
-  );
+  const [responder] = useState(() => pinchResponder(setScale));
 
   if (moduleCount === 0) {
     return (

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import type { CheckInPassenger, PassengerFlight } from '../../features/check_in/lookup/data/check_in_passenger';
