@@ -4,6 +4,7 @@ import type { CheckInPassenger } from '../../features/check_in/lookup/data/check
 import { boardingPassFiles, type BoardingPassFiles } from './boarding_pass_files';
 import { boardingPassPdfFields } from './boarding_pass_pdf_fields';
 import { boardingPassFileName } from './boarding_pass_rules';
+import { loadBoardingPassPdf } from './load_boarding_pass_pdf';
 
 /**
  * Writes one passenger's boarding pass for one flight as a PDF in the documents directory, replacing
@@ -17,7 +18,7 @@ export async function shareBoardingPass(
   files: BoardingPassFiles = boardingPassFiles,
 ): Promise<string> {
   const directory = files.documentsDirectory();
-  const { buildBoardingPassPdf } = await import('./boarding_pass_pdf');
+  const { buildBoardingPassPdf } = await loadBoardingPassPdf();
   const bytes = await buildBoardingPassPdf(boardingPassPdfFields(passenger, flight, flightIndex));
   const path = `${directory}/${boardingPassFileName(flight, passenger)}`;
   if (files.exists(path)) files.delete(path);
