@@ -1,6 +1,7 @@
-// The booking road up to the payment page, as a traveller walks it: search, fares, passengers.
+// The booking road on to the payment page, as a traveller walks it: search, fares, passengers, card.
 import { expect, type Page } from '@playwright/test';
 
+import { chooseRoute } from './booking_road';
 import { daysFromNow, pickDay } from './calendar';
 
 export interface RoadPassenger {
@@ -27,10 +28,7 @@ export async function searchAndChooseFares(
 ): Promise<void> {
   await page.getByRole('button', { name: 'Find flights' }).click();
   if (options.returnInDays === undefined) await page.getByRole('radio', { name: 'One way' }).click();
-  await page.getByTestId('originField').click();
-  await page.getByTestId(`originField-candidate-${options.from}`).click();
-  await page.getByTestId('destinationField').click();
-  await page.getByTestId(`destinationField-candidate-${options.to}`).click();
+  await chooseRoute(page, options.from, options.to);
   await page.getByTestId('departureDateField').click();
   await pickDay(page, daysFromNow(options.outboundInDays));
   if (options.returnInDays !== undefined) await pickDay(page, daysFromNow(options.returnInDays));
