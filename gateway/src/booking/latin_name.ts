@@ -16,7 +16,8 @@ const LETTERS: Record<string, string> = {
 export function latinName(name: string): string {
   let out = '';
   // Compatibility decomposition also splits ligatures and full-width letters into plain ones.
-  for (const char of name.normalize('NFKD').toLowerCase()) {
+  const plain = name.normalize('NFKD').toLowerCase().replace(/\p{M}/gu, '').replaceAll('ου', 'ou');
+  for (const char of plain) {
     if (char >= 'a' && char <= 'z') out += char;
     else if (/\s/.test(char)) out += ' ';
     else out += LETTERS[char] ?? '';

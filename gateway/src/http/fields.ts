@@ -18,7 +18,7 @@ const EMAIL_PATTERN = /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z
 
 // The app's mobile number patterns.
 const MOBILE_WITH_ZERO = /^0[0-9]{9}$/;
-const MOBILE_WITHOUT_ZERO = /^[0-9]{9}$/;
+const MOBILE_WITHOUT_ZERO = /^[1-9][0-9]{8}$/;
 
 // Letters, marks, digits, punctuation, symbols and spaces: no control or format characters, no
 // lone surrogates, no unassigned or private code points, no line breaks.
@@ -66,7 +66,7 @@ export const phoneField = z
     const countryCode = digitsOf(given.countryCode);
     const number = digitsOf(given.number);
     if (countryCode.length > MAX_CALLING_CODE_DIGITS) ctx.addIssue({ code: 'custom', message: 'Invalid country calling code' });
-    if (number.length > MAX_PHONE_DIGITS || (number !== '' && !MOBILE_WITH_ZERO.test(number) && !MOBILE_WITHOUT_ZERO.test(number))) {
+    if (number.length > MAX_PHONE_DIGITS || (number !== '' && !(number.startsWith('0') ? MOBILE_WITH_ZERO : MOBILE_WITHOUT_ZERO).test(number))) {
       ctx.addIssue({ code: 'custom', message: 'Invalid mobile number' });
     }
     return { countryCode, number };
