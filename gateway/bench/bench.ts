@@ -51,9 +51,7 @@ async function run(name: string, { path, ...options }: Partial<autocannon.Option
   const timing = options.amount === undefined ? { duration: 5 } : {};
   const result = await autocannon({ url: `${url}${path}`, connections: 10, ...timing, ...options } as autocannon.Options);
   const errors = result.errors + result.timeouts + result.non2xx;
-  // autocannon keeps whole milliseconds; the mean is taken from the wall time, which is finer.
-  const mean = options.connections === 1 ? (result.duration * 1000) / Math.max(result.requests.total, 1) : result.latency.average;
-  return { name, p50: result.latency.p50, p99: result.latency.p99, mean, rps: result.requests.average, errors };
+  return { name, p50: result.latency.p50, p99: result.latency.p99, mean: result.latency.average, rps: result.requests.average, errors };
 }
 
 async function post(path: string, body: unknown): Promise<unknown> {
@@ -62,8 +60,22 @@ async function post(path: string, body: unknown): Promise<unknown> {
 }
 
 try {
-  // Search cost as conversations pile up: one connection, so the mean latency is the cost of one search.
-  const cost = (label: string): Promise<Figures> => run(label, { ...searchRequest, connections: 1, amount: 2000 });
+  // Search cost as conversations pile up: searches one after another, timed here (autocannon ends
+  // a fixed number of requests on its next whole second, and keeps whole milliseconds).
+  const cost = async (name: string): Promise<Figures> => {
+    const times: number[] = [];
+    const started = performance.now();
+    for (let i = 0; i < 2000; i += 1) {
+      const t = performance.now();
+      const answer = await fetch(`${url}${searchRequest.path}`, { method: 'POST', headers: searchRequest.headers, body: searchRequest.body });
+      await answer.arrayBuffer();
+      times.push(performance.now() - t);
+    }
+    const wall = performance.now() - started;
+    times.sort((a, b) => a - b);
+    const at = (q: number): number => times[Math.min(times.length - 1, Math.floor(q * times.length))] ?? 0;
+    return { name, p50: at(0.5), p99: at(0.99), mean: wall / times.length, rps: (times.length * 1000) / wall, errors: 0 };
+  };
   // Warm up (compiled code, SQLite pages), then measure twice from no conversations at all and
   // keep the second round: the first one still carries the warm-up's settling.
   await run('warm-up', { ...searchRequest, amount: 3000 });
@@ -117,7 +129,7 @@ try {
   const [staticAt1k, searchAt1k] = rows;
   lines.push('');
   lines.push(`- search p99 / static p99 at 1,000 requests/s: ${((searchAt1k?.p99 ?? 0) / Math.max(staticAt1k?.p99 ?? 1, 0.001)).toFixed(2)} (aim: under 2)`);
-  lines.push(`- search cost at 10,000 / at 30 live conversations (mean latency, one connection): ${(at10k.mean / at30.mean).toFixed(2)} (aim: within 1.2)`);
+  lines.push(`- search cost at 10,000 / at 30 live conversations (mean time per search, one after another): ${(at10k.mean / at30.mean).toFixed(2)} (aim: within 1.2)`);
   process.stdout.write(`${lines.join('\n')}\n`);
 } finally {
   child.kill('SIGTERM');
