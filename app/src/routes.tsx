@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import { BoardingPassesOverViewPage } from './features/check_in/boarding_pass/presentation/boarding_passes_over_view_page';
 import { CheckInOverViewPage } from './features/check_in/check_in/presentation/check_in_over_view_page';
@@ -30,6 +30,12 @@ export class RouteException extends Error {
     super(message);
     this.name = 'RouteException';
   }
+}
+
+/** The check-in overview's form key lives as long as its route, not one render. */
+function CheckInOverViewRoute() {
+  const [formKey] = useState(() => ({}));
+  return <CheckInOverViewPage formKey={formKey} flightOpen={false} />;
 }
 
 function pageRoute(builder: () => React.ReactElement): PageRoute {
@@ -79,7 +85,7 @@ export class RouteGenerator {
       case '/bookingConfirmationPage':
         return pageRoute(() => <BookingConfirmationPage />);
       case '/checkInOverViewPage':
-        return pageRoute(() => <CheckInOverViewPage formKey={{}} flightOpen={false} />);
+        return pageRoute(() => <CheckInOverViewRoute />);
       case '/boardingPassesOverViewPage':
         return pageRoute(() => <BoardingPassesOverViewPage />);
       case '/webViewPage':
