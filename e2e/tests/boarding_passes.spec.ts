@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { readPdf } from '../../app/src/testing/pdf_reader';
-import { checkInSkippingSeats, decodeQr, lookUpBooking } from '../helpers/boarding_passes';
+import { checkInSkippingSeats, decodeQr, lookUpBooking, readPdf } from '../helpers/boarding_passes';
 import { expect, test } from '../helpers/fixtures';
 
 // An IATA bar code (BCBP, format M) of one passenger: surname/first name, reference, route, flight.
@@ -14,7 +13,7 @@ test('after checking in both flights of a round trip: both sections, one QR page
   consoleErrors,
 }) => {
   await openApp();
-  await lookUpBooking(page, 'BRVRTN', 'Nkosi');
+  await lookUpBooking(page, 'BRVRTN', 'Nkosi', 'Zanele Nkosi');
   await checkInSkippingSeats(page, ['Zanele Nkosi', 'Musa Nkosi']);
 
   const overview = page.getByTestId('boardingPassesOverViewPage');
@@ -42,8 +41,8 @@ test('after checking in both flights of a round trip: both sections, one QR page
   expect(firstBox!.width).toBeGreaterThanOrEqual(200);
   expect(await decodeQr(firstCode)).toMatch(bcbp('NKOSI', 'ZANELE', 'BRVRTN', 'JNBCPT', '101'));
   await page.screenshot({ path: '/tmp/bpass_carousel.png' });
-  await carousel.getByRole('button', { name: 'Boarding pass 2 of 2' }).click();
-  await expect(carousel.getByRole('button', { name: 'Boarding pass 2 of 2' })).toHaveAttribute('aria-selected', 'true');
+  await carousel.getByRole('tab', { name: 'Boarding pass 2 of 2' }).click();
+  await expect(carousel.getByRole('tab', { name: 'Boarding pass 2 of 2' })).toHaveAttribute('aria-selected', 'true');
   const second = passes.nth(1);
   await expect(second).toBeInViewport();
   expect(await decodeQr(second.getByTestId('boardingPassQr'))).toMatch(bcbp('NKOSI', 'MUSA', 'BRVRTN', 'JNBCPT', '101'));
@@ -79,7 +78,7 @@ test('a booking already checked in opens its boarding passes straight from the l
   await page.getByTestId('viewBoardingPass-0').click();
   const code = page.getByTestId('boardingPassesCarousel').getByTestId('boardingPassQr');
   expect(await decodeQr(code)).toMatch(bcbp('PILLAY', 'ANISHA', 'BRVDON', 'CPTDUR', '269'));
-  await page.keyboard.press('Escape');
+  await page.getByTestId('boardingPassesCarousel').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('boardingPassesCarousel')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back to Home Page' }).click();
   await expect(page.getByRole('tab', { name: 'Check-in' })).toBeVisible();
