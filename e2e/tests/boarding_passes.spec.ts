@@ -41,10 +41,20 @@ test('after checking in both flights of a round trip: both sections, one QR page
   expect(firstBox!.width).toBeGreaterThanOrEqual(200);
   expect(await decodeQr(firstCode)).toMatch(bcbp('NKOSI', 'ZANELE', 'BRVRTN', 'JNBCPT', '101'));
   await page.screenshot({ path: '/tmp/bpass_carousel.png' });
-  await carousel.getByRole('tab', { name: 'Boarding pass 2 of 2' }).click();
+  // A mouse drags the pages, as on the fare carousel; the dots follow and take the traveller back.
+  const card = (await first.boundingBox())!;
+  await page.mouse.move(card.x + card.width * 0.8, card.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(card.x + card.width * 0.4, card.y + 60, { steps: 8 });
+  await page.mouse.move(card.x + card.width * 0.1, card.y + 60, { steps: 8 });
+  await page.mouse.up();
   await expect(carousel.getByRole('tab', { name: 'Boarding pass 2 of 2' })).toHaveAttribute('aria-selected', 'true');
   const second = passes.nth(1);
-  await expect(second).toBeInViewport();
+  await expect(second).toBeInViewport({ ratio: 0.9 });
+  await carousel.getByRole('tab', { name: 'Boarding pass 1 of 2' }).click();
+  await expect(first).toBeInViewport({ ratio: 0.9 });
+  await carousel.getByRole('tab', { name: 'Boarding pass 2 of 2' }).click();
+  await expect(second).toBeInViewport({ ratio: 0.9 });
   expect(await decodeQr(second.getByTestId('boardingPassQr'))).toMatch(bcbp('NKOSI', 'MUSA', 'BRVRTN', 'JNBCPT', '101'));
   await carousel.getByRole('button', { name: 'Close' }).click();
   await expect(carousel).toHaveCount(0);
