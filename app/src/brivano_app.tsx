@@ -1,40 +1,39 @@
-// One module per weight, so only these four faces are bundled.
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
-import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from './app_fonts';
 import { appProviderEntries } from './app_providers';
-import { DIALOG_ROUTE, LOADER_ROUTE, navigationRef, type RootParamList } from './core/navigation/app_navigator';
+import {
+  configureNavigator,
+  DIALOG_ROUTE,
+  LOADER_ROUTE,
+  navigationRef,
+  type RootParamList,
+} from './core/navigation/app_navigator';
+import { useBrowserHistory } from './core/navigation/browser_history';
 import { DialogRoutePage, LoaderRoutePage, NamedRoutePage } from './core/navigation/route_pages';
 import { ProviderTree, type ProviderEntry } from './core/state/provider_tree';
 import { APP_TITLE, colors } from './core/theme';
+import { configureDialogs } from './core/utilities/custom_dialogs';
 import { RouteGenerator } from './routes';
+import { ReturnFlightAnimationPage } from './widgets/dotted_curve_animation/return_flight_animation_page';
+import { ErrorOrWarningDialogue } from './widgets/error_or_warning_dialogue';
 import { SnackBarHost } from './widgets/snack_bar_host';
+
+// The shell hands core its pages and dialog bodies, so core imports no page and no widget.
+configureNavigator({
+  resolveRoute: (settings) => RouteGenerator.generateRoute(settings),
+  loaderContent: (message) => <ReturnFlightAnimationPage message={message} />,
+});
+configureDialogs({ errorContent: (content) => <ErrorOrWarningDialogue {...content} /> });
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background },
-};
-
-/**
- * On the web the browser's history follows the stack, so the browser's back button is the back
- * action. The address stays "/": every page of a booking or a check-in depends on what came before
- * it, so a reload starts the app afresh instead of opening a page on its own.
- */
-const webHistory: LinkingOptions<RootParamList> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  getPathFromState: () => '/',
-  getStateFromPath: () => undefined,
 };
 
 const dialogOptions = {
@@ -53,17 +52,16 @@ export interface BrivanoAppProps {
 }
 
 export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoAppProps) {
-  const [fontsLoaded, fontError] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_600SemiBold, Roboto_700Bold });
+  const fontsReady = useAppFonts();
   const entries = React.useMemo(() => providerEntries ?? appProviderEntries(), [providerEntries]);
-  // Text falls back to the system face if the fonts cannot load; the app still works.
-  if (!fontsLoaded && fontError === null) return null;
+  useBrowserHistory();
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <ProviderTree entries={entries}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
-          linking={webHistory}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>

@@ -1,26 +1,50 @@
-import React from 'react';
+import React, { useState } from 'react';
 
-import { BoardingPassesOverViewPage } from './features/check_in/boarding_pass/presentation/boarding_passes_over_view_page';
-import { CheckInOverViewPage } from './features/check_in/check_in/presentation/check_in_over_view_page';
-import { SeatSelectionPage } from './features/check_in/seat_select/presentation/seat_selection_page';
-import { PaymentDetailsPage } from './features/purchase/presentation/payment_details_page';
+import type { RouteArguments, RouteSettings } from './core/navigation/app_navigator';
 import { initializeTimeZones } from './core/services/time_service';
-import { BookingConfirmationPage } from './routes/flight_booking_flow_pages/booking_confirmation_page';
-import { FlightSearchResultsPage } from './routes/flight_booking_flow_pages/flight_search_results_page';
-import { PassengerDetailsScreen } from './routes/flight_booking_flow_pages/passenger_details_screen';
-import { ZeroFlightsPage } from './routes/flight_booking_flow_pages/zero_flights_page';
-import { HomePage } from './routes/home_page';
+import { lazyPage, preloadWhenIdle } from './lazy_page';
 import { InitializationPage } from './routes/initialization_page';
-import { WebViewPage } from './routes/web_view_page';
 import { WelcomePage } from './routes/welcome_page';
 import { ReturnFlightAnimationPage } from './widgets/dotted_curve_animation/return_flight_animation_page';
 
-export type RouteArguments = unknown;
+// Only the start screen, the welcome screen and the loading view are in the first bundle. Every
+// other page loads on demand, one line each (the module, then its page's export name):
+//   const SomePage = lazyPage(() => import('./path/to/some_page'), 'SomePage');
+// Keep a page's module free of imports that only another page needs, so its chunk stays its own.
+const HomePage = lazyPage(() => import('./routes/home_page'), 'HomePage');
+const FlightSearchResultsPage = lazyPage(
+  () => import('./routes/flight_booking_flow_pages/flight_search_results_page'),
+  'FlightSearchResultsPage',
+);
+const ZeroFlightsPage = lazyPage(() => import('./routes/flight_booking_flow_pages/zero_flights_page'), 'ZeroFlightsPage');
+const PassengerDetailsScreen = lazyPage(
+  () => import('./routes/flight_booking_flow_pages/passenger_details_screen'),
+  'PassengerDetailsScreen',
+);
+const PaymentDetailsPage = lazyPage(() => import('./features/purchase/presentation/payment_details_page'), 'PaymentDetailsPage');
+const BookingConfirmationPage = lazyPage(
+  () => import('./routes/flight_booking_flow_pages/booking_confirmation_page'),
+  'BookingConfirmationPage',
+);
+const CheckInOverViewPage = lazyPage(
+  () => import('./features/check_in/check_in/presentation/check_in_over_view_page'),
+  'CheckInOverViewPage',
+);
+const BoardingPassesOverViewPage = lazyPage(
+  () => import('./features/check_in/boarding_pass/presentation/boarding_passes_over_view_page'),
+  'BoardingPassesOverViewPage',
+);
+const SeatSelectionPage = lazyPage(() => import('./features/check_in/seat_select/presentation/seat_selection_page'), 'SeatSelectionPage');
+const WebViewPage = lazyPage(() => import('./routes/web_view_page'), 'WebViewPage');
 
-export interface RouteSettings {
-  name: string;
-  arguments?: RouteArguments;
-}
+/** What the traveller is likely to open next, fetched while the screen before it is idle. */
+const NEXT_PAGES: Partial<Record<string, readonly { preload(): Promise<unknown> }[]>> = {
+  '/': [HomePage],
+  '/homePage': [FlightSearchResultsPage, ZeroFlightsPage],
+};
+const preloadsStarted = new Set<string>();
+
+export type { RouteArguments, RouteSettings } from './core/navigation/app_navigator';
 
 /** A full-screen page route: keeps its page's state while covered, never a full-screen dialog. */
 export interface PageRoute {
@@ -34,6 +58,12 @@ export class RouteException extends Error {
     super(message);
     this.name = 'RouteException';
   }
+}
+
+/** The check-in overview's form key lives as long as its route, not one render. */
+function CheckInOverViewRoute() {
+  const [formKey] = useState(() => ({}));
+  return <CheckInOverViewPage formKey={formKey} flightOpen={false} />;
 }
 
 function pageRoute(builder: () => React.ReactElement): PageRoute {
@@ -64,6 +94,11 @@ export class RouteGenerator {
   ] as const;
 
   static generateRoute(settings: RouteSettings): PageRoute {
+    const next = NEXT_PAGES[settings.name];
+    if (next && !preloadsStarted.has(settings.name)) {
+      preloadsStarted.add(settings.name);
+      preloadWhenIdle(next);
+    }
     switch (settings.name) {
       case '/':
         return pageRoute(() => <InitializationPage />);
@@ -83,7 +118,7 @@ export class RouteGenerator {
       case '/bookingConfirmationPage':
         return pageRoute(() => <BookingConfirmationPage />);
       case '/checkInOverViewPage':
-        return pageRoute(() => <CheckInOverViewPage formKey={{}} flightOpen={false} />);
+        return pageRoute(() => <CheckInOverViewRoute />);
       case '/boardingPassesOverViewPage':
         return pageRoute(() => <BoardingPassesOverViewPage />);
       case '/webViewPage':

@@ -1,21 +1,13 @@
-// The booking road up to the passenger details, for journeys that start there.
-import type { Page } from '@playwright/test';
+// The first steps of the booking road, as a traveller takes them, shared by the keyboard, history,
+// accessibility and passenger details journeys.
+import { expect, type Page } from '@playwright/test';
 
 import { daysFromNow, pickDay } from './calendar';
-import { expect } from './fixtures';
 
-export interface WireFlight {
-  flightNo: string;
-  departureTime: string;
-  arrivalTime: string;
-  flightBrands: { hashCode: number }[];
-}
-export interface WireResult {
-  correlationId: string;
-  data: { flights: WireFlight[] }[];
-}
+export const SEARCH_PATH = '/api/shopnbook/flights/search';
+export const SELECT_PATH = '/api/shopnbook/flights/select';
 
-export async function openBookingForm(page: Page, openApp: () => Promise<Page>): Promise<void> {
+export async function openSearchForm(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await openApp();
   await page.getByRole('button', { name: 'Find flights' }).click();
   await expect(page.getByTestId('originField')).toBeVisible();
@@ -28,6 +20,44 @@ export async function chooseRoute(page: Page, from: string, to: string): Promise
   await page.getByTestId(`destinationField-candidate-${to}`).click();
 }
 
+/** Fills a round trip JNB-CPT, out in 3 days and back in 6. */
+export async function fillRoundTrip(page: Page): Promise<void> {
+  await chooseRoute(page, 'JNB', 'CPT');
+  await page.getByTestId('departureDateField').click();
+  await pickDay(page, daysFromNow(3));
+  await pickDay(page, daysFromNow(6));
+  await expect(page.getByTestId('searchCalendar')).toHaveCount(0);
+}
+
+/** Fills a one-way trip JNB-CPT in 2 days. */
+export async function fillOneWay(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: 'One way' }).click();
+  await chooseRoute(page, 'JNB', 'CPT');
+  await page.getByTestId('departureDateField').click();
+  await pickDay(page, daysFromNow(2));
+  await expect(page.getByTestId('searchCalendar')).toHaveCount(0);
+}
+
+/** Counts the requests the page sends to `path`. */
+export function countRequests(page: Page, path: string): { readonly count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) counter.count += 1;
+  });
+  return counter;
+}
+
+export interface WireFlight {
+  flightNo: string;
+  departureTime: string;
+  arrivalTime: string;
+  flightBrands: { hashCode: number }[];
+}
+export interface WireResult {
+  correlationId: string;
+  data: { flights: WireFlight[] }[];
+}
+
 /**
  * Searches a JNB-CPT round trip for 2 adults, 1 child and 1 infant, takes the second fare brand each
  * way and waits for the passenger details. Answers the search result and the two chosen flights.
@@ -36,7 +66,7 @@ export async function reachPassengerDetails(
   page: Page,
   openApp: () => Promise<Page>,
 ): Promise<{ result: WireResult; outbound: WireFlight; back: WireFlight }> {
-  await openBookingForm(page, openApp);
+  await openSearchForm(page, openApp);
   await chooseRoute(page, 'JNB', 'CPT');
   await page.getByTestId('departureDateField').click();
   await pickDay(page, daysFromNow(3));

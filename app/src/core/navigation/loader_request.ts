@@ -4,8 +4,7 @@ import { type Either, left } from '../either';
 import { FetchDataFailure, type Failure } from '../services/error/failure';
 import { CustomDialogs } from '../utilities/custom_dialogs';
 import { logException } from '../utilities/log_exception';
-import { LOADER_ROUTE, navigationRef } from './app_navigator';
-import type { RouteArguments } from '../../routes';
+import { LOADER_ROUTE, navigationRef, type RouteArguments } from './app_navigator';
 
 let nextLoaderId = 1;
 let running: LoaderRequest | null = null;

@@ -121,7 +121,7 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   };
 
   const openFlight = (flight: Flight) =>
-    AppNavigator.showDialog(() => <BookDialogue flight={flight} />, { barrierDismissible: true });
+    AppNavigator.showDialog(() => <BookDialogue flight={flight} />, { barrierDismissible: true, label: 'Fares' });
 
   return (
     <CollapsingHeaderScope state={headerState}>

@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
@@ -74,7 +75,7 @@ function DateField({
 }) {
   return (
     <TappableReadOnlyField label={label} testID={testID} onTap={onTap}>
-      <CustomTextFormFieldWithSVG label={label} width={width} svgPath={CalendarIcon} controller={controller} validator={validateDates} />
+      <CustomTextFormFieldWithSVG label={label} width={width} svgPath={CalendarIcon} controller={controller} validator={validateDates} readOnly />
     </TappableReadOnlyField>
   );
 }

@@ -1,4 +1,5 @@
-import { format, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 
 import { captureDebugLog } from '../../core/debug_log';
 import { parseIsoDateTime } from '../../core/services/iso_date_time';

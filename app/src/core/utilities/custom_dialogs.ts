@@ -1,8 +1,7 @@
-import React from 'react';
+import type React from 'react';
 
 import { AppNavigator } from '../navigation/app_navigator';
 import { colors } from '../theme';
-import { ErrorOrWarningDialogue } from '../../widgets/error_or_warning_dialogue';
 
 export interface ErrorDialogTexts {
   title?: string;
@@ -18,6 +17,22 @@ export const ERROR_DIALOG_DEFAULTS = {
   mainIconString: 'assets/icons/dialogue_icons/dialogue_icon_user.svg',
 } as const;
 
+/** What the error dialog draws: every text settled, defaults filled in. */
+export interface ErrorDialogContent {
+  title: string;
+  brief: string;
+  message: string;
+  buttonText: string;
+  iconPath: string;
+}
+
+let errorContent: ((content: ErrorDialogContent) => React.ReactElement) | undefined;
+
+/** The app shell hands over the error dialog's body at start; core draws no widget of its own. */
+export function configureDialogs(parts: { errorContent: (content: ErrorDialogContent) => React.ReactElement }): void {
+  errorContent = parts.errorContent;
+}
+
 /** The shared dialogs. Both are routes, so callers close them by popping (or replacing) the top route. */
 export const CustomDialogs = {
   /** Tint of every dialog barrier; the blur comes with the dialog surface. */
@@ -29,12 +44,14 @@ export const CustomDialogs = {
     const brief = texts.brief ?? ERROR_DIALOG_DEFAULTS.brief;
     const message = texts.message ?? ERROR_DIALOG_DEFAULTS.message;
     const iconPath = texts.mainIconString ?? ERROR_DIALOG_DEFAULTS.mainIconString;
-    AppNavigator.showDialog(
-      () => (
-        <ErrorOrWarningDialogue title={title} brief={brief} message={message} buttonText="Understood" iconPath={iconPath} />
-      ),
-      { barrierDismissible: false, barrierColor: CustomDialogs.backdropColor },
-    );
+    const draw = errorContent;
+    if (draw === undefined) throw new Error('The error dialog has no body: the app shell hands it over at start');
+    AppNavigator.showDialog(() => draw({ title, brief, message, buttonText: 'Understood', iconPath }), {
+      barrierDismissible: false,
+      barrierColor: CustomDialogs.backdropColor,
+      label: title,
+      role: 'alertdialog',
+    });
   },
 
   /** The loading dialog (route "loader"): the flight animation with `message`, until its caller pops it. */
