@@ -23,6 +23,12 @@ jest.mock('../../features/purchase/presentation/payment_details_page', () => ({
   },
 }));
 
+// The web view needs the phone's native module; a stand-in shows the address it was given.
+jest.mock('../web_view_page', () => ({
+  WebViewPage: ({ address }: { address: string }) =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, `web view ${address}`),
+}));
+
 const OUT: FlightSpec = { flightNo: '101', departure: '2027-01-07T06:00:00', arrival: '2027-01-07T08:10:00', brands: [{ hashCode: 1, totalAmount: 1000 }, { hashCode: 2, totalAmount: 1234.5 }] };
 const BACK: FlightSpec = { flightNo: '206', departure: '2027-01-10T14:00:00Z', arrival: '2027-01-10T16:00:00Z', brands: [{ hashCode: 3, totalAmount: 700 }] };
 
@@ -226,6 +232,7 @@ describe('PassengerDetailsScreen', () => {
     fillFamily();
     agree();
     book();
+    expect(screen.getByText('Saving passenger details')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Whoops')).toBeTruthy());
     expect(sent).toHaveLength(requests);
     fireEvent.press(screen.getByText('Understood'));
@@ -235,6 +242,13 @@ describe('PassengerDetailsScreen', () => {
     book();
     await waitFor(() => expect(sent).toHaveLength(requests * 2));
     expect(sent[requests]!.body).toEqual(sent[0]!.body);
+  });
+
+  it('opens the legal page of the website in the web view', async () => {
+    await openScreen([['ADT', 1]]);
+    fireEvent.press(screen.getByRole('link', { name: 'Other legal documents' }));
+    await waitFor(() => expect(screen.getByText('web view http://127.0.0.1:9/site/general/legal')).toBeTruthy());
+    expect(currentRouteName()).toBe('/webViewPage');
   });
 
   it('starts afresh on every visit and the back control undoes the return choice', async () => {
