@@ -3,13 +3,13 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  AppNavigator,
   dialogEntry,
   forgetDialog,
   loaderContent,
   resolveRoute,
   type RootParamList,
 } from './app_navigator';
+import { ModalScope } from '../accessibility/modal_scope';
 import { DialogSurface } from './dialog_surface';
 
 type Props = NativeStackScreenProps<RootParamList, string>;
@@ -27,30 +27,48 @@ export function LoaderRoutePage({ route }: Props) {
     typeof args === 'object' && args !== null && typeof (args as { message?: unknown }).message === 'string'
       ? (args as { message: string }).message
       : '';
-  return loaderContent(message);
+  // Modal: while a request runs nothing behind the loader takes focus or keys.
+  return (
+    <ModalScope label={message} role="dialog">
+      {loaderContent(message)}
+    </ModalScope>
+  );
 }
 
 /** A dialog route: its content over a barrier that closes it only when the dialog allows that. */
-export function DialogRoutePage({ route }: Props) {
+export function DialogRoutePage({ route, navigation }: Props) {
   const dialogId = route.params?.dialogId;
   const entry = dialogEntry(dialogId);
   useEffect(() => () => forgetDialog(dialogId), [dialogId]);
+  // A dialog route without content would be an invisible layer taking every tap: it closes itself.
+  useEffect(() => {
+    if (entry === undefined) navigation.goBack();
+  }, [entry, navigation]);
   if (entry === undefined) return null;
+  const { barrierDismissible, barrierColor, label, role } = entry.options;
+  const dismiss = () => navigation.goBack(); // this dialog, whatever is on top
   return (
-    <DialogSurface barrierColor={entry.options.barrierColor}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
-        testID="dialogBarrier"
-        onPress={() => {
-          if (entry.options.barrierDismissible) AppNavigator.pop();
-        }}
-      />
-      <View style={styles.center} pointerEvents="box-none">
-        {entry.render()}
-      </View>
-    </DialogSurface>
+    <ModalScope label={label ?? 'Dialog'} role={role ?? 'dialog'} onEscape={barrierDismissible ? dismiss : undefined}>
+      <DialogSurface barrierColor={barrierColor}>
+        {/* A barrier that closes nothing is no control; one that closes is a button for screen readers
+            (Escape on the keyboard, so it is no tab stop). */}
+        {barrierDismissible ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+            tabIndex={-1}
+            testID="dialogBarrier"
+            onPress={dismiss}
+          />
+        ) : (
+          <View style={StyleSheet.absoluteFill} testID="dialogBarrier" />
+        )}
+        <View style={styles.center} pointerEvents="box-none">
+          {entry.render()}
+        </View>
+      </DialogSurface>
+    </ModalScope>
   );
 }
 

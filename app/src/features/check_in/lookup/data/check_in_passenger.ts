@@ -125,8 +125,8 @@ export class CheckInPassenger {
   readonly id!: string;
   readonly firstName!: string;
   readonly lastName!: string;
-  /** None when the gateway did not send the key. */
-  readonly dateOfBirth!: DateTime | null;
+  /** None when the gateway did not send the key. The overview's date field may write it. */
+  dateOfBirth!: DateTime | null;
   /** None until known; the app sets "male" or "female" when the gateway needs one. */
   gender!: string | null;
   /** "ADULT", "INFANT", ... */

@@ -1,0 +1,122 @@
+/** The modal layers open now, the top one last. */
+interface Layer {
+  node: HTMLElement;
+  onEscape: () => void;
+  /** Where focus goes back to when this layer closes, best first. */
+  returnTo: Element[];
+}
+
+const layers: Layer[] = [];
+const INERT_MARK = 'data-modal-inert';
+
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+function visible(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}
+
+/** The elements Tab visits inside `node`, in order. */
+export function tabStops(node: HTMLElement): HTMLElement[] {
+  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.tabIndex >= 0 && visible(element) && element.closest('[inert]') === null,
+  );
+}
+
+function focusInto(node: HTMLElement): void {
+  const first = tabStops(node)[0];
+  if (first !== undefined) first.focus();
+  else {
+    if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+    node.focus();
+  }
+}
+
+/** Makes everything outside the top layer inert; with no layer, undoes what it did. */
+function applyInert(): void {
+  document.querySelectorAll(`[${INERT_MARK}]`).forEach((element) => {
+    element.removeAttribute('inert');
+    element.removeAttribute(INERT_MARK);
+  });
+  const top = layers[layers.length - 1];
+  if (top === undefined) return;
+  for (let element: HTMLElement | null = top.node; element !== null && element !== document.body; element = element.parentElement) {
+    const parent: HTMLElement | null = element.parentElement;
+    if (parent === null) break;
+    for (const sibling of Array.from<Element>(parent.children)) {
+      if (sibling === element || sibling.hasAttribute('inert') || sibling.tagName === 'SCRIPT') continue;
+      sibling.setAttribute('inert', '');
+      sibling.setAttribute(INERT_MARK, '');
+    }
+  }
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = layers[layers.length - 1];
+  if (top === undefined) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    top.onEscape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const stops = tabStops(top.node);
+  event.preventDefault();
+  if (stops.length === 0) {
+    focusInto(top.node);
+    return;
+  }
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === -1 || at === stops.length - 1 ? 0 : at + 1;
+  stops[next]!.focus();
+}
+
+function onFocusIn(event: FocusEvent): void {
+  const top = layers[layers.length - 1];
+  if (top !== undefined && event.target instanceof Node && !top.node.contains(event.target)) focusInto(top.node);
+}
+
+/**
+ * Opens a modal layer on `node` and answers the function that closes it. Layers stack: a dialog
+ * opened over the loader, or in its place, is the one that holds focus.
+ */
+export function openModalLayer(node: HTMLElement, onEscape: () => void): () => void {
+  const active = document.activeElement;
+  const holder = layers.find((layer) => active !== null && layer.node.contains(active));
+  const returnTo = [...(active !== null && active !== document.body ? [active] : []), ...(holder?.returnTo ?? [])];
+  const layer: Layer = { node, onEscape, returnTo };
+  if (layers.length === 0) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+  }
+  layers.push(layer);
+  applyInert();
+  focusInto(node);
+  return () => {
+    const index = layers.indexOf(layer);
+    if (index === -1) return;
+    const wasTop = index === layers.length - 1;
+    layers.splice(index, 1);
+    applyInert();
+    if (layers.length === 0) {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+    }
+    if (!wasTop) return;
+    const top = layers[layers.length - 1];
+    if (top !== undefined) {
+      focusInto(top.node);
+      return;
+    }
+    const back = layer.returnTo.find(
+      (element): element is HTMLElement => element instanceof HTMLElement && element.isConnected && visible(element) && element.closest('[inert]') === null,
+    );
+    back?.focus();
+  };
+}

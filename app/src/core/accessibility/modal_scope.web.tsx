@@ -1,0 +1,31 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ModalScopeProps } from './modal_scope';
+import { openModalLayer } from './modal_layers.web';
+
+export type { ModalScopeProps } from './modal_scope';
+
+/**
+ * A full-screen modal layer on the web: `role="dialog"` (or `alertdialog`) with its name and
+ * `aria-modal`; focus moves in when it opens and back where it was when it closes; Tab stays
+ * inside; everything behind it is inert (no focus, no keys, hidden from screen readers), so
+ * nothing behind a dialog or the loader can be activated. Escape calls `onEscape` when given.
+ */
+export function ModalScope({ label, role = 'dialog', onEscape, children }: ModalScopeProps) {
+  const ref = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node === null) return undefined;
+    return openModalLayer(node, () => escape.current?.());
+  }, []);
+  return (
+    <View ref={ref} style={StyleSheet.absoluteFill} role={role} aria-modal aria-label={label}>
+      {children}
+    </View>
+  );
+}
