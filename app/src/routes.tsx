@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import type { RouteArguments, RouteSettings } from './core/navigation/app_navigator';
 import { initializeTimeZones } from './core/services/time_service';
@@ -40,7 +40,11 @@ const WebViewPage = lazyPage(() => import('./routes/web_view_page'), 'WebViewPag
 /** What the traveller is likely to open next, fetched while the screen before it is idle. */
 const NEXT_PAGES: Partial<Record<string, readonly { preload(): Promise<unknown> }[]>> = {
   '/': [HomePage],
-  '/homePage': [FlightSearchResultsPage, ZeroFlightsPage],
+  '/homePage': [FlightSearchResultsPage, ZeroFlightsPage, CheckInOverViewPage],
+  '/flightSearchResultsPage': [PassengerDetailsScreen],
+  '/passengerDetailsPage': [PaymentDetailsPage],
+  '/paymentDetailsPage': [BookingConfirmationPage],
+  '/checkInOverViewPage': [SeatSelectionPage, BoardingPassesOverViewPage],
 };
 const preloadsStarted = new Set<string>();
 
@@ -58,6 +62,12 @@ export class RouteException extends Error {
     super(message);
     this.name = 'RouteException';
   }
+}
+
+/** The check-in overview's form key lives as long as its route, not one render. */
+function CheckInOverViewRoute() {
+  const [formKey] = useState(() => ({}));
+  return <CheckInOverViewPage formKey={formKey} flightOpen={false} />;
 }
 
 function pageRoute(builder: () => React.ReactElement): PageRoute {
@@ -112,7 +122,7 @@ export class RouteGenerator {
       case '/bookingConfirmationPage':
         return pageRoute(() => <BookingConfirmationPage />);
       case '/checkInOverViewPage':
-        return pageRoute(() => <CheckInOverViewPage formKey={{}} flightOpen={false} />);
+        return pageRoute(() => <CheckInOverViewRoute />);
       case '/boardingPassesOverViewPage':
         return pageRoute(() => <BoardingPassesOverViewPage />);
       case '/webViewPage':

@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { readPdf } from '../../app/src/testing/pdf_reader';
-import { checkInSkippingSeats, decodeQr, lookUpBooking } from '../helpers/boarding_passes';
+import { checkInSkippingSeats, decodeQr, lookUpBooking, readPdf } from '../helpers/boarding_passes';
 import { expect, test } from '../helpers/fixtures';
 
 // An IATA bar code (BCBP, format M) of one passenger: surname/first name, reference, route, flight.
@@ -14,7 +13,7 @@ test('after checking in both flights of a round trip: both sections, one QR page
   consoleErrors,
 }) => {
   await openApp();
-  await lookUpBooking(page, 'BRVRTN', 'Nkosi');
+  await lookUpBooking(page, 'BRVRTN', 'Nkosi', 'Zanele Nkosi');
   await checkInSkippingSeats(page, ['Zanele Nkosi', 'Musa Nkosi']);
 
   const overview = page.getByTestId('boardingPassesOverViewPage');
@@ -42,10 +41,20 @@ test('after checking in both flights of a round trip: both sections, one QR page
   expect(firstBox!.width).toBeGreaterThanOrEqual(200);
   expect(await decodeQr(firstCode)).toMatch(bcbp('NKOSI', 'ZANELE', 'BRVRTN', 'JNBCPT', '101'));
   await page.screenshot({ path: '/tmp/bpass_carousel.png' });
-  await carousel.getByRole('button', { name: 'Boarding pass 2 of 2' }).click();
-  await expect(carousel.getByRole('button', { name: 'Boarding pass 2 of 2' })).toHaveAttribute('aria-selected', 'true');
+  // A mouse drags the pages, as on the fare carousel; the dots follow and take the traveller back.
+  const card = (await first.boundingBox())!;
+  await page.mouse.move(card.x + card.width * 0.8, card.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(card.x + card.width * 0.4, card.y + 60, { steps: 8 });
+  await page.mouse.move(card.x + card.width * 0.1, card.y + 60, { steps: 8 });
+  await page.mouse.up();
+  await expect(carousel.getByRole('tab', { name: 'Boarding pass 2 of 2' })).toHaveAttribute('aria-selected', 'true');
   const second = passes.nth(1);
-  await expect(second).toBeInViewport();
+  await expect(second).toBeInViewport({ ratio: 0.9 });
+  await carousel.getByRole('tab', { name: 'Boarding pass 1 of 2' }).click();
+  await expect(first).toBeInViewport({ ratio: 0.9 });
+  await carousel.getByRole('tab', { name: 'Boarding pass 2 of 2' }).click();
+  await expect(second).toBeInViewport({ ratio: 0.9 });
   expect(await decodeQr(second.getByTestId('boardingPassQr'))).toMatch(bcbp('NKOSI', 'MUSA', 'BRVRTN', 'JNBCPT', '101'));
   await carousel.getByRole('button', { name: 'Close' }).click();
   await expect(carousel).toHaveCount(0);
@@ -79,7 +88,7 @@ test('a booking already checked in opens its boarding passes straight from the l
   await page.getByTestId('viewBoardingPass-0').click();
   const code = page.getByTestId('boardingPassesCarousel').getByTestId('boardingPassQr');
   expect(await decodeQr(code)).toMatch(bcbp('PILLAY', 'ANISHA', 'BRVDON', 'CPTDUR', '269'));
-  await page.keyboard.press('Escape');
+  await page.getByTestId('boardingPassesCarousel').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('boardingPassesCarousel')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back to Home Page' }).click();
   await expect(page.getByRole('tab', { name: 'Check-in' })).toBeVisible();

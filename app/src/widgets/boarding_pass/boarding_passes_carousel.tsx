@@ -90,15 +90,15 @@ export function BoardingPassesCarousel({ passengers, flight, flightIndex }: Boar
           </View>
         )}
       />
-      <View style={styles.dots}>
+      <View style={styles.dots} role="tablist" accessibilityLabel="Passengers">
         {passengers.map((passenger, index) => (
           <Pressable
             key={passenger.id}
             onPress={() => goTo(index)}
             hitSlop={7}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Boarding pass ${index + 1} of ${passengers.length}`}
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             testID={`boardingPassDot-${index}`}
             style={[styles.dot, { backgroundColor: index === current ? CURRENT_DOT_COLOR : DOT_COLOR }]}
           />
