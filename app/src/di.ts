@@ -45,7 +45,7 @@ export function di(): void {
 
   register(ApiService, () => new ApiService(ConfigReader.gatewayUrl()));
   register(NetworkInfo, () => new NetworkInfoImpl(get(InternetConnectionChecker)));
-  register(InternetConnectionChecker, () => new InternetConnectionChecker());
+  register(InternetConnectionChecker, () => new InternetConnectionChecker(InternetConnectionChecker.probeFor(ConfigReader.gatewayUrl())));
   register(FlightSearchProvider, () => new FlightSearchProvider());
   register(PassengerDetailsProvider, () => new PassengerDetailsProvider());
   register(PurchaseRequestProvider, () => new PurchaseRequestProvider());

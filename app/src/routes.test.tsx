@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteException, RouteGenerator } from './routes';
 import { currentRouteName, renderApp } from './testing/render_app';
-import { AppNavigator } from './core/navigation/app_navigator';
+import { AppNavigator, navigationRef } from './core/navigation/app_navigator';
 
 describe('RouteGenerator', () => {
   it.each(RouteGenerator.routeNames.filter((name) => name !== '/webViewPage'))('builds %s without arguments', (name) => {
@@ -66,5 +66,30 @@ describe('AppNavigator', () => {
       expect(currentRouteName()).toBe(barrierDismissible ? '/zeroFlightsPage' : 'dialog');
       if (!barrierDismissible) act(() => AppNavigator.pop());
     }
+  });
+});
+
+jest.mock('./features/check_in/check_in/presentation/check_in_over_view_page', () => {
+  const formKeys: object[] = [];
+  return {
+    formKeys,
+    CheckInOverViewPage: ({ formKey }: { formKey: object }) => {
+      formKeys.push(formKey);
+      return null;
+    },
+  };
+});
+
+describe('the check-in overview route', () => {
+  it('keeps one form key for the life of its route, across renders', async () => {
+    const { formKeys } = jest.requireMock<{ formKeys: object[] }>('./features/check_in/check_in/presentation/check_in_over_view_page');
+    await renderApp({ initialRouteName: '/checkInOverViewPage' });
+    // Anything that redraws the route (here new arguments) draws the page again.
+    act(() => navigationRef.setParams({ arguments: { redraw: 1 } }));
+    act(() => navigationRef.setParams({ arguments: { redraw: 2 } }));
+    await renderApp({ initialRouteName: '/checkInOverViewPage' });
+    expect(formKeys.length).toBeGreaterThan(1);
+    // Each of the two routes has its own key, the same over all of its renders.
+    expect(new Set(formKeys).size).toBe(2);
   });
 });

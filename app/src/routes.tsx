@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import type { RouteArguments, RouteSettings } from './core/navigation/app_navigator';
 import { initializeTimeZones } from './core/services/time_service';
@@ -60,6 +60,12 @@ export class RouteException extends Error {
   }
 }
 
+/** The check-in overview's form key lives as long as its route, not one render. */
+function CheckInOverViewRoute() {
+  const [formKey] = useState(() => ({}));
+  return <CheckInOverViewPage formKey={formKey} flightOpen={false} />;
+}
+
 function pageRoute(builder: () => React.ReactElement): PageRoute {
   return { maintainState: true, fullscreenDialog: false, builder };
 }
@@ -112,7 +118,7 @@ export class RouteGenerator {
       case '/bookingConfirmationPage':
         return pageRoute(() => <BookingConfirmationPage />);
       case '/checkInOverViewPage':
-        return pageRoute(() => <CheckInOverViewPage formKey={{}} flightOpen={false} />);
+        return pageRoute(() => <CheckInOverViewRoute />);
       case '/boardingPassesOverViewPage':
         return pageRoute(() => <BoardingPassesOverViewPage />);
       case '/webViewPage':

@@ -10,6 +10,7 @@ export const AIRPORTS_PATH = 'api/shopnbook/airports';
 export class AirportListProvider extends ChangeNotifier {
   airportList: Airport[] = [];
   originAirport: Airport | undefined;
+  private running = false;
 
   constructor(readonly apiService: ApiService) {
     super();
@@ -20,6 +21,7 @@ export class AirportListProvider extends ChangeNotifier {
    * an empty answer changes nothing and notifies nobody.
    */
   async getAirports(): Promise<void> {
+    this.running = true;
     try {
       const json = await this.apiService.get(AIRPORTS_PATH);
       if (json === undefined) throw new FetchDataException('no airports answer');
@@ -28,7 +30,14 @@ export class AirportListProvider extends ChangeNotifier {
     } catch (error) {
       logException(error);
       throw new FetchDataException(String(error));
+    } finally {
+      this.running = false;
     }
+  }
+
+  /** Whether a load of the network is under way. */
+  get isLoading(): boolean {
+    return this.running;
   }
 
   updateAirportList(list: Airport[]): void {

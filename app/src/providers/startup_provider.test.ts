@@ -64,6 +64,20 @@ describe('StartupProvider.initCountries', () => {
     expect(provider.countryList).toEqual([]);
     expect(log.lines).toEqual([expect.stringMatching(/^Exception occured: /)]);
   });
+
+  it('tries again at the next call after a failed load', async () => {
+    const { provider, get } = providerAnswering(undefined);
+    const log = captureDebugLog();
+    try {
+      await provider.initCountries();
+    } finally {
+      log.restore();
+    }
+    get.mockResolvedValueOnce([country({})]);
+    await provider.initCountries();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(provider.countryList.map((c) => c.alpha2Code)).toEqual(['ZA']);
+  });
 });
 
 describe('StartupProvider.initPlaneSVG', () => {

@@ -57,7 +57,10 @@ export class StartupProvider extends ChangeNotifier {
     return this._planeImage;
   }
 
-  /** Loads the countries once; a failure leaves the list empty, shows nothing and is not retried. */
+  /**
+   * Loads the countries once. A failure leaves the list empty and shows nothing; the next call
+   * tries again, so a service that was down at the first start-up is not lost for the whole run.
+   */
   initCountries(): Promise<void> {
     if (this.countryList.length > 0) return Promise.resolve();
     // A call while the first load is under way shares it rather than asking the service again.
@@ -73,6 +76,7 @@ export class StartupProvider extends ChangeNotifier {
       this.countryList = countryFromJson(JSON.stringify(json)).filter((country) => country.callingCode !== '');
     } catch (error) {
       logException(error);
+      this.loading = undefined;
     }
   }
 

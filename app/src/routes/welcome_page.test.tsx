@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { locator } from '../core/locator';
+import { navigationRef } from '../core/navigation/app_navigator';
 import { CloudServices, DefaultCloudServicesOptions } from '../core/platform/cloud_services';
 import { ApiService } from '../core/services/api_service';
 import { StartupProvider } from '../providers/startup_provider';
@@ -69,6 +71,33 @@ describe('welcome screen "Find flights"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Find flights' }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(currentRouteName()).toBe('loader');
+  });
+
+  it('loads the airports again on a tap after the load at start-up failed', async () => {
+    const answers: unknown[] = [undefined, AIRPORTS];
+    const fake = { get: jest.fn(async (path: string) => (path === 'api/shopnbook/airports' ? answers.shift() : [])), post: jest.fn() };
+    await renderApp({
+      beforeRender: () => {
+        locator.overrideForTesting(ApiService, () => fake as unknown as ApiService);
+        locator.overrideForTesting(StartupProvider, () => new StartupProvider(() => fake as unknown as ApiService));
+      },
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    fireEvent.press(screen.getByRole('button', { name: 'Find flights' }));
+    await waitFor(() => expect(currentRouteName()).toBe('/homePage'));
+    expect(fake.get.mock.calls.filter(([path]) => path === 'api/shopnbook/airports')).toHaveLength(2);
+  });
+
+  it('stays on the welcome screen when the airports come after the traveller left "Loading Airports"', async () => {
+    const gateway = gatewayWithAirports();
+    await renderApp({ beforeRender: gateway.install });
+    fireEvent.press(screen.getByRole('button', { name: 'Find flights' }));
+    expect(currentRouteName()).toBe('loader');
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await gateway.deliver(AIRPORTS);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(currentRouteName()).toBe('/');
+    expect(screen.getByRole('button', { name: 'Find flights' })).toBeTruthy();
   });
 });
 

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConfigReader } from '../config_reader';
 import { AppNavigator } from '../core/navigation/app_navigator';
+import { LoaderRequest } from '../core/navigation/loader_request';
 import { useWatch } from '../core/state/provider_tree';
 import { argbToColor } from '../core/utilities/argb_color';
-import { CustomDialogs } from '../core/utilities/custom_dialogs';
 import { SvgAsset } from '../core/utilities/svg_assets';
 import { colors, roboto } from '../core/theme';
 import { AirportListProvider } from '../providers/airport_list_provider';
@@ -31,19 +31,36 @@ export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const haveAirports = airports.airportList.length > 0;
 
+  const airportsLoader = useRef<LoaderRequest | null>(null);
+
   useEffect(() => {
-    if (!awaitingAirports.current || !haveAirports) return;
-    awaitingAirports.current = false;
-    AppNavigator.pop(); // the "Loading Airports" dialog
-    handOver.current = setTimeout(() => AppNavigator.pushReplacementNamed('/homePage'), HOME_HAND_OVER_MS);
+    if (!haveAirports) return;
+    const goHome = () => {
+      handOver.current = setTimeout(() => AppNavigator.pushReplacementNamed('/homePage'), HOME_HAND_OVER_MS);
+    };
+    if (awaitingAirports.current) {
+      // A "Loading Airports" dialog raised before this page was shown.
+      awaitingAirports.current = false;
+      AppNavigator.pop();
+      goHome();
+    }
+    const request = airportsLoader.current;
+    airportsLoader.current = null;
+    // The airports may come after the traveller left the dialog: then they stay here.
+    if (request === null || !request.isActive) return;
+    request.close();
+    goHome();
   }, [haveAirports]);
 
   useEffect(() => () => clearTimeout(handOver.current), []);
 
   const findFlights = () => {
     if (airports.airportList.length === 0) {
-      awaitingAirports.current = true;
-      CustomDialogs.loading('Loading Airports');
+      const request = LoaderRequest.start('Loading Airports');
+      if (request === null) return;
+      airportsLoader.current = request;
+      // The load at start-up failed (or never ran): a tap starts it again rather than waiting for good.
+      if (!airports.isLoading) airports.getAirports().catch(() => undefined);
     } else {
       AppNavigator.pushReplacementNamed('/homePage');
     }

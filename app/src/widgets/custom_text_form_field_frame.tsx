@@ -1,5 +1,5 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import React, { useCallback, useId, useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useNotifier } from '../core/state/provider_tree';
 import { TextEditingController, useFormField, type Validator } from '../core/utilities/form';
@@ -19,6 +19,8 @@ export interface TextFormFieldFrameProps {
   autofocus?: boolean;
   onEditingComplete?: () => void;
   testID?: string;
+  /** Shown, never typed into: not editable and no tab stop (a control over it does the choosing). */
+  readOnly?: boolean;
 }
 
 /** The shared white field box: leading symbol, thin divider, and a borderless field with a floating label. */
@@ -34,7 +36,9 @@ export function TextFormFieldFrame({
   autofocus = false,
   onEditingComplete,
   testID,
+  readOnly = false,
 }: TextFormFieldFrameProps) {
+  const errorId = `${useId().replace(/:/g, '')}-error`;
   const ownController = useMemo(() => controller ?? new TextEditingController(), [controller]);
   const text = useNotifier(ownController).text;
   const [focused, setFocused] = useState(false);
@@ -66,6 +70,12 @@ export function TextFormFieldFrame({
           <TextInput
             testID={testID}
             accessibilityLabel={label}
+            // The message under the field belongs to it: announced with it, and marked invalid.
+            accessibilityHint={error}
+            aria-invalid={error !== undefined}
+            {...(Platform.OS === 'web' && error !== undefined ? { 'aria-describedby': errorId } : {})}
+            editable={!readOnly}
+            {...(readOnly ? { tabIndex: -1 as const } : {})}
             value={text}
             onChangeText={(next) => {
               ownController.setText(next);
@@ -83,7 +93,11 @@ export function TextFormFieldFrame({
           />
         </View>
       </View>
-      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+      {error !== undefined && (
+        <Text style={styles.error} nativeID={errorId} id={errorId}>
+          {error}
+        </Text>
+      )}
     </View>
   );
 }

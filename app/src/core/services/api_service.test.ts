@@ -75,6 +75,7 @@ describe('ApiService statuses', () => {
     [200, '{"a":1}', { a: 1 }, []],
     [200, '[{"code":"JNB"}]', [{ code: 'JNB' }], []],
     [200, '42', 42, []],
+    [200, 'null', undefined, []],
     [204, '', undefined, ['Error while fetching data: Error occured while communicating with server, statusCode: 204']],
     [400, 'bad seat', undefined, ['Invalid request: bad seat']],
     [401, 'no key', undefined, ['Unauthorised: no key']],
@@ -170,6 +171,26 @@ describe('ApiService transport failures', () => {
     const api = new ApiService(base, nodeHttpClient, 50);
     expect(await api.get('api/slow')).toBeUndefined();
     expect(log.lines).toEqual(['no internet connection']);
+  });
+
+  it.each([
+    ['stalls after the headers', false],
+    ['drops the connection in the middle of the body', true],
+  ])('reports a server that %s as no internet connection', async (_case, drop) => {
+    const stalling = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      response.write('{"flights":[');
+      if (drop) setTimeout(() => response.socket?.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    try {
+      const api = new ApiService(`http://127.0.0.1:${(stalling.address() as AddressInfo).port}/`, nodeHttpClient, 300);
+      expect(await api.get('api/stall')).toBeUndefined();
+      expect(log.lines).toEqual(['no internet connection']);
+    } finally {
+      stalling.closeAllConnections();
+      await new Promise((resolve) => stalling.close(resolve));
+    }
   });
 
   it('logs a malformed address with the address as given', async () => {

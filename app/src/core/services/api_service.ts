@@ -53,17 +53,34 @@ export class ApiService {
     }
   }
 
+  /**
+   * Sends and reads the whole answer, body included, within one time limit: a server that sends
+   * its headers and then stalls must not hold the traveller for good. A failure or drop at any
+   * point of the exchange is a transport failure.
+   */
   private async transmit(
     url: string,
     init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string },
   ): Promise<HttpAnswer> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeLimitMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const outOfTime = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new TransportError('out of time'));
+      }, this.timeLimitMs);
+    });
+    const exchange = async (): Promise<HttpAnswer> => {
+      const answer = await this.httpClient(url, { ...init, signal: controller.signal });
+      const bytes = await answer.arrayBuffer();
+      return { status: answer.status, headers: answer.headers, arrayBuffer: async () => bytes };
+    };
     try {
-      return await this.httpClient(url, { ...init, signal: controller.signal });
+      // The race also ends a client that ignores the abort signal.
+      return await Promise.race([exchange(), outOfTime]);
     } catch (error) {
-      // fetch rejects only when nothing usable came back: that is a transport failure.
-      throw new TransportError(errorText(error));
+      // Nothing usable came back: no route, refused, reset, dropped while reading, or out of time.
+      throw error instanceof TransportError ? error : new TransportError(errorText(error));
     } finally {
       clearTimeout(timer);
     }
@@ -72,8 +89,11 @@ export class ApiService {
   async _returnResponse(response: HttpAnswer): Promise<unknown> {
     const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
     switch (response.status) {
-      case 200:
-        return JSON.parse(text) as unknown;
+      case 200: {
+        // JSON null is no answer at all: reading it as a record would report a failure as success.
+        const value = JSON.parse(text) as unknown;
+        return value === null ? undefined : value;
+      }
       case 400:
         throw new BadRequestException(text);
       case 401:

@@ -163,7 +163,8 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.white, borderRadius: 8, minHeight: 56 },
   leading: { width: 44, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, paddingRight: 10, justifyContent: 'flex-end', paddingBottom: 6 },
-  label: { position: 'absolute', left: 0, color: colors.black54, ...roboto(400) },
+  // The label lies over the input: taps on it must reach the input.
+  label: { position: 'absolute', left: 0, color: colors.black54, pointerEvents: 'none', ...roboto(400) },
   labelResting: { top: 18, fontSize: 16 },
   labelFloated: { top: 6, fontSize: 12 },
   labelFocused: { color: colors.accent },

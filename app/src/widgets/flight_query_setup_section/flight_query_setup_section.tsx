@@ -75,7 +75,7 @@ function DateField({
 }) {
   return (
     <TappableReadOnlyField label={label} testID={testID} onTap={onTap}>
-      <CustomTextFormFieldWithSVG label={label} width={width} svgPath={CalendarIcon} controller={controller} validator={validateDates} />
+      <CustomTextFormFieldWithSVG label={label} width={width} svgPath={CalendarIcon} controller={controller} validator={validateDates} readOnly />
     </TappableReadOnlyField>
   );
 }

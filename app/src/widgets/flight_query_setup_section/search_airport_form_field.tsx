@@ -72,7 +72,7 @@ export function SearchAirportFormField({
           onOpen();
         }}
       >
-        <CustomTextFormFieldWithSVG label={label} width={width} svgPath={icon} controller={controller} validator={validator} />
+        <CustomTextFormFieldWithSVG label={label} width={width} svgPath={icon} controller={controller} validator={validator} readOnly />
       </TappableReadOnlyField>
       {open && candidates.length > 0 && (
         <View style={[styles.candidates, { width, height: CANDIDATE_ROW_HEIGHT * candidates.length }]} testID={`${testID}-candidates`}>

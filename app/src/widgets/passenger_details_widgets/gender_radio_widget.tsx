@@ -97,7 +97,7 @@ function Pill({ text, label, selected, onPress, testID }: { text: string; label:
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onPress}
       hitSlop={{ top: 4, bottom: 4 }}
       testID={testID}

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureDebugLog } from '../../../core/debug_log';
@@ -187,5 +188,26 @@ describe('PaymentDetailsPage', () => {
     await screen.findByText('Congratulations!');
     expect(sent).toHaveLength(2);
     expect(sent[1]!.body).toEqual(sent[0]!.body);
+  });
+
+  it('ignores an answer that comes after the processing dialog was left; a success dialog left early still leads on', async () => {
+    let answer!: (json: unknown) => void;
+    const late = new Promise<unknown>((resolve) => (answer = resolve));
+    await openPayment([() => late, () => purchaseAnswer]);
+    fillValidForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    await screen.findByText('Processing payment');
+    // The browser's back button while the payment is out.
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await act(async () => answer(purchaseAnswer));
+    expect(stackNames()).toEqual(['/paymentDetailsPage']);
+    expect(locator.get(PurchaseRequestProvider).purchaseResponse.reference).toBe('');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    await screen.findByText('Payment Successful');
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    expect(stackNames()).toEqual(['/paymentDetailsPage']);
+    act(() => jest.advanceTimersByTime(3000));
+    await waitFor(() => expect(stackNames()).toEqual(['/paymentDetailsPage', '/bookingConfirmationPage']));
   });
 });

@@ -1,0 +1,25 @@
+import { expect, test } from '../helpers/fixtures';
+test.use({ timezoneId: 'Africa/Johannesburg' });
+test('explore', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Find flights' }).click();
+  await page.getByRole('tab', { name: 'Check-in' }).click();
+  await page.getByTestId('bookingReferenceField').fill('BRVNOG');
+  await page.getByTestId('lastNameField').fill('Dlamini');
+  await page.getByTestId('checkInButton').click();
+  await page.getByRole('checkbox', { name: 'Check in Sipho Dlamini' }).click();
+  await page.getByRole('button', { name: 'Details of Sipho Dlamini' }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/ci_nogender.png' });
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+  await page.getByTestId('dateOfBirth-' + (await page.getByTestId(/dateOfBirth-/).getAttribute('data-testid'))!.slice(12)).fill('');
+  await page.getByTestId(/dateOfBirth-/).pressSequentially('1203');
+  await page.getByRole('button', { name: 'Skip Seats' }).click();
+  await page.getByRole('dialog', { name: 'Please note' }).waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/ci_security.png' });
+  await page.getByRole('dialog', { name: 'Please note' }).getByText('Compressed gases').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/ci_security2.png' });
+  await page.getByRole('checkbox', { name: /I hereby/ }).click();
+  await page.screenshot({ path: '/tmp/ci_security3.png' });
+});
