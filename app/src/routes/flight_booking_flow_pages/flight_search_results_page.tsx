@@ -13,12 +13,15 @@ import {
   FlightResultsListProviderWithEither,
   returnFlightsAfter,
 } from '../../providers/flight_results_list_provider_with_either';
+import { lazyPage, preloadWhenIdle } from '../../lazy_page';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { CollapsingHeaderScope, CollapsingHeaderState } from '../../widgets/scroll_fader';
-import { BookDialogue } from '../../widgets/flight_results/book_dialogue';
 import { FlightResultsList } from '../../widgets/flight_results/flight_results_list';
 import { FlightResultsImageWidget } from '../../widgets/flight_results/flight_results_image_widget';
 import { SortResultsBar } from '../../widgets/flight_results/sort_results_bar';
+
+// The fare dialog's carousel is fetched while the results are idle, or at the first tap.
+const BookDialogue = lazyPage(() => import('../../widgets/flight_results/book_dialogue'), 'BookDialogue');
 
 export interface FlightSearchResultsPageProps {
   args: Record<string, unknown>;
@@ -80,6 +83,7 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   const insets = useSafeAreaInsets();
   const results = useWatch(FlightResultsListProviderWithEither);
   const [provider] = useState(() => locator.get(FlightSearchProvider));
+  useEffect(() => preloadWhenIdle([BookDialogue]), []);
   const direction = departureOrReturn === undefined ? undefined : provider.flightResults.data[departureOrReturn - 1];
   const directionFlights = direction?.flights ?? NO_FLIGHTS;
   useUndoOutboundChoiceOnClose(isReturnPage, provider);
