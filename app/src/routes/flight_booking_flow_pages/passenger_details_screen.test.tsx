@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { captureDebugLog } from '../../core/debug_log';
 import { locator } from '../../core/locator';
 import { AppNavigator, navigationRef } from '../../core/navigation/app_navigator';
 import { ApiService } from '../../core/services/api_service';
@@ -249,6 +250,20 @@ describe('PassengerDetailsScreen', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Other legal documents' }));
     await waitFor(() => expect(screen.getByText('web view http://127.0.0.1:9/site/general/legal')).toBeTruthy());
     expect(currentRouteName()).toBe('/webViewPage');
+  });
+
+  it('shows an empty page, and logs why, when nothing was priced', async () => {
+    await renderApp({ initialRouteName: '/homePage' });
+    const log = captureDebugLog();
+    try {
+      act(() => AppNavigator.pushNamed('/passengerDetailsPage'));
+      await waitFor(() => expect(screen.getByText('Passenger Details')).toBeTruthy());
+      expect(screen.queryByTestId('passenger-0')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Book flight' })).toBeNull();
+      expect(log.lines.some((line) => line.startsWith('Exception occured: Error: flightPricing is read before any flight was priced'))).toBe(true);
+    } finally {
+      log.restore();
+    }
   });
 
   it('starts afresh on every visit and the back control undoes the return choice', async () => {
