@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ConfigReader } from '../../config_reader';
 import { AppNavigator } from '../../core/navigation/app_navigator';
-import { useRead, useWatch } from '../../core/state/provider_tree';
+import { useRead } from '../../core/state/provider_tree';
 import { colors, roboto } from '../../core/theme';
 import type { FormKey } from '../../core/utilities/form';
 import { FareRulesDialogue } from '../../features/fare_rules/presentation/fare_rules_dialogue';
@@ -22,9 +22,9 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
   const [agreed, setAgreed] = useState(false);
   const savePassengerDetails = useRead(SavePassengerDetailsUseCase);
   const getPaymentOptions = useRead(GetPaymentOptionsUseCase);
-  const paymentOptionsProvider = useWatch(PaymentOptionsProvider);
+  const paymentOptionsProvider = useRead(PaymentOptionsProvider);
 
-  const openFareRules = () => AppNavigator.showDialog(() => <FareRulesDialogue />, { barrierDismissible: true });
+  const openFareRules = () => AppNavigator.showDialog(() => <FareRulesDialogue />, { barrierDismissible: true, label: 'Fare rules' });
   const openLegal = () => AppNavigator.pushNamed('/webViewPage', `${ConfigReader.deploymentUrl('website')}${LEGAL_PATH}`);
 
   return (
