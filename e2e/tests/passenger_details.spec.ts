@@ -155,6 +155,8 @@ test.describe('passenger details', () => {
     await page.getByRole('button', { name: 'Book flight' }).click();
     await expect(page.getByText('Enter a valid email')).toBeVisible();
     await expect(field(page, 'passenger-0-email')).toHaveAttribute('aria-invalid', 'true');
+    // The page takes the traveller up to the field to mend.
+    await expect(field(page, 'passenger-0-email')).toBeFocused();
     await page.waitForTimeout(300);
     expect(sent).toBe(false);
     await expect(page.getByTestId('passengerDetailsPage')).toBeVisible();

@@ -12,6 +12,7 @@ import { SavePassengerDetailsUseCase } from '../../features/passenger_details/do
 import { PaymentOptionsProvider } from '../../providers/payment_options_provider';
 import { CustomMainButton } from '../custom_main_button';
 import { bookFlight } from './book_flight';
+import { useFocusChain } from './focus_chain';
 
 export const LEGAL_PATH = '/general/legal';
 
@@ -23,6 +24,7 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
   const savePassengerDetails = useRead(SavePassengerDetailsUseCase);
   const getPaymentOptions = useRead(GetPaymentOptionsUseCase);
   const paymentOptionsProvider = useRead(PaymentOptionsProvider);
+  const chain = useFocusChain();
 
   const openFareRules = () => AppNavigator.showDialog(() => <FareRulesDialogue />, { barrierDismissible: true, label: 'Fare rules' });
   const openLegal = () => AppNavigator.pushNamed('/webViewPage', `${ConfigReader.deploymentUrl('website')}${LEGAL_PATH}`);
@@ -64,7 +66,9 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
         backgroundColor={agreed ? colors.primary : colors.grey}
         testID="bookFlight"
         onTap={() => {
-          void bookFlight(formKey, agreed, { savePassengerDetails, getPaymentOptions, paymentOptionsProvider });
+          void bookFlight(formKey, agreed, { savePassengerDetails, getPaymentOptions, paymentOptionsProvider }, () =>
+            chain?.focusFirstInvalid(),
+          );
         }}
       />
     </View>

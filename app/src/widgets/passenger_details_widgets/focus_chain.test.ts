@@ -23,4 +23,17 @@ describe('FocusChain', () => {
     chain.next([1, 0]); // the last field: the keyboard closes, nothing is focused
     expect(focused).toEqual(['last name 0', 'email 0', 'first name 1']);
   });
+
+  it('takes the traveller to the first field whose check failed', () => {
+    const focused: string[] = [];
+    const chain = new FocusChain();
+    const failed = new Set(['email 0', 'last name 1']);
+    for (const [order, name] of [[[1, 1], 'last name 1'], [[0, 5], 'email 0'], [[0, 0], 'first name 0']] as const) {
+      chain.register(order, field(name, focused), () => failed.has(name));
+    }
+    expect(chain.focusFirstInvalid()).toBe(true);
+    failed.clear();
+    expect(chain.focusFirstInvalid()).toBe(false);
+    expect(focused).toEqual(['email 0']);
+  });
 });
