@@ -24,6 +24,8 @@ import { PassengersCountContainer } from '../passengers_count_container';
 import { SearchAirportFormField } from './search_airport_form_field';
 import { searchFlights } from './search_flights';
 import { setFieldText, writeSegmentDate } from './search_form_writes';
+import { moveFocusTo } from '../../core/accessibility/focus';
+import { CalendarHeaderWithNamedArrows } from './calendar_header_with_named_arrows';
 import { TappableReadOnlyField } from './tappable_read_only_field';
 import { validateDates, validateLocations } from './validators';
 
@@ -140,6 +142,7 @@ export function FlightQuerySetupSection() {
       closeTimer.current = null;
       if (validateFirst) formKey.validate();
       setCalendarOpen(false);
+      moveFocusTo('passengerCountUp-Adults'); // the travellers come after the days
     }, CALENDAR_CLOSE_DELAY_MS);
   };
 
@@ -198,6 +201,7 @@ export function FlightQuerySetupSection() {
             icon={TakeOff}
             validator={validateLocations}
             isDestination={false}
+            nextFocus="destinationField"
             airports={airports}
             controller={originText}
             open={openList === 'origin'}
@@ -216,6 +220,7 @@ export function FlightQuerySetupSection() {
             icon={LocationPin}
             validator={validateLocations}
             isDestination
+            nextFocus="departureDateField"
             airports={airports}
             controller={destinationText}
             open={openList === 'destination'}
@@ -270,6 +275,7 @@ export function FlightQuerySetupSection() {
                 markedDates={markedDates}
                 onDayPress={onDayPress}
                 enableSwipeMonths
+                customHeader={CalendarHeaderWithNamedArrows}
                 theme={calendarTheme}
               />
             )}
@@ -296,6 +302,20 @@ const calendarTheme = {
   textDayFontFamily: roboto(400).fontFamily,
   textMonthFontFamily: roboto(600).fontFamily,
   textDayHeaderFontFamily: roboto(500).fontFamily,
+  // The day names in a grey that reads on white (4.6:1; the library's default is 1.8:1).
+  textSectionTitleColor: '#6E7781',
+  // The header row keeps the 44-point height its arrows gave it, now that the named arrows lie over it.
+  'stylesheet.calendar.header': {
+    header: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingLeft: 10,
+      paddingRight: 10,
+      marginTop: 6,
+      alignItems: 'center',
+      height: 44,
+    },
+  },
 };
 
 const styles = StyleSheet.create({
