@@ -43,6 +43,8 @@ test.describe('payment and confirmation', () => {
     await expect(page.getByRole('alertdialog', { name: 'Please wait. Processing payment' })).toBeVisible();
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
+    // Nor the browser's back button: the answer, a paid booking, must not be lost.
+    await page.goBack();
     await expect(page.getByText('Processing payment')).toBeVisible();
     const body = request.postDataJSON() as { correlationId: string; payment: Record<string, string>; billingInformation: Record<string, unknown> };
     expect(body.payment).toEqual({
