@@ -48,8 +48,9 @@ test.describe('online check-in', () => {
     await expect(page.getByText('Who is checking in?')).toBeVisible();
     await expect(page.getByTestId('checkInAvailableSection-0')).toContainText('Check-in closes in');
 
-    // The adult carries the infant: selecting Thabo selects Naledi, whose own box is locked.
-    await page.getByRole('checkbox', { name: 'Check in Thabo Mokoena' }).click();
+    // The adult carries the infant: selecting Thabo (Space, as on any check box) selects Naledi,
+    // whose own box is locked.
+    await page.getByRole('checkbox', { name: 'Check in Thabo Mokoena' }).press('Space');
     await expect(page.getByRole('checkbox', { name: 'Check in Naledi Mokoena' })).toBeChecked();
     await expect(page.getByRole('checkbox', { name: 'Check in Naledi Mokoena' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Skip Seats' })).toBeEnabled();
@@ -97,7 +98,8 @@ test.describe('online check-in', () => {
     const proceed = dialog.getByRole('button', { name: 'Proceed to Seat Selection' });
     await proceed.click();
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('checkbox', { name: /I hereby confirm/ }).click();
+    await page.keyboard.press('Escape');
+    await dialog.getByRole('checkbox', { name: /I hereby confirm/ }).press('Space');
     await proceed.click();
     await expect(boardingPasses(page)).toBeVisible();
     await expect(dialog).toHaveCount(0);
