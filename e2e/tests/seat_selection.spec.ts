@@ -78,6 +78,11 @@ test('a round trip: seats on both flights, the infant kept from the door, then t
     passengers: { firstName: string; segments: { passengerFlights: { id: string; seat: unknown }[] }[] }[];
   };
   await expect(page.getByTestId('seatSelectionPage')).toBeHidden();
+  for (const seat of [first!, door!, returnSeat!]) {
+    const shown = page.getByText(seat, { exact: true }).last();
+    await shown.scrollIntoViewIfNeeded();
+    await expect(shown).toBeVisible();
+  }
   const seatOn = (firstName: string, flight: number) =>
     passes.passengers.find((p) => p.firstName === firstName)!.segments[flight]!.passengerFlights[0]!.seat;
   expect([seatOn('Thabo', 0), seatOn('Lerato', 0), seatOn('Thabo', 1)]).toEqual([first, door, returnSeat]);
