@@ -26,6 +26,7 @@ import { PassengersCountContainer } from '../passengers_count_container';
 import { SearchAirportFormField } from './search_airport_form_field';
 import { searchFlights } from './search_flights';
 import { setFieldText, writeSegmentDate } from './search_form_writes';
+import { moveFocusTo } from '../../core/accessibility/focus';
 import { TappableReadOnlyField } from './tappable_read_only_field';
 import { validateDates, validateLocations } from './validators';
 
@@ -159,6 +160,7 @@ export function FlightQuerySetupSection() {
       closeTimer.current = null;
       if (validateFirst) formKey.validate();
       setCalendarOpen(false);
+      moveFocusTo('passengerCountUp-Adults'); // the travellers come after the days
     }, CALENDAR_CLOSE_DELAY_MS);
   };
 
@@ -217,6 +219,7 @@ export function FlightQuerySetupSection() {
             icon={TakeOff}
             validator={validateLocations}
             isDestination={false}
+            nextFocus="destinationField"
             airports={airports}
             controller={originText}
             open={openList === 'origin'}
@@ -235,6 +238,7 @@ export function FlightQuerySetupSection() {
             icon={LocationPin}
             validator={validateLocations}
             isDestination
+            nextFocus="departureDateField"
             airports={airports}
             controller={destinationText}
             open={openList === 'destination'}
