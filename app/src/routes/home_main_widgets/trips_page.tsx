@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppNavigator } from '../../core/navigation/app_navigator';
@@ -34,13 +34,17 @@ async function readTrips(): Promise<TripGroup[]> {
   return groupTrips(passes, Date.now());
 }
 
+/** The last list read in this run: the tab shows it at once when it is opened again. */
+let lastRead: TripGroup[] | null = null;
+
 /** The Trips tab: the boarding passes kept on this device, by flight, the latest departure first. */
 export function TripsPage() {
-  const [groups, setGroups] = useState<TripGroup[] | null>(null);
+  const [groups, setGroups] = useState<TripGroup[] | null>(lastRead);
   const reload = useCallback(() => {
     let current = true;
     readTrips()
       .then((next) => {
+        lastRead = next;
         if (current) setGroups(next);
       })
       .catch((error: unknown) => {
@@ -64,14 +68,8 @@ export function TripsPage() {
     };
   }, [reload]);
 
-  if (groups === null) {
-    return (
-      <View style={styles.loading} testID="tripsLoading">
-        <ActivityIndicator color={colors.accent} />
-      </View>
-    );
-  }
-  if (groups.length === 0) return <TripsPlaceholderPage />;
+  // Until the device has answered (a moment), and when nothing is kept, the tab reads as before.
+  if (groups === null || groups.length === 0) return <TripsPlaceholderPage />;
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="tripsPage">
       <Text style={styles.title} role="heading">
@@ -203,7 +201,6 @@ function RemovePassDialog({ pass, name }: { pass: SavedBoardingPass; name: strin
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1, alignSelf: 'stretch' },
   list: { padding: 16, gap: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
   title: { color: colors.accent, fontSize: 28, ...roboto(500) },
