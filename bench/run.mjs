@@ -4,15 +4,15 @@
 // booking, from Chromium traces. Prints a table with the ratios and writes it to bench/latest.md;
 // `-- --readme` also puts it into the README's Performance section.
 //
-// Options: --runs N (step and desktop runs, default 5), --lighthouse-runs N (default 3),
-// --readme. This is a measurement, not a test: it asserts nothing and `npm test` never runs it.
+// Options: --runs N (step and desktop runs, default 5), --lighthouse-runs N (default 3; 0 skips
+// Lighthouse), --dist DIR (measure that export of the app instead of building), --readme. This is a measurement, not a test: it asserts nothing and `npm test` never runs it.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
-import { configFor, distDir, ensureWebBuild, log, root, startGateway } from '../scripts/lib/common.mjs';
+import { configFor, distDir as builtDist, ensureWebBuild, log, root, startGateway } from '../scripts/lib/common.mjs';
 import { serveWeb } from '../scripts/lib/web_server.mjs';
 import { bareDist, ensureBarePage } from './lib/bare_page.mjs';
 import { runLighthouse } from './lib/lighthouse.mjs';
@@ -24,16 +24,18 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '5' },
     'lighthouse-runs': { type: 'string', default: '3' },
     readme: { type: 'boolean', default: false },
+    dist: { type: 'string' },
   },
 });
 const runs = Math.max(1, Number(options.runs));
-const lighthouseRuns = Math.max(1, Number(options['lighthouse-runs']));
+const lighthouseRuns = Math.max(0, Number(options['lighthouse-runs']));
 
 const { chromium } = await import('playwright-core');
 const chromiumPath = ensureChromium();
 const launchArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-ensureWebBuild();
+const distDir = options.dist ?? builtDist;
+if (!options.dist) ensureWebBuild();
 ensureBarePage();
 
 const gateway = await startGateway({ port: 0, db: ':memory:', testControls: true, quiet: true });
@@ -131,11 +133,14 @@ const appTotalJs = totalJs(join(distDir, '_expo'));
 const bareTotalJs = totalJs(join(bareDist, '_expo'));
 const chunkCount = [...jsFiles(join(distDir, '_expo'))].length;
 
-const rows = [
+const lighthouseRows = [
   ['Lighthouse mobile performance (median)', lh('app', 'score').toFixed(0), lh('bare', 'score').toFixed(0), ratio(lh('app', 'score'), lh('bare', 'score')), '≥ 90'],
   ['Largest contentful paint, simulated mobile', `${(lh('app', 'lcp') / 1000).toFixed(2)} s`, `${(lh('bare', 'lcp') / 1000).toFixed(2)} s`, ratio(lh('app', 'lcp'), lh('bare', 'lcp')), '≤ 1.5× bare'],
   ['Total blocking time, simulated mobile', ms(lh('app', 'tbt')), ms(lh('bare', 'tbt')), ratio(lh('app', 'tbt'), lh('bare', 'tbt')), ''],
   ['Page weight (Lighthouse, as transferred)', kb(lh('app', 'bytes')), kb(lh('bare', 'bytes')), ratio(lh('app', 'bytes'), lh('bare', 'bytes')), ''],
+];
+const rows = [
+  ...(lighthouseRuns > 0 ? lighthouseRows : []),
   ['First-screen JavaScript, gzip', kb(appFirstJs), kb(bareFirstJs), ratio(appFirstJs, bareFirstJs), '≤ 450 KB'],
   [`All JavaScript, gzip (${chunkCount} files)`, kb(appTotalJs), kb(bareTotalJs), ratio(appTotalJs, bareTotalJs), ''],
   ['Usable first screen, desktop (median)', ms(median(results.app.ready)), ms(median(results.bare.ready)), ratio(median(results.app.ready), median(results.bare.ready)), ''],

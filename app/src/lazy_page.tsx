@@ -62,7 +62,13 @@ function isThenable<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
-/** Fetches the given components' modules when the browser is idle, one after the other. */
+/** How long a screen is left to settle before the next screen's code is fetched. */
+const SETTLE_MS = 1000;
+
+/**
+ * Fetches the given components' modules once the screen has settled and the browser is idle, one
+ * after the other, so their evaluation never lands inside a tap's frames.
+ */
 export function preloadWhenIdle(components: readonly { preload(): Promise<unknown> }[]): void {
   const idle =
     (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => unknown })
@@ -73,5 +79,5 @@ export function preloadWhenIdle(components: readonly { preload(): Promise<unknow
     if (!component) return;
     component.preload().then(() => idle(step, { timeout: 2000 }), () => idle(step, { timeout: 2000 }));
   };
-  idle(step, { timeout: 2000 });
+  setTimeout(() => idle(step, { timeout: 2000 }), SETTLE_MS);
 }

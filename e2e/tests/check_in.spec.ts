@@ -162,6 +162,10 @@ test.describe('online check-in', () => {
     await dialog.getByRole('button', { name: 'Proceed to Seat Selection' }).click();
     await expect(seatSelection(page)).toBeVisible();
 
+    // The seat page asks for its seat rules a moment after it opens; back closes them, then the page.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
     await page.getByRole('button', { name: 'Seat Selection' }).click();

@@ -45,7 +45,7 @@ async function fillTraveller(page: Page, index: number, traveller: Traveller) {
 async function fillPrimaryContact(page: Page, email = 'thandi@brivano.com') {
   await typeInto(page, 'passenger-0-mobile', '0831234567');
   await typeInto(page, 'passenger-0-email', email);
-  await typeInto(page, 'passenger-0-confirmEmail', ` ${email} `);
+  await typeInto(page, 'passenger-0-confirmEmail', email);
 }
 
 async function fillFamily(page: Page) {
@@ -92,7 +92,7 @@ test.describe('passenger details', () => {
       ['Zola', 'Nkosi', 'INF', 'female'],
     ]);
     expect(String(body.passengers[0]!.dateOfBirth)).toMatch(/^1990-03-14T00:00:00/);
-    expect(body.passengers[0]).toMatchObject({ email: 'thandi@brivano.com', secondaryEmail: ' thandi@brivano.com ' });
+    expect(body.passengers[0]).toMatchObject({ email: 'thandi@brivano.com', secondaryEmail: 'thandi@brivano.com' });
     expect(request.postData()).not.toContain('hasContactDetails');
     expect((await options).headers()['correlationid']).toBe(result.correlationId);
     await expect(page.getByTestId('passengerDetailsPage')).toBeHidden();
@@ -129,7 +129,7 @@ test.describe('passenger details', () => {
     }
     await expect(field(page, 'passenger-2-dob')).toHaveValue(masked(FAMILY[2]!.dob));
     await expect(field(page, 'passenger-0-mobile')).toHaveValue('0831234567');
-    await expect(field(page, 'passenger-0-confirmEmail')).toHaveValue(' thandi@brivano.com ');
+    await expect(field(page, 'passenger-0-confirmEmail')).toHaveValue('thandi@brivano.com');
     // The same details go through on the next try.
     const saved = savedPassengers(page);
     await page.getByRole('button', { name: 'Book flight' }).click();

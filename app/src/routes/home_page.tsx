@@ -52,6 +52,7 @@ export function HomePage(_props: HomePageProps) {
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`homeTab${index}`}
               onPress={() => selection.updateIndex(index)}
               style={styles.item}

@@ -34,7 +34,6 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
           value={agreed}
           onValueChange={setAgreed}
           accessibilityLabel={AGREEMENT}
-          accessibilityRole="switch"
           testID="fareRulesAgreement"
           trackColor={{ true: colors.primary, false: colors.grey }}
           thumbColor={colors.white}

@@ -104,13 +104,7 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
   const dialogWidth = width - 2 * MARGIN;
   const rows = [DANGEROUS_GOODS.slice(0, 4), DANGEROUS_GOODS.slice(4)];
   return (
-    <View
-      style={[styles.dialog, { width: dialogWidth, height: height - 2 * MARGIN }]}
-      role="dialog"
-      aria-modal
-      aria-label="Please note"
-      testID="securityDialog"
-    >
+    <View style={[styles.dialog, { width: dialogWidth, height: height - 2 * MARGIN }]} testID="securityDialog">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
           Please note
@@ -168,7 +162,11 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
 
 /** Shows the declarations over the current page. */
 export function showSecurityDialog(skip: boolean): void {
-  AppNavigator.showDialog(() => <SecurityDialog skip={skip} />, { barrierDismissible: false, barrierColor: CustomDialogs.backdropColor });
+  AppNavigator.showDialog(() => <SecurityDialog skip={skip} />, {
+    barrierDismissible: false,
+    barrierColor: CustomDialogs.backdropColor,
+    label: 'Please note',
+  });
 }
 
 const styles = StyleSheet.create({
