@@ -25,7 +25,7 @@ const passengers = CheckInBoardingPassModel.fromJson(returnTripBoardingPasses).p
 async function save(p: number, f: number): Promise<string> {
   const fileName = boardingPassFileName(flights[f]!, passengers[p]!);
   const description = SavedBoardingPass.describe(fileName, passengers[p]!, flights[f]!, f);
-  (description.flight as Record<string, unknown>).departureTime = formatIsoDateTime(new Date(Date.now() + (f + 1) * 3_600_000));
+  (description.flight as Record<string, unknown>).departureTime = formatIsoDateTime(new Date(soon + (f + 1) * 3_600_000));
   await files.write(`file:///documents/${fileName}`, new Uint8Array([37, 80, 68, 70]));
   await files.write(`file:///documents/${fileName.replace('.pdf', '.json')}`, JSON.stringify(description));
   return fileName;
@@ -37,7 +37,12 @@ async function openTrips(): Promise<void> {
   fireEvent.press(await screen.findByRole('tab', { name: 'Trips' }));
 }
 
-beforeEach(() => files.reset());
+let soon = 0;
+beforeEach(() => {
+  files.reset();
+  // Whole minutes, as the gateway's times are: both passes of a flight name the same departure.
+  soon = Math.floor(Date.now() / 60_000) * 60_000;
+});
 
 describe('TripsPage', () => {
   it('with nothing saved shows the placeholder', async () => {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppNavigator } from '../../core/navigation/app_navigator';
+import { AppNavigator, DIALOG_ROUTE } from '../../core/navigation/app_navigator';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import { logException } from '../../core/utilities/log_exception';
 import { colors, roboto } from '../../core/theme';
@@ -116,6 +116,7 @@ function TripCard({ group }: { group: TripGroup }) {
 }
 
 function showSavedPass(pass: SavedBoardingPass): void {
+  if (AppNavigator.currentRouteName() === DIALOG_ROUTE) return;
   AppNavigator.showDialog(() => <SavedPassDialog pass={pass} />, { barrierDismissible: true, barrierColor: CustomDialogs.backdropColor });
 }
 

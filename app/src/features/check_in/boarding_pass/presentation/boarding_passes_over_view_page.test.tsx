@@ -103,8 +103,11 @@ describe('BoardingPassesOverViewPage', () => {
         (musa.boardingPass as JsonObject).group = 'B';
       }),
     );
-    fireEvent.press(screen.getByTestId('viewBoardingPass-0'));
+    const view = screen.getByTestId('viewBoardingPass-0');
+    fireEvent.press(view);
+    fireEvent.press(view);
     const carousel = await screen.findByTestId('boardingPassesCarousel');
+    expect(screen.getAllByTestId('boardingPassesCarousel')).toHaveLength(1);
     const zanele = within(carousel).getByTestId('boardingPass-PAX05A8523BC2C9');
     const musa = within(carousel).getByTestId('boardingPass-PAXB7B8EF71F68A');
     expect(within(carousel).getAllByTestId(/^boardingPass-/)).toHaveLength(2);
