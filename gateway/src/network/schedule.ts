@@ -40,7 +40,7 @@ export function flightKey(flightNo: string, departure: Date): string {
 }
 
 /** Days of one route kept built; each search and select asks for one or two. */
-const KEPT_DAYS = 4096;
+const KEPT_DAYS = 2048;
 
 export class Schedule {
   /**
