@@ -10,6 +10,26 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      // Import forms that keep the web bundle small: a namespace or `z` import of zod keeps every
+      // locale, the date-fns index keeps every function.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'zod', importNames: ['z', 'default'], message: 'Import the zod functions by name.' },
+            { name: 'date-fns', message: "Import each date-fns function from its own path, e.g. 'date-fns/format'." },
+            { name: 'lodash', message: 'Not in the bundle: write the few lines instead.' },
+            { name: 'moment', message: 'Use date-fns by function.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='zod'] > ImportNamespaceSpecifier",
+          message: 'Import the zod functions by name: a namespace import keeps every locale in the bundle.',
+        },
+      ],
     },
   },
   {

@@ -14,6 +14,7 @@ runOrExit('type-checking', 'npm', ['run', 'typecheck']);
 runOrExit('linting', 'npm', ['run', 'lint']);
 runOrExit('unit and screen tests', 'npm', ['test', '--workspace', 'app', '--', '--ci']);
 runOrExit('gateway tests', 'npm', ['test', '--workspace', 'gateway']);
+runOrExit('start script tests', process.execPath, ['--test', 'scripts/test/']);
 ensureWebBuild();
 // No phone here: bundling for Android at least proves the native-only modules compile and resolve.
 const phoneBundle = mkdtempSync(join(tmpdir(), 'brivano-android-'));

@@ -1,14 +1,9 @@
-// One module per weight, so only these four faces are bundled.
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from './app_fonts';
 import { appProviderEntries } from './app_providers';
 import {
   configureNavigator,
@@ -57,11 +52,10 @@ export interface BrivanoAppProps {
 }
 
 export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoAppProps) {
-  const [fontsLoaded, fontError] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_600SemiBold, Roboto_700Bold });
+  const fontsReady = useAppFonts();
   const entries = React.useMemo(() => providerEntries ?? appProviderEntries(), [providerEntries]);
   useBrowserHistory();
-  // Text falls back to the system face if the fonts cannot load; the app still works.
-  if (!fontsLoaded && fontError === null) return null;
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <ProviderTree entries={entries}>

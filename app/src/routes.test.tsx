@@ -38,11 +38,11 @@ describe('AppNavigator', () => {
   it('pushes, replaces and pops named routes, and fails an unknown name without moving', async () => {
     await renderApp({ initialRouteName: '/zeroFlightsPage' });
     expect(currentRouteName()).toBe('/zeroFlightsPage');
-    act(() => AppNavigator.pushNamed('/bookingConfirmationPage'));
-    expect(currentRouteName()).toBe('/bookingConfirmationPage');
+    act(() => AppNavigator.pushNamed('/homePage'));
+    expect(currentRouteName()).toBe('/homePage');
     expect(() => AppNavigator.pushNamed('/nowhere')).toThrow('Sorry no route found');
-    expect(currentRouteName()).toBe('/bookingConfirmationPage');
-    act(() => AppNavigator.pushReplacementNamed('/paymentDetailsPage'));
+    expect(currentRouteName()).toBe('/homePage');
+    act(() => AppNavigator.pushReplacementNamed('/returnFlightAnimationPage'));
     act(() => AppNavigator.pop());
     expect(currentRouteName()).toBe('/zeroFlightsPage');
   });
@@ -51,8 +51,8 @@ describe('AppNavigator', () => {
     await renderApp({ initialRouteName: '/zeroFlightsPage' });
     act(() => AppNavigator.showLoader('Search flights'));
     expect(currentRouteName()).toBe('loader');
-    act(() => AppNavigator.pushReplacementNamed('/bookingConfirmationPage'));
-    expect(currentRouteName()).toBe('/bookingConfirmationPage');
+    act(() => AppNavigator.pushReplacementNamed('/homePage'));
+    expect(currentRouteName()).toBe('/homePage');
     act(() => AppNavigator.pop());
     expect(currentRouteName()).toBe('/zeroFlightsPage');
   });

@@ -1,20 +1,52 @@
 import React, { useState } from 'react';
 
-import { BoardingPassesOverViewPage } from './features/check_in/boarding_pass/presentation/boarding_passes_over_view_page';
-import { CheckInOverViewPage } from './features/check_in/check_in/presentation/check_in_over_view_page';
-import { SeatSelectionPage } from './features/check_in/seat_select/presentation/seat_selection_page';
-import { PaymentDetailsPage } from './features/purchase/presentation/payment_details_page';
 import type { RouteArguments, RouteSettings } from './core/navigation/app_navigator';
 import { initializeTimeZones } from './core/services/time_service';
-import { BookingConfirmationPage } from './routes/flight_booking_flow_pages/booking_confirmation_page';
-import { FlightSearchResultsPage } from './routes/flight_booking_flow_pages/flight_search_results_page';
-import { PassengerDetailsScreen } from './routes/flight_booking_flow_pages/passenger_details_screen';
-import { ZeroFlightsPage } from './routes/flight_booking_flow_pages/zero_flights_page';
-import { HomePage } from './routes/home_page';
+import { lazyPage, preloadWhenIdle } from './lazy_page';
 import { InitializationPage } from './routes/initialization_page';
-import { WebViewPage } from './routes/web_view_page';
 import { WelcomePage } from './routes/welcome_page';
 import { ReturnFlightAnimationPage } from './widgets/dotted_curve_animation/return_flight_animation_page';
+
+// Only the start screen, the welcome screen and the loading view are in the first bundle. Every
+// other page loads on demand, one line each (the module, then its page's export name):
+//   const SomePage = lazyPage(() => import('./path/to/some_page'), 'SomePage');
+// Keep a page's module free of imports that only another page needs, so its chunk stays its own.
+const HomePage = lazyPage(() => import('./routes/home_page'), 'HomePage');
+const FlightSearchResultsPage = lazyPage(
+  () => import('./routes/flight_booking_flow_pages/flight_search_results_page'),
+  'FlightSearchResultsPage',
+);
+const ZeroFlightsPage = lazyPage(() => import('./routes/flight_booking_flow_pages/zero_flights_page'), 'ZeroFlightsPage');
+const PassengerDetailsScreen = lazyPage(
+  () => import('./routes/flight_booking_flow_pages/passenger_details_screen'),
+  'PassengerDetailsScreen',
+);
+const PaymentDetailsPage = lazyPage(() => import('./features/purchase/presentation/payment_details_page'), 'PaymentDetailsPage');
+const BookingConfirmationPage = lazyPage(
+  () => import('./routes/flight_booking_flow_pages/booking_confirmation_page'),
+  'BookingConfirmationPage',
+);
+const CheckInOverViewPage = lazyPage(
+  () => import('./features/check_in/check_in/presentation/check_in_over_view_page'),
+  'CheckInOverViewPage',
+);
+const BoardingPassesOverViewPage = lazyPage(
+  () => import('./features/check_in/boarding_pass/presentation/boarding_passes_over_view_page'),
+  'BoardingPassesOverViewPage',
+);
+const SeatSelectionPage = lazyPage(() => import('./features/check_in/seat_select/presentation/seat_selection_page'), 'SeatSelectionPage');
+const WebViewPage = lazyPage(() => import('./routes/web_view_page'), 'WebViewPage');
+
+/** What the traveller is likely to open next, fetched while the screen before it is idle. */
+const NEXT_PAGES: Partial<Record<string, readonly { preload(): Promise<unknown> }[]>> = {
+  '/': [HomePage],
+  '/homePage': [FlightSearchResultsPage, ZeroFlightsPage, CheckInOverViewPage],
+  '/flightSearchResultsPage': [PassengerDetailsScreen],
+  '/passengerDetailsPage': [PaymentDetailsPage],
+  '/paymentDetailsPage': [BookingConfirmationPage],
+  '/checkInOverViewPage': [SeatSelectionPage, BoardingPassesOverViewPage],
+};
+const preloadsStarted = new Set<string>();
 
 export type { RouteArguments, RouteSettings } from './core/navigation/app_navigator';
 
@@ -66,6 +98,11 @@ export class RouteGenerator {
   ] as const;
 
   static generateRoute(settings: RouteSettings): PageRoute {
+    const next = NEXT_PAGES[settings.name];
+    if (next && !preloadsStarted.has(settings.name)) {
+      preloadsStarted.add(settings.name);
+      preloadWhenIdle(next);
+    }
     switch (settings.name) {
       case '/':
         return pageRoute(() => <InitializationPage />);

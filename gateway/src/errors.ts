@@ -14,3 +14,4 @@ export const paymentRefused = (message: string): HttpError => new HttpError(402,
 export const forbidden = (message: string): HttpError => new HttpError(403, message);
 export const notFound = (message: string): HttpError => new HttpError(404, message);
 export const conflict = (message: string): HttpError => new HttpError(409, message);
+export const tooManyRequests = (message: string): HttpError => new HttpError(429, message);

@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { GatewayOptions } from './server';
+import { DEFAULT_WEB_ORIGINS } from './http/security';
 import { DEFAULT_SEED } from './network/schedule';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -38,8 +39,13 @@ function databasePath(given: string | undefined, env: NodeJS.ProcessEnv): string
   return resolve(env.INIT_CWD ?? process.cwd(), given);
 }
 
+export type Settings = Required<Pick<GatewayOptions, 'port' | 'host' | 'db' | 'seed' | 'testControls' | 'apiKeys' | 'webOrigins'>> &
+  Pick<GatewayOptions, 'now' | 'publicUrl'>;
+
+const listOf = (text: string): string[] => text.split(',').map((item) => item.trim()).filter((item) => item.length > 0);
+
 /** Command-line flags win over environment variables, which win over the defaults. */
-export function resolveSettings(argv: string[], env: NodeJS.ProcessEnv): Required<Omit<GatewayOptions, 'now'>> & { now?: string } {
+export function resolveSettings(argv: string[], env: NodeJS.ProcessEnv): Settings {
   const { values } = parseArgs({
     args: argv,
     options: {
@@ -49,12 +55,13 @@ export function resolveSettings(argv: string[], env: NodeJS.ProcessEnv): Require
       now: { type: 'string' },
       seed: { type: 'string' },
       'test-controls': { type: 'boolean' },
+      'public-url': { type: 'string' },
+      'web-origins': { type: 'string' },
     },
     strict: true,
   });
-  const keys = env.GATEWAY_API_KEYS
-    ? env.GATEWAY_API_KEYS.split(',').map((k) => k.trim()).filter((k) => k.length > 0)
-    : appConfigKeys();
+  const keys = env.GATEWAY_API_KEYS ? listOf(env.GATEWAY_API_KEYS) : appConfigKeys();
+  const origins = values['web-origins'] ?? env.GATEWAY_WEB_ORIGINS;
   return {
     port: intOf(values.port ?? env.GATEWAY_PORT, 'port') ?? 8080,
     host: values.host ?? env.GATEWAY_HOST ?? '127.0.0.1',
@@ -63,5 +70,7 @@ export function resolveSettings(argv: string[], env: NodeJS.ProcessEnv): Require
     seed: intOf(values.seed ?? env.GATEWAY_SEED, 'seed') ?? DEFAULT_SEED,
     testControls: values['test-controls'] === true || env.GATEWAY_TEST_CONTROLS === '1',
     apiKeys: keys,
+    webOrigins: origins ? listOf(origins) : [...DEFAULT_WEB_ORIGINS],
+    publicUrl: values['public-url'] ?? (env.GATEWAY_PUBLIC_URL || undefined),
   };
 }

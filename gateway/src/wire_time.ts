@@ -1,7 +1,7 @@
 // Every airport of the network keeps South African time (UTC+2 all year), so wire
 // times are that zone's wall-clock, written without a zone designator.
 const OFFSET_MS = 2 * 60 * 60 * 1000;
-const MINUTE_MS = 60 * 1000;
+export const MINUTE_MS = 60 * 1000;
 export const HOUR_MS = 60 * MINUTE_MS;
 export const DAY_MS = 24 * HOUR_MS;
 

@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import { checkCard } from '../src/booking/card';
 import { HttpError } from '../src/errors';
 import { Schedule } from '../src/network/schedule';
-import { parseWireDateTime, toWireDateTime } from '../src/wire_time';
+import { CAPACITY, SELLABLE_SEATS } from '../src/network/cabin';
+import { isExitRowSeat, occupancy, seatStatus } from '../src/booking/seat_map';
+import { parseWireDateTime, toWireDate, toWireDateTime } from '../src/wire_time';
 import { appConfigKeys, resolveSettings } from '../src/settings';
 
 describe('card checks', () => {
@@ -63,6 +65,29 @@ describe('the schedule', () => {
       for (const flight of new Schedule().flightsOn(from, to, '2027-05-04')) numbers.add(flight.flightNo);
     }
     assert.equal(numbers.size, 7 + 7 + 6 + 6, 'flight numbers are unique within a day');
+  });
+});
+
+describe('the cabin', () => {
+  test('travellers booked elsewhere leave the exit rows, and the doors last, for check-in', () => {
+    const schedule = new Schedule();
+    const flights = Array.from({ length: 60 }, (_, i) => toWireDate(new Date(Date.UTC(2027, 0, 1 + i, 10)))).flatMap((day) => [
+      ...schedule.flightsOn('JNB', 'CPT', day),
+      ...schedule.flightsOn('JNB', 'DUR', day),
+    ]);
+    // Extra flights of the test controls: half full, under keys of their own.
+    const extra = Array.from({ length: 200 }, (_, i) => ({ key: `X9${i}-EXTRA`, soldElsewhere: Math.floor(CAPACITY / 2) }));
+    const nearlyFull = flights.filter((f) => CAPACITY - f.soldElsewhere <= 5).length;
+    assert.ok(nearlyFull > 0, 'nearly full flights are among them');
+    const exitSeats = SELLABLE_SEATS.filter(isExitRowSeat);
+    const doorSeats = exitSeats.filter((seat) => /[AF]$/.test(seat));
+    for (const flight of [...flights, ...extra]) {
+      const cabin = occupancy(schedule.seed, flight.key, flight.soldElsewhere, new Map());
+      const free = (seats: string[]) => seats.filter((seat) => seatStatus(seat, cabin) === 'AVAILABLE').length;
+      const left = CAPACITY - flight.soldElsewhere;
+      assert.equal(free(exitSeats), Math.min(exitSeats.length, left), `exit rows of ${flight.key}`);
+      assert.equal(free(doorSeats), Math.min(doorSeats.length, left), `exit doors of ${flight.key}`);
+    }
   });
 });
 

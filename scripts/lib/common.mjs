@@ -5,6 +5,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync, mkdirSy
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const appDir = join(root, 'app');
 export const distDir = join(appDir, 'dist');
@@ -49,7 +51,7 @@ function* walk(dir) {
 /** A fingerprint of everything the web build is made from. */
 function sourceFingerprint() {
   const hash = createHash('sha256');
-  const inputs = ['src', 'assets', 'config', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
+  const inputs = ['src', 'assets', 'public', 'web', 'config', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
   for (const input of inputs) {
     const path = join(appDir, input);
     if (!existsSync(path)) continue;
@@ -61,8 +63,21 @@ function sourceFingerprint() {
     }
   }
   hash.update(readFileSync(join(root, 'package-lock.json')));
+  hash.update(readFileSync(fileURLToPath(import.meta.url)));
+  hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'precompress.mjs')));
   return hash.digest('hex');
 }
+
+/**
+ * How the web app is exported: Expo's tree shaking (it needs the optimised graph) drops what no
+ * module imports, and the web export splits every `import()` into a chunk of its own.
+ */
+export const webBuildEnv = {
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /** Builds the web app unless the last build was made from the same sources. */
 export function ensureWebBuild({ force = false } = {}) {
@@ -74,10 +89,11 @@ export function ensureWebBuild({ force = false } = {}) {
   }
   runOrExit('building the web app', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: appDir,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...webBuildEnv },
   });
   mkdirSync(join(distDir, 'config'), { recursive: true });
   cpSync(join(appDir, 'config', 'app_config.json'), join(distDir, 'config', 'app_config.json'));
+  log(`precompressed ${precompress(distDir)} files (brotli and gzip)`);
   writeFileSync(stamp, fingerprint);
 }
 

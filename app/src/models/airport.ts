@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { array, lazy, object, type ZodType } from 'zod';
 
 import {
   type Fields,
@@ -35,18 +35,16 @@ export class Airport {
 }
 
 // Routes are airports read by the same rules; the gateway normally leaves out their own routes.
-export const airportSchema: z.ZodType<Airport> = z.lazy(() =>
-  z
-    .object({
-      iataCode: requiredString,
-      city: requiredString,
-      name: requiredString,
-      routes: listOrEmpty(airportSchema),
-    })
-    .transform((fields) => new Airport(fields)),
+export const airportSchema: ZodType<Airport> = lazy(() =>
+  object({
+    iataCode: requiredString,
+    city: requiredString,
+    name: requiredString,
+    routes: listOrEmpty(airportSchema),
+  }).transform((fields) => new Airport(fields)),
 );
 
 /** The airports answer: the JSON text of an array of airports, in the gateway's order. */
 export function airportListFromJson(text: string): Airport[] {
-  return readJson(z.array(airportSchema), parseJsonText(text, 'airport list'), 'airport list');
+  return readJson(array(airportSchema), parseJsonText(text, 'airport list'), 'airport list');
 }

@@ -1,12 +1,6 @@
-import * as z from 'zod';
+import { array, NEVER, object, string } from 'zod';
 
-import {
-  type Fields,
-  type JsonObject,
-  parseJsonText,
-  readJson,
-  requiredString,
-} from '../core/services/json_reading';
+import { type Fields, type JsonObject, parseJsonText, readJson, requiredString } from '../core/services/json_reading';
 
 /** A country of the public countries service, as the phone-number fields use it. */
 export class Country {
@@ -41,32 +35,30 @@ export class Country {
 // The calling code is the root followed by the first suffix. Many countries share a root (+1) and
 // differ by suffix, and the service lists suffixes only for countries that have a code at all, so the
 // root is needed only when a suffix is there.
-const iddSchema = z
-  .object({ root: z.string().nullish(), suffixes: z.array(z.string()) })
-  .transform(({ root, suffixes }, ctx) => {
+const iddSchema = object({ root: string().nullish(), suffixes: array(string()) }).transform(
+  ({ root, suffixes }, ctx) => {
     const [first] = suffixes;
     if (first === undefined) return '';
     if (root == null) {
       ctx.addIssue({ code: 'custom', path: ['root'], message: 'expected a root beside the suffixes' });
-      return z.NEVER;
+      return NEVER;
     }
     return root + first;
-  });
+  },
+);
 
-export const countrySchema = z
-  .object({
-    flags: z.array(z.string()),
-    name: z.object({ common: requiredString }),
-    cca2: requiredString,
-    cca3: requiredString,
-    idd: iddSchema,
-  })
-  .transform(
-    ({ flags, name, cca2, cca3, idd }) =>
-      new Country({ flags, name: name.common, alpha2Code: cca2, alpha3Code: cca3, callingCode: idd }),
-  );
+export const countrySchema = object({
+  flags: array(string()),
+  name: object({ common: requiredString }),
+  cca2: requiredString,
+  cca3: requiredString,
+  idd: iddSchema,
+}).transform(
+  ({ flags, name, cca2, cca3, idd }) =>
+    new Country({ flags, name: name.common, alpha2Code: cca2, alpha3Code: cca3, callingCode: idd }),
+);
 
 /** The countries answer: the JSON text of an array of countries, in the service's order. */
 export function countryFromJson(text: string): Country[] {
-  return readJson(z.array(countrySchema), parseJsonText(text, 'country list'), 'country list');
+  return readJson(array(countrySchema), parseJsonText(text, 'country list'), 'country list');
 }

@@ -1,4 +1,5 @@
 import { encode } from 'bcbp';
+import { latinName } from './latin_name';
 import type { Booking, BookingFlightRow, BookingPassengerRow, PassengerFlightRow } from '../store/bookings_store';
 import { findBrand } from '../network/fares';
 import { airportOf } from '../network/airports';
@@ -15,15 +16,12 @@ export function boardingGroup(flight: BookingFlightRow): string {
   return isPriority(flight) ? 'QJUMP' : 'GENERAL';
 }
 
-/** IATA names: upper-case Latin letters only, "SURNAME/FIRSTNAME", at most 20 characters. */
+/**
+ * IATA names: upper-case Latin letters only, "SURNAME/FIRSTNAME", at most 20 characters. A name
+ * with nothing to spell in A to Z (Chinese, Arabic script) is written as the placeholder "X".
+ */
 function bcbpName(passenger: BookingPassengerRow): string {
-  const clean = (text: string): string =>
-    text
-      .normalize('NFD')
-      .replace(/[^A-Za-z ]/g, '')
-      .toUpperCase()
-      .trim()
-      .replace(/\s+/g, ' ');
+  const clean = (text: string): string => latinName(text) || 'X';
   return `${clean(passenger.lastName)}/${clean(passenger.firstName)}`.slice(0, 20);
 }
 

@@ -1,4 +1,5 @@
 import * as z from 'zod';
+import { nameField } from '../http/fields';
 import { randomInt } from 'node:crypto';
 import type { GatewayContext } from '../context';
 import { badRequest } from '../errors';
@@ -26,8 +27,8 @@ export const bookingDescriptionSchema = z.object({
     .array(
       z.object({
         type: z.enum(['ADULT', 'CHILD', 'INFANT']),
-        firstName: z.string().trim().min(1).max(60).optional(),
-        lastName: z.string().trim().min(1).max(60),
+        firstName: nameField.optional(),
+        lastName: nameField,
         gender: z.enum(['male', 'female']).nullish(),
         dateOfBirth: z.string().regex(/^\d{4}-\d{2}-\d{2}$/).optional(),
       }),

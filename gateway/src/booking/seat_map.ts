@@ -23,13 +23,26 @@ export interface CabinOccupancy {
 }
 
 /**
+ * The order in which travellers booked elsewhere are seated: exit rows only once the rest of the
+ * cabin is full, the exit doors last of all. Those seats are handed out at check-in, to passengers
+ * fit to help, so while a cabin has room an adult can always be offered an exit-row seat.
+ */
+function othersOrder(seed: number, flightKey: string): string[] {
+  const key = `seats:${flightKey}`;
+  return [
+    ...seededShuffle(seed, key, SELLABLE_SEATS.filter((seat) => !isExitRowSeat(seat))),
+    ...seededShuffle(seed, `${key}:exit`, SELLABLE_SEATS.filter((seat) => isExitRowSeat(seat) && !isDoorSeatNumber(seat))),
+    ...seededShuffle(seed, `${key}:door`, SELLABLE_SEATS.filter(isDoorSeatNumber)),
+  ];
+}
+
+/**
  * Travellers booked elsewhere sit in a fixed, flight-specific order of seats, skipping
  * the seats our own passengers hold, so a seat once chosen here never turns "taken".
  */
 export function occupancy(seed: number, flightKey: string, soldElsewhere: number, held: Map<string, string>): CabinOccupancy {
-  const order = seededShuffle(seed, `seats:${flightKey}`, SELLABLE_SEATS);
   const others = new Set<string>();
-  for (const seat of order) {
+  for (const seat of othersOrder(seed, flightKey)) {
     if (others.size >= soldElsewhere) break;
     if (!held.has(seat)) others.add(seat);
   }
@@ -45,6 +58,11 @@ export function seatStatus(seat: string, cabin: CabinOccupancy): SeatStatus {
 export function isExitRowSeat(seat: string): boolean {
   const parsed = parseSeat(seat);
   return parsed !== null && EXIT_ROWS.includes(parsed.row);
+}
+
+function isDoorSeatNumber(seat: string): boolean {
+  const parsed = parseSeat(seat);
+  return parsed !== null && isDoorSeat(parsed.row, parsed.column);
 }
 
 const COLUMN_POSITIONS: Record<string, { value: string; location: string }> = {

@@ -4,7 +4,7 @@ import type { GatewayContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { parseBody } from '../http/request';
 import type { Faults } from '../http/faults';
-import { isAllowedOrigin, isLoopback } from '../http/security';
+import { isLoopback, isLoopbackOrigin } from '../http/security';
 import { parseWireDateTime, toWireDateTime } from '../wire_time';
 import { bookingDescriptionSchema, createDescribedBooking } from '../booking/described_booking';
 
@@ -32,7 +32,8 @@ export function registerTestControls(app: FastifyInstance, ctx: GatewayContext, 
     controls.addHook('onRequest', async (request) => {
       if (!isLoopback(request.socket.remoteAddress)) throw notFound('Not found');
       // A browser sends a bodiless POST (reset) without a preflight: a page from elsewhere must not reach it.
-      if (!isAllowedOrigin(request.headers.origin)) throw forbidden('Test controls answer local callers only');
+      const origin = request.headers.origin;
+      if (origin !== undefined && !isLoopbackOrigin(origin)) throw forbidden('Test controls answer local callers only');
     });
 
     controls.post('/__control/clock', async (request) => {

@@ -3,6 +3,7 @@ import * as z from 'zod';
 import type { GatewayContext } from '../context';
 import { notFound } from '../errors';
 import { parseBody } from '../http/request';
+import { nameKey } from '../http/fields';
 import { checkInEnvelope } from '../booking/check_in_records';
 import type { CheckInConversation } from './check_in_conversation';
 
@@ -11,7 +12,8 @@ const lookupSchema = z.object({
   lastname: z.string().trim().min(1, 'The last name is required').max(60),
 });
 
-const sameName = (a: string, b: string): boolean => a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
+// Case-insensitive, and blind to how an accented letter was typed (one character or letter plus mark).
+const sameName = (a: string, b: string): boolean => nameKey(a) === nameKey(b);
 
 export function registerCheckInLookup(app: FastifyInstance, ctx: GatewayContext): void {
   app.post('/api/checkin/lookup', async (request) => {

@@ -8,7 +8,7 @@ import { CURRENCY, FARE_BRANDS, offerPrices, sumTaxes, roundCents } from '../net
 import { SCHEDULE_DAYS } from '../network/schedule';
 import { newHashCode } from '../booking/ids';
 import { DAY_MS, formatDuration, toWireDate, toWireDateTime, wireDatePart } from '../wire_time';
-import { type BookingConversation, type Offer, type PassengerCounts, isOnSale, seatedCount, snapshotOf } from './booking_state';
+import { type BookingConversation, type PassengerCounts, type StoredOffer, isOnSale, seatedCount } from './booking_state';
 
 const count = z.number().int().min(0).max(9);
 
@@ -41,7 +41,7 @@ export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext):
       throw badRequest('The return date is before the departure date');
     }
     const lastDay = toWireDate(new Date(now.getTime() + SCHEDULE_DAYS * DAY_MS));
-    const offers: Offer[] = [];
+    const offers: StoredOffer[] = [];
     const data = body.segments.map((segment, direction) => {
       const day = days[direction] as string;
       const flights = day > lastDay ? [] : ctx.schedule.flightsOn(segment.from, segment.to, day);
@@ -64,17 +64,11 @@ export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext):
           duration: formatDuration(flight.durationMinutes),
           flightBrands: FARE_BRANDS.map((brand) => {
             const prices = offerPrices(flight, brand, now);
-            const offer: Offer = {
-              hashCode: newHashCode(),
-              direction,
-              brandId: brand.brandId,
-              flight: snapshotOf(flight),
-              prices,
-            };
-            offers.push(offer);
+            const hashCode = newHashCode();
+            offers.push([hashCode, direction, flight.key, brand.brandId]);
             const taxes = sumTaxes(prices.ADT.taxes);
             return {
-              hashCode: offer.hashCode,
+              hashCode,
               brandId: brand.brandId,
               brandInformation: {
                 name: brand.name,
@@ -95,7 +89,14 @@ export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext):
         })),
       };
     });
-    const state: BookingConversation = { tripType: body.tripType, counts, directions: body.segments.length, offers };
+    const state: BookingConversation = {
+      tripType: body.tripType,
+      counts,
+      directions: body.segments.length,
+      searchedAtMs: now.getTime(),
+      legs: body.segments.map((segment, direction) => ({ from: segment.from, to: segment.to, day: days[direction] as string })),
+      offers,
+    };
     const correlationId = ctx.conversations.create('booking', state, now);
     return { correlationId, data };
   });

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import * as z from 'zod';
 import type { GatewayContext } from '../context';
-import { badRequest, conflict, forbidden } from '../errors';
+import { badRequest, conflict } from '../errors';
 import { bodyCorrelationId, parseBody } from '../http/request';
-import { type BookingConversation, flightOf, isOnSale, seatedCount } from './booking_state';
+import { type BookingConversation, checkOffersHold, flightOf, isOnSale, offerOf, seatedCount } from './booking_state';
 import { priceSelection } from './pricing';
 
 const selectSchema = z.object({
@@ -18,12 +18,12 @@ export function registerFlightSelect(app: FastifyInstance, ctx: GatewayContext):
     const now = ctx.clock.now();
     const state = ctx.conversations.get<BookingConversation>(body.correlationId, 'booking', now);
     if (state.reference) throw conflict('This booking has already been paid for');
+    checkOffersHold(state, now);
     if (body.hashCodes.length !== state.directions) {
       throw badRequest(`Choose one fare for each of the ${state.directions} directions`);
     }
     const offers = body.hashCodes.map((hash, direction) => {
-      const offer = state.offers.find((o) => o.hashCode === hash);
-      if (!offer) throw forbidden('The hash code does not belong to this conversation');
+      const offer = offerOf(ctx.schedule, state, hash);
       if (offer.direction !== direction) throw badRequest('Hash codes must follow the order of the directions');
       return offer;
     });
@@ -40,7 +40,7 @@ export function registerFlightSelect(app: FastifyInstance, ctx: GatewayContext):
     }
     const pricing = priceSelection(offers, state.counts);
     // A new choice of flights asks for the passengers again.
-    const next: BookingConversation = { ...state, selection: { hashCodes: body.hashCodes, pricing }, passengers: undefined };
+    const next: BookingConversation = { ...state, selection: { offers, pricing }, passengers: undefined };
     ctx.conversations.save(body.correlationId, next, now);
     return { correlationId: body.correlationId, pricing };
   });

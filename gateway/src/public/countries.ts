@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import countries from 'world-countries';
 
 export interface CountryRecord {
@@ -34,3 +35,33 @@ export function pickFields(record: CountryRecord, fields: readonly string[]): Pa
 }
 
 export const knownFlagCodes: ReadonlySet<string> = new Set(countries.map((c) => c.cca2.toLowerCase()));
+
+export interface CountriesAnswer {
+  body: string;
+  etag: string;
+}
+
+/**
+ * The countries answers, built once per set of fields asked for (at most 32 sets) and kept as
+ * JSON text with its ETag: the list never changes while the gateway runs.
+ */
+export class CountriesCache {
+  private records: CountryRecord[] | undefined;
+  private readonly answers = new Map<string, CountriesAnswer>();
+
+  constructor(private readonly baseUrl: () => string) {}
+
+  answer(fieldsParameter: string | undefined): CountriesAnswer {
+    const asked = fieldsParameter === undefined ? [...COUNTRY_FIELDS] : fieldsParameter.split(',').map((f) => f.trim());
+    const fields = COUNTRY_FIELDS.filter((field) => asked.includes(field));
+    const key = fields.join(',');
+    let answer = this.answers.get(key);
+    if (!answer) {
+      this.records ??= countryRecords(this.baseUrl());
+      const body = JSON.stringify(this.records.map((record) => pickFields(record, fields)));
+      answer = { body, etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"` };
+      this.answers.set(key, answer);
+    }
+    return answer;
+  }
+}

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { countryRecords, knownFlagCodes, pickFields, COUNTRY_FIELDS } from './countries';
+import { CountriesCache, knownFlagCodes } from './countries';
 import { flagPng, flagSvg } from './flags';
 import { CITY_PICTURE_CODES, cityPicture } from './city_pictures';
 import { HOME_PAGE, LEGAL_PAGE } from './website';
@@ -7,20 +7,18 @@ import { notFound } from '../errors';
 
 export const TRAVEL_SITE_PICTURE = '/media/attractions-splice-spp-674x446/06/6b/61/19.jpg';
 
-/** The address the caller used for this gateway, for links back to it; a strange Host falls back to ours. */
-function baseUrlOf(request: FastifyRequest, fallback: () => string): string {
-  const host = request.headers.host;
-  if (host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/.test(host)) return `http://${host}`;
-  return fallback();
-}
-
 const CACHE = 'public, max-age=86400';
 
-export function registerPublicStandIns(app: FastifyInstance, ownUrl: () => string): void {
-  app.get('/v3/all', async (request) => {
+/** `publicUrl` is the configured address of this gateway: links never follow the request's Host header. */
+export function registerPublicStandIns(app: FastifyInstance, publicUrl: () => string): void {
+  const countries = new CountriesCache(publicUrl);
+
+  app.get('/v3/all', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
-    const fields = typeof query.fields === 'string' ? query.fields.split(',').map((f) => f.trim()) : [...COUNTRY_FIELDS];
-    return countryRecords(baseUrlOf(request, ownUrl)).map((record) => pickFields(record, fields));
+    const answer = countries.answer(typeof query.fields === 'string' ? query.fields : undefined);
+    reply.header('etag', answer.etag);
+    if (request.headers['if-none-match'] === answer.etag) return reply.code(304).send();
+    return reply.type('application/json; charset=utf-8').send(answer.body);
   });
 
   app.get('/flags/:file', async (request, reply) => {

@@ -74,7 +74,11 @@ CREATE TABLE IF NOT EXISTS conversations (
   state_json TEXT NOT NULL,
   last_used_ms INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS conversations_by_last_use ON conversations(last_used_ms);
 `;
+
+/** Raised when the stored conversation state changes shape; older conversations are then dropped. */
+const CONVERSATIONS_VERSION = 2;
 
 /** Opens (and creates when missing) the gateway's database, in WAL mode for a file. */
 export function openDatabase(file: string): Db {
@@ -84,5 +88,10 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  // Conversations live for hours at most: one written in an older shape is forgotten, not migrated.
+  if (Number(db.pragma('user_version', { simple: true })) < CONVERSATIONS_VERSION) {
+    db.exec('DELETE FROM conversations');
+    db.pragma(`user_version = ${CONVERSATIONS_VERSION}`);
+  }
   return db;
 }

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,11 +19,14 @@ export function ModalScope({ label, role = 'dialog', onEscape, children }: Modal
   useEffect(() => {
     escape.current = onEscape;
   });
+  // A page pushed over a dialog (which stays beneath it) covers the dialog: the layer rests until
+  // the dialog is on top again, or it would keep the page over it inert.
+  const onTop = useIsFocused();
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (node === null) return undefined;
+    if (node === null || !onTop) return undefined;
     return openModalLayer(node, () => escape.current?.());
-  }, []);
+  }, [onTop]);
   return (
     <View ref={ref} style={StyleSheet.absoluteFill} role={role} aria-modal aria-label={label}>
       {children}

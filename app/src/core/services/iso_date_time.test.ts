@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { DateTime, formatIsoDate, formatIsoDateTime, parseIsoDateTime } from './iso_date_time';
 

@@ -1,12 +1,12 @@
-import * as z from 'zod';
+import { array, object } from 'zod';
 
 import { DecodingError } from './error/decoding_error';
 import { parseJsonText, readJson, requiredDateTime, requiredInteger, requiredString } from './json_reading';
 
-const person = z.object({
+const person = object({
   name: requiredString,
   born: requiredDateTime,
-  visits: z.array(z.object({ count: requiredInteger })),
+  visits: array(object({ count: requiredInteger })),
 });
 
 const thrown = (action: () => unknown): unknown => {
@@ -43,7 +43,6 @@ describe('readJson', () => {
     expect((error as DecodingError).message).not.toContain('5555');
     expect((error as DecodingError).cause).toBeInstanceOf(TypeError);
   });
-
 });
 
 describe('parseJsonText', () => {

@@ -6,7 +6,7 @@
  * default when missing or null, but a value of the wrong type still fails: a number where text belongs
  * means the answer is broken, and guessing would hide that.
  */
-import * as z from 'zod';
+import { array, boolean, json as anyJson, NEVER, number, type output, string, type ZodType } from 'zod';
 
 import { DecodingError } from './error/decoding_error';
 import { parseIsoDateTime, type DateTime } from './iso_date_time';
@@ -34,7 +34,7 @@ function pathText(path: readonly PropertyKey[]): string {
  * Reads `json` with `schema`. Throws `DecodingError` for any shape problem and also wraps any other
  * error raised while reading, so callers only ever see `DecodingError`.
  */
-export function readJson<T>(schema: z.ZodType<T>, json: unknown, record: string): T {
+export function readJson<T>(schema: ZodType<T>, json: unknown, record: string): T {
   let result: ReturnType<typeof schema.safeParse>;
   try {
     result = schema.safeParse(json);
@@ -60,69 +60,63 @@ export function parseJsonText(text: string, record: string): unknown {
 }
 
 /** Required text. */
-export const requiredString = z.string();
+export const requiredString = string();
 
 /** Text that is the given fallback when missing or null. */
 export const stringOr = (fallback: string) =>
-  z
-    .string()
+  string()
     .nullish()
     .transform((value) => value ?? fallback);
 
 /** Text that is none (null) when missing or null. */
-export const stringOrNull = z
-  .string()
+export const stringOrNull = string()
   .nullish()
   .transform((value) => value ?? null);
 
 /** A required JSON number without a fraction. */
-export const requiredInteger = z.number().refine(Number.isInteger, { message: 'expected an integer' });
+export const requiredInteger = number().refine(Number.isInteger, { message: 'expected an integer' });
 
 /** A required JSON number, integer or not, kept as a JS number (a real). */
-export const requiredNumber = z.number();
+export const requiredNumber = number();
 
-export const requiredBoolean = z.boolean();
+export const requiredBoolean = boolean();
 
 /** A boolean that is the fallback when missing or null. */
 export const booleanOr = (fallback: boolean) =>
-  z
-    .boolean()
+  boolean()
     .nullish()
     .transform((value) => value ?? fallback);
 
 /** A required ISO 8601 date or date-time text; device-local time when it has no zone designator. */
-export const requiredDateTime = z.string().transform((text, ctx): DateTime => {
+export const requiredDateTime = string().transform((text, ctx): DateTime => {
   const parsed = parseIsoDateTime(text);
   if (parsed === null) {
     ctx.addIssue({ code: 'custom', message: 'expected an ISO 8601 date-time' });
-    return z.NEVER;
+    return NEVER;
   }
   return parsed;
 });
 
 /** A required array of the given items, in the order received. */
-export const requiredList = <T extends z.ZodType>(item: T) => z.array(item);
+export const requiredList = <T extends ZodType>(item: T) => array(item);
 
 /** An array that is empty when missing or null. */
-export const listOrEmpty = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
+export const listOrEmpty = <T extends ZodType>(item: T) =>
+  array(item)
     .nullish()
-    .transform((value): z.output<T>[] => value ?? []);
+    .transform((value): output<T>[] => value ?? []);
 
 /** An array that is none (null) when missing or null: "absent" differs from "empty". */
-export const listOrNull = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
+export const listOrNull = <T extends ZodType>(item: T) =>
+  array(item)
     .nullish()
-    .transform((value): z.output<T>[] | null => value ?? null);
+    .transform((value): output<T>[] | null => value ?? null);
 
 /** A nested record that is none (null) when missing or null. */
-export const recordOrNull = <T extends z.ZodType>(record: T) =>
-  record.nullish().transform((value): z.output<T> | null => value ?? null);
+export const recordOrNull = <T extends ZodType>(record: T) =>
+  record.nullish().transform((value): output<T> | null => value ?? null);
 
 /** Any JSON value, taken as it comes; a missing key gives null. */
-export const anyValue = z
-  .json()
+export const anyValue = anyJson()
   .optional()
   .transform((value): JsonValue => value ?? null);

@@ -1,12 +1,26 @@
 import { TZDate, tz } from '@date-fns/tz';
 
 let databaseLoaded = false;
+let warmed = false;
 
-/** Loads the zone database before the first flight time is shown. Idempotent. */
-export function initializeTimeZones(): void {
-  // Intl carries the IANA database; asking for the zone once proves it is there.
+function warmZone(): void {
+  if (warmed) return;
+  warmed = true;
+  // Intl carries the IANA database; the first formatter for a zone reads its tables.
   tz(TimeService.southAfricaTime)(Date.now());
+}
+
+/**
+ * Loads the zone database before the first flight time is shown. Idempotent. Intl carries the
+ * database, so reading the zone's tables (tens of milliseconds) waits for an idle moment after the
+ * first screen; a conversion before then reads them itself.
+ */
+export function initializeTimeZones(): void {
+  if (databaseLoaded) return;
   databaseLoaded = true;
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
+  if (idle) idle(warmZone);
+  else setTimeout(warmZone, 0);
 }
 
 export class LocationNotFoundException extends Error {}

@@ -1,10 +1,11 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ChevronLeft from '../../../assets/icons/flight_search/chevron_left.svg';
 import { locator } from '../../core/locator';
-import { AppNavigator } from '../../core/navigation/app_navigator';
+import { AppNavigator, DIALOG_ROUTE, LOADER_ROUTE } from '../../core/navigation/app_navigator';
 import { useWatch } from '../../core/state/provider_tree';
 import { colors, roboto } from '../../core/theme';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
@@ -12,12 +13,15 @@ import {
   FlightResultsListProviderWithEither,
   returnFlightsAfter,
 } from '../../providers/flight_results_list_provider_with_either';
+import { lazyPage, preloadWhenIdle } from '../../lazy_page';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { CollapsingHeaderScope, CollapsingHeaderState } from '../../widgets/scroll_fader';
-import { BookDialogue } from '../../widgets/flight_results/book_dialogue';
 import { FlightResultsList } from '../../widgets/flight_results/flight_results_list';
 import { FlightResultsImageWidget } from '../../widgets/flight_results/flight_results_image_widget';
 import { SortResultsBar } from '../../widgets/flight_results/sort_results_bar';
+
+// The fare dialog's carousel is fetched while the results are idle, or at the first tap.
+const BookDialogue = lazyPage(() => import('../../widgets/flight_results/book_dialogue'), 'BookDialogue');
 
 export interface FlightSearchResultsPageProps {
   args: Record<string, unknown>;
@@ -27,20 +31,48 @@ export const COLLAPSED_HEADER_HEIGHT = 136;
 const EXPANDED_HEADER_SHARE = 0.4;
 const NO_FLIGHTS: Flight[] = [];
 
-/** Leaving the return results undoes the outbound choice, whichever way the page is left. */
+class LastSeen {
+  covered = false;
+
+  see(covered: boolean | undefined): void {
+    // Once the route is gone from the stack, what stood above it last is what counts.
+    if (covered !== undefined) this.covered = covered;
+  }
+}
+
+/** Whether a page (not a dialog) stands above this page's route: the booking has gone on from here. */
+function useCoveredByPage(): LastSeen {
+  const key = useRoute().key;
+  const covered = useNavigationState((state) => {
+    const index = state.routes.findIndex((route) => route.key === key);
+    if (index < 0) return undefined;
+    return state.routes.slice(index + 1).some((route) => route.name !== LOADER_ROUTE && route.name !== DIALOG_ROUTE);
+  });
+  const [latest] = useState(() => new LastSeen());
+  useEffect(() => latest.see(covered), [covered, latest]);
+  return latest;
+}
+
+/**
+ * Leaving the return results undoes the outbound choice, whichever way the page is left. A page that
+ * goes away while the booking goes on above it (passenger details, payment) is not being left: the
+ * chosen flights and their price stay until the purchase.
+ */
 function useUndoOutboundChoiceOnClose(active: boolean, provider: FlightSearchProvider): void {
   const mounted = useRef(false);
+  const above = useCoveredByPage();
   useEffect(() => {
     if (!active) return undefined;
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (above.covered) return;
       // Deferred so a remount of the same page (a development double render) does not count as leaving.
       queueMicrotask(() => {
         if (!mounted.current) provider.clearSelectedFlights();
       });
     };
-  }, [active, provider]);
+  }, [active, provider, above]);
 }
 
 /** The flights of one direction: 1 the departure, 2 the return. */
@@ -51,6 +83,7 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   const insets = useSafeAreaInsets();
   const results = useWatch(FlightResultsListProviderWithEither);
   const [provider] = useState(() => locator.get(FlightSearchProvider));
+  useEffect(() => preloadWhenIdle([BookDialogue]), []);
   const direction = departureOrReturn === undefined ? undefined : provider.flightResults.data[departureOrReturn - 1];
   const directionFlights = direction?.flights ?? NO_FLIGHTS;
   useUndoOutboundChoiceOnClose(isReturnPage, provider);

@@ -1,7 +1,8 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import CalendarIcon from '../../../assets/icons/flight_search/calendar.svg';
@@ -11,11 +12,13 @@ import ReversableIcon from '../../../assets/icons/misc/reversable_icon.svg';
 import { locator } from '../../core/locator';
 import { DateTime } from '../../core/services/iso_date_time';
 import { useRead, useWatch } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors } from '../../core/theme';
 import { Form, FormKey, TextEditingController } from '../../core/utilities/form';
 import { GetFlightSearchResultsUseCase } from '../../features/flight_search/domain/get_flight_search_results_use_case';
 import { FlightType } from '../../models/dummy_models/flight_type';
 import { AirportListProvider } from '../../providers/airport_list_provider';
+import { lazyPage, preloadWhenIdle } from '../../lazy_page';
+import { moveFocusTo } from '../../core/accessibility/focus';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { SelectedFlightType } from '../../providers/selected_flight_type';
 import { CustomMainButton } from '../custom_main_button';
@@ -24,8 +27,6 @@ import { PassengersCountContainer } from '../passengers_count_container';
 import { SearchAirportFormField } from './search_airport_form_field';
 import { searchFlights } from './search_flights';
 import { setFieldText, writeSegmentDate } from './search_form_writes';
-import { moveFocusTo } from '../../core/accessibility/focus';
-import { CalendarHeaderWithNamedArrows } from './calendar_header_with_named_arrows';
 import { TappableReadOnlyField } from './tappable_read_only_field';
 import { validateDates, validateLocations } from './validators';
 
@@ -41,6 +42,20 @@ const ITEM_SPACING = 12;
 const REVERSE_ICON_SLOT = 30;
 
 type OpenList = 'origin' | 'destination' | null;
+
+// The calendar library is fetched on demand, while the form is idle or at the first open.
+const SearchCalendar = lazyPage(() => import('../search_calendar/search_calendar'), 'SearchCalendar');
+
+/**
+ * On the web the calendar area grows by a CSS transition: the browser animates the height without
+ * a JavaScript frame per step. Phones keep the Animated timing.
+ */
+const WEB_HEIGHT_TRANSITION = {
+  transitionProperty: 'height',
+  transitionDuration: `${CALENDAR_ANIMATION_MS}ms`,
+  transitionTimingFunction: 'ease-in-out',
+} as unknown as ViewStyle;
+const animatesOnWeb = Platform.OS === 'web';
 
 const dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
 const monthKey = (date: Date): string => format(date, 'yyyy-MM');
@@ -109,7 +124,10 @@ export function FlightQuerySetupSection() {
   // Two date fields share the row with the decorative icon between them.
   const dateFieldWidth = (fieldWidth - REVERSE_ICON_SLOT) / 2;
 
+  useEffect(() => preloadWhenIdle([SearchCalendar]), []);
+
   useEffect(() => {
+    if (animatesOnWeb) return;
     Animated.timing(calendarHeight, {
       toValue: calendarOpen ? CALENDAR_OPEN_HEIGHT : 0,
       duration: CALENDAR_ANIMATION_MS,
@@ -254,29 +272,23 @@ export function FlightQuerySetupSection() {
               </>
             )}
           </View>
-          <Animated.View style={[styles.calendarArea, { height: calendarHeight }]} testID="searchCalendarArea">
+          <Animated.View
+            style={[
+              styles.calendarArea,
+              animatesOnWeb ? [WEB_HEIGHT_TRANSITION, { height: calendarOpen ? CALENDAR_OPEN_HEIGHT : 0 }] : { height: calendarHeight },
+            ]}
+            testID="searchCalendarArea"
+          >
             {calendarOpen && (
-              <Calendar
-                testID="searchCalendar"
-                current={dayKey(range?.start ?? creationTime)}
-                minDate={dayKey(earliestDay)}
-                maxDate={dayKey(lastDay)}
-                disableAllTouchEventsForDisabledDays
-                // Neighbouring months' days would be drawn like closed days though they can be booked
-                // on their own page; and no page is offered that holds no bookable day at all.
-                hideExtraDays
-                onMonthChange={(month: DateData) => setVisibleMonth(month.dateString.slice(0, 7))}
-                disableArrowLeft={firstPageShown}
-                disableArrowRight={lastPageShown}
-                // A swipe turns pages through these too, past the disabled arrows.
-                onPressArrowLeft={(previous: () => void) => !firstPageShown && previous()}
-                onPressArrowRight={(next: () => void) => !lastPageShown && next()}
-                markingType="period"
-                markedDates={markedDates}
-                onDayPress={onDayPress}
-                enableSwipeMonths
-                customHeader={CalendarHeaderWithNamedArrows}
-                theme={calendarTheme}
+              <SearchCalendar
+                initialDay={dayKey(range?.start ?? creationTime)}
+                firstDay={dayKey(earliestDay)}
+                lastDay={dayKey(lastDay)}
+                marks={markedDates}
+                onDay={onDayPress}
+                onMonth={(month: DateData) => setVisibleMonth(month.dateString.slice(0, 7))}
+                firstPageShown={firstPageShown}
+                lastPageShown={lastPageShown}
               />
             )}
           </Animated.View>
@@ -291,32 +303,6 @@ export function FlightQuerySetupSection() {
     </Form>
   );
 }
-
-// Tight week rows so a six-week month fits the 300-high calendar area.
-const calendarTheme = {
-  weekVerticalMargin: 2,
-  calendarBackground: colors.white,
-  todayTextColor: colors.accent,
-  arrowColor: colors.accent,
-  selectedDayBackgroundColor: colors.accent,
-  textDayFontFamily: roboto(400).fontFamily,
-  textMonthFontFamily: roboto(600).fontFamily,
-  textDayHeaderFontFamily: roboto(500).fontFamily,
-  // The day names in a grey that reads on white (4.6:1; the library's default is 1.8:1).
-  textSectionTitleColor: '#6E7781',
-  // The header row keeps the 44-point height its arrows gave it, now that the named arrows lie over it.
-  'stylesheet.calendar.header': {
-    header: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      paddingLeft: 10,
-      paddingRight: 10,
-      marginTop: 6,
-      alignItems: 'center',
-      height: 44,
-    },
-  },
-};
 
 const styles = StyleSheet.create({
   section: { alignItems: 'center', width: '100%' },

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import { formatIsoDateTime, type DateTime } from '../../../core/services/iso_date_time';
 import {
@@ -113,27 +113,29 @@ export class FareRulesModel {
   }
 }
 
-const fareRuleSchema = z
-  .object({ category: requiredString, ruleCode: requiredString, ruleText: requiredString })
-  .transform((fields) => new FareBasisRulesFareRule(fields));
+const fareRuleSchema = object({
+  category: requiredString,
+  ruleCode: requiredString,
+  ruleText: requiredString,
+}).transform((fields) => new FareBasisRulesFareRule(fields));
 
-const fareBasisRulesSchema = z
-  .object({ fareBasis: requiredString, fareRules: requiredList(fareRuleSchema) })
-  .transform((fields) => new FareBasisRules(fields));
+const fareBasisRulesSchema = object({ fareBasis: requiredString, fareRules: requiredList(fareRuleSchema) }).transform(
+  (fields) => new FareBasisRules(fields),
+);
 
-const segmentKeySchema = z
-  .object({
-    origin: requiredString,
-    destination: requiredString,
-    departureTime: requiredDateTime,
-    arrivalTime: requiredDateTime,
-  })
-  .transform((fields) => new SegmentKey(fields));
+const segmentKeySchema = object({
+  origin: requiredString,
+  destination: requiredString,
+  departureTime: requiredDateTime,
+  arrivalTime: requiredDateTime,
+}).transform((fields) => new SegmentKey(fields));
 
-const fareRulesPerJourneySchema = z
-  .object({ segmentKeys: requiredList(segmentKeySchema), fareBasisRules: fareBasisRulesSchema })
-  .transform((fields) => new FareRulesPerJourney(fields));
+const fareRulesPerJourneySchema = object({
+  segmentKeys: requiredList(segmentKeySchema),
+  fareBasisRules: fareBasisRulesSchema,
+}).transform((fields) => new FareRulesPerJourney(fields));
 
-const fareRulesSchema = z
-  .object({ correlationId: requiredString, fareRules: requiredList(fareRulesPerJourneySchema) })
-  .transform((fields) => new FareRulesModel(fields));
+const fareRulesSchema = object({
+  correlationId: requiredString,
+  fareRules: requiredList(fareRulesPerJourneySchema),
+}).transform((fields) => new FareRulesModel(fields));

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import {
   type Fields,
@@ -146,37 +146,40 @@ export class FlightPricingModel {
   }
 }
 
-const fareBreakDownSchema = z
-  .object({
-    label: requiredString,
-    passengerType: requiredString,
-    quantity: requiredInteger,
-    currency: requiredString,
-    amount: requiredNumber,
-  })
-  .transform((fields) => new FareBreakDown(fields));
+const fareBreakDownSchema = object({
+  label: requiredString,
+  passengerType: requiredString,
+  quantity: requiredInteger,
+  currency: requiredString,
+  amount: requiredNumber,
+}).transform((fields) => new FareBreakDown(fields));
 
-const taxesBreakDownSchema = z
-  .object({
-    label: requiredString,
-    description: requiredString,
-    currency: requiredString,
-    amount: requiredNumber,
-  })
-  .transform((fields) => new TaxesBreakDown(fields));
+const taxesBreakDownSchema = object({
+  label: requiredString,
+  description: requiredString,
+  currency: requiredString,
+  amount: requiredNumber,
+}).transform((fields) => new TaxesBreakDown(fields));
 
-const fareSchema = z
-  .object({ currency: requiredString, amount: requiredNumber, breakDown: requiredList(fareBreakDownSchema) })
-  .transform((fields) => new Fare(fields));
+const fareSchema = object({
+  currency: requiredString,
+  amount: requiredNumber,
+  breakDown: requiredList(fareBreakDownSchema),
+}).transform((fields) => new Fare(fields));
 
-const taxesSchema = z
-  .object({ currency: requiredString, amount: requiredNumber, breakDown: requiredList(taxesBreakDownSchema) })
-  .transform((fields) => new Taxes(fields));
+const taxesSchema = object({
+  currency: requiredString,
+  amount: requiredNumber,
+  breakDown: requiredList(taxesBreakDownSchema),
+}).transform((fields) => new Taxes(fields));
 
-const pricingSchema = z
-  .object({ currency: requiredString, totalAmount: requiredNumber, fare: fareSchema, taxes: taxesSchema })
-  .transform((fields) => new Pricing(fields));
+const pricingSchema = object({
+  currency: requiredString,
+  totalAmount: requiredNumber,
+  fare: fareSchema,
+  taxes: taxesSchema,
+}).transform((fields) => new Pricing(fields));
 
-const flightPricingSchema = z
-  .object({ correlationId: requiredString, pricing: pricingSchema })
-  .transform((fields) => new FlightPricingModel(fields));
+const flightPricingSchema = object({ correlationId: requiredString, pricing: pricingSchema }).transform(
+  (fields) => new FlightPricingModel(fields),
+);

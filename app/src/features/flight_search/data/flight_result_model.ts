@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import { formatIsoDate, formatIsoDateTime, type DateTime } from '../../../core/services/iso_date_time';
 import {
@@ -200,56 +200,50 @@ export class FlightResultModel {
   }
 }
 
-export const brandInformationSchema = z
-  .object({
-    name: requiredString,
-    handBaggage: requiredString,
-    checkedBaggage: requiredString,
-    flightChanges: requiredString,
-    priorityBoarding: requiredString,
-  })
-  .transform((fields) => new BrandInformation(fields));
+export const brandInformationSchema = object({
+  name: requiredString,
+  handBaggage: requiredString,
+  checkedBaggage: requiredString,
+  flightChanges: requiredString,
+  priorityBoarding: requiredString,
+}).transform((fields) => new BrandInformation(fields));
 
-export const cabinClassSchema = z
-  .object({ value: requiredString })
-  .transform((fields) => new CabinClass(fields));
+export const cabinClassSchema = object({ value: requiredString }).transform((fields) => new CabinClass(fields));
 
-export const flightBrandSchema = z
-  .object({
-    hashCode: requiredInteger,
-    brandId: requiredString,
-    brandInformation: brandInformationSchema,
-    isPreferred: requiredBoolean,
-    cabinClass: cabinClassSchema,
-    currency: requiredString,
-    taxes: requiredNumber,
-    fare: requiredNumber,
-    totalAmount: requiredNumber,
-  })
-  .transform((fields) => new FlightBrand(fields));
+export const flightBrandSchema = object({
+  hashCode: requiredInteger,
+  brandId: requiredString,
+  brandInformation: brandInformationSchema,
+  isPreferred: requiredBoolean,
+  cabinClass: cabinClassSchema,
+  currency: requiredString,
+  taxes: requiredNumber,
+  fare: requiredNumber,
+  totalAmount: requiredNumber,
+}).transform((fields) => new FlightBrand(fields));
 
-export const flightSchema = z
-  .object({
-    airline: stringOr(''),
-    flightNo: requiredString,
-    seatsRemaining: requiredInteger,
-    origin: airportSchema,
-    destination: airportSchema,
-    departureTime: requiredDateTime,
-    arrivalTime: requiredDateTime,
-    duration: requiredString,
-    flightBrands: requiredList(flightBrandSchema),
-  })
-  .transform((fields) => new Flight({ ...fields, selectedBrand: 0 }));
+export const flightSchema = object({
+  airline: stringOr(''),
+  flightNo: requiredString,
+  seatsRemaining: requiredInteger,
+  origin: airportSchema,
+  destination: airportSchema,
+  departureTime: requiredDateTime,
+  arrivalTime: requiredDateTime,
+  duration: requiredString,
+  flightBrands: requiredList(flightBrandSchema),
+}).transform((fields) => new Flight({ ...fields, selectedBrand: 0 }));
 
-export const metaDataSchema = z
-  .object({ origin: airportSchema, destination: airportSchema, when: requiredDateTime })
-  .transform((fields) => new MetaData(fields));
+export const metaDataSchema = object({
+  origin: airportSchema,
+  destination: airportSchema,
+  when: requiredDateTime,
+}).transform((fields) => new MetaData(fields));
 
-export const datumSchema = z
-  .object({ metaData: metaDataSchema, flights: requiredList(flightSchema) })
-  .transform((fields) => new Datum(fields));
+export const datumSchema = object({ metaData: metaDataSchema, flights: requiredList(flightSchema) }).transform(
+  (fields) => new Datum(fields),
+);
 
-const flightResultSchema = z
-  .object({ correlationId: requiredString, data: requiredList(datumSchema) })
-  .transform((fields) => new FlightResultModel(fields));
+const flightResultSchema = object({ correlationId: requiredString, data: requiredList(datumSchema) }).transform(
+  (fields) => new FlightResultModel(fields),
+);

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { number, object } from 'zod';
 
 import { DateTime, formatIsoDateTime, parseIsoDateTime } from '../../../core/services/iso_date_time';
 import {
@@ -95,22 +95,19 @@ export function currentDateTime(): DateTime {
   return new DateTime(whole, false, Math.min(999, Math.floor((precise - whole) * 1000)));
 }
 
-const countOrZero = z
-  .number()
+const countOrZero = number()
   .refine(Number.isInteger, { message: 'expected an integer' })
   .nullish()
   .transform((value) => value ?? 0);
 
-const segmentSchema = z
-  .object({ from: requiredString, to: requiredString, departureDate: requiredDateTime })
-  .transform((fields) => new Segment(fields));
+const segmentSchema = object({ from: requiredString, to: requiredString, departureDate: requiredDateTime }).transform(
+  (fields) => new Segment(fields),
+);
 
-const requestSchema = z
-  .object({
-    tripType: requiredInteger,
-    segments: requiredList(segmentSchema),
-    adults: countOrZero,
-    children: countOrZero,
-    infants: countOrZero,
-  })
-  .transform((fields) => new FlightSearchRequestModel(fields));
+const requestSchema = object({
+  tripType: requiredInteger,
+  segments: requiredList(segmentSchema),
+  adults: countOrZero,
+  children: countOrZero,
+  infants: countOrZero,
+}).transform((fields) => new FlightSearchRequestModel(fields));

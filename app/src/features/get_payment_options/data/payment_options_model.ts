@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import { Equatable } from '../../../core/equatable';
 import {
@@ -58,16 +58,15 @@ export class PaymentOptionsModel extends PaymentOptionsEntity {
   }
 }
 
-const paymentTypeSchema = z
-  .object({
-    paymentType: requiredString,
-    paymentCode: requiredString,
-    amount: requiredNumber,
-    // The gateway prices in rand; it leaves the currency out when that goes without saying.
-    currency: stringOr('R'),
-  })
-  .transform((fields) => new PaymentType(fields));
+const paymentTypeSchema = object({
+  paymentType: requiredString,
+  paymentCode: requiredString,
+  amount: requiredNumber,
+  // The gateway prices in rand; it leaves the currency out when that goes without saying.
+  currency: stringOr('R'),
+}).transform((fields) => new PaymentType(fields));
 
-const paymentOptionsSchema = z
-  .object({ correlationId: requiredString, paymentTypes: requiredList(paymentTypeSchema) })
-  .transform((fields) => new PaymentOptionsModel(fields));
+const paymentOptionsSchema = object({
+  correlationId: requiredString,
+  paymentTypes: requiredList(paymentTypeSchema),
+}).transform((fields) => new PaymentOptionsModel(fields));

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import { formatIsoDateTime, type DateTime } from '../../../core/services/iso_date_time';
 import {
@@ -104,29 +104,25 @@ export class PassengerDetailsModel {
   }
 }
 
-export const contactNumberSchema = z
-  .object({ countryCode: stringOr(''), number: stringOr('') })
-  .transform((fields) => new ContactNumber(fields));
+export const contactNumberSchema = object({ countryCode: stringOr(''), number: stringOr('') }).transform(
+  (fields) => new ContactNumber(fields),
+);
 
-const passengerSchema = z
-  .object({
-    firstname: requiredString,
-    lastname: requiredString,
-    type: requiredString,
-    dateOfBirth: requiredDateTime,
-    gender: requiredString,
-    email: stringOr(''),
-    contact: contactNumberSchema,
-    secondaryEmail: stringOr(''),
-    secondaryContactNo: contactNumberSchema,
-    hasContactDetails: booleanOr(false),
-  })
-  .transform((fields) => new Passenger(fields));
+const passengerSchema = object({
+  firstname: requiredString,
+  lastname: requiredString,
+  type: requiredString,
+  dateOfBirth: requiredDateTime,
+  gender: requiredString,
+  email: stringOr(''),
+  contact: contactNumberSchema,
+  secondaryEmail: stringOr(''),
+  secondaryContactNo: contactNumberSchema,
+  hasContactDetails: booleanOr(false),
+}).transform((fields) => new Passenger(fields));
 
-const passengerDetailsSchema = z
-  .object({
-    primaryEmail: requiredString,
-    primaryContact: contactNumberSchema,
-    passengers: requiredList(passengerSchema),
-  })
-  .transform((fields) => new PassengerDetailsModel(fields));
+const passengerDetailsSchema = object({
+  primaryEmail: requiredString,
+  primaryContact: contactNumberSchema,
+  passengers: requiredList(passengerSchema),
+}).transform((fields) => new PassengerDetailsModel(fields));

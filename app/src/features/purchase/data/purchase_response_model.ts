@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import type { DateTime } from '../../../core/services/iso_date_time';
 import {
@@ -227,84 +227,85 @@ export class PurchaseResponseModel {
   }
 }
 
-export const destinationSchema = z
-  .object({ iataCode: requiredString, city: requiredString, name: requiredString })
-  .transform((fields) => new Destination(fields));
+export const destinationSchema = object({
+  iataCode: requiredString,
+  city: requiredString,
+  name: requiredString,
+}).transform((fields) => new Destination(fields));
 
-const itineraryFlightSchema = z
-  .object({
-    airline: requiredString,
-    flightNo: requiredString,
-    origin: destinationSchema,
-    destination: destinationSchema,
-    departureTime: requiredDateTime,
-    arrivalTime: requiredDateTime,
-    duration: requiredString,
-  })
-  .transform((fields) => new ItineraryFlight(fields));
+const itineraryFlightSchema = object({
+  airline: requiredString,
+  flightNo: requiredString,
+  origin: destinationSchema,
+  destination: destinationSchema,
+  departureTime: requiredDateTime,
+  arrivalTime: requiredDateTime,
+  duration: requiredString,
+}).transform((fields) => new ItineraryFlight(fields));
 
-const itinerarySchema = z
-  .object({ stops: requiredInteger, totalDuration: requiredString, flights: requiredList(itineraryFlightSchema) })
-  .transform((fields) => new Itinerary(fields));
+const itinerarySchema = object({
+  stops: requiredInteger,
+  totalDuration: requiredString,
+  flights: requiredList(itineraryFlightSchema),
+}).transform((fields) => new Itinerary(fields));
 
-const flightSchema = z
-  .object({
-    flightName: requiredString,
-    flightNumber: requiredString,
-    duration: requiredInteger,
-    origin: destinationSchema,
-    destination: destinationSchema,
-    departureTime: requiredDateTime,
-    arrivalTime: requiredDateTime,
-  })
-  .transform((fields) => new Flight(fields));
+const flightSchema = object({
+  flightName: requiredString,
+  flightNumber: requiredString,
+  duration: requiredInteger,
+  origin: destinationSchema,
+  destination: destinationSchema,
+  departureTime: requiredDateTime,
+  arrivalTime: requiredDateTime,
+}).transform((fields) => new Flight(fields));
 
-const phoneSchema = z
-  .object({ countryCode: requiredString, number: requiredString })
-  .transform((fields) => new Phone(fields));
+const phoneSchema = object({ countryCode: requiredString, number: requiredString }).transform(
+  (fields) => new Phone(fields),
+);
 
-const passengerSchema = z
-  .object({
-    name: requiredString,
-    surname: requiredString,
-    dateOfBirth: requiredDateTime,
-    gender: requiredString,
-    type: requiredString,
-    emails: requiredList(requiredString),
-    phones: requiredList(phoneSchema),
-  })
-  .transform((fields) => new Passenger(fields));
+const passengerSchema = object({
+  name: requiredString,
+  surname: requiredString,
+  dateOfBirth: requiredDateTime,
+  gender: requiredString,
+  type: requiredString,
+  emails: requiredList(requiredString),
+  phones: requiredList(phoneSchema),
+}).transform((fields) => new Passenger(fields));
 
-const breakDownSchema = z
-  .object({
-    label: requiredString,
-    passengerType: stringOr(''),
-    currency: requiredString,
-    amount: requiredNumber,
-    description: stringOr(''),
-    quantity: anyValue,
-  })
-  .transform((fields) => new BreakDown(fields));
+const breakDownSchema = object({
+  label: requiredString,
+  passengerType: stringOr(''),
+  currency: requiredString,
+  amount: requiredNumber,
+  description: stringOr(''),
+  quantity: anyValue,
+}).transform((fields) => new BreakDown(fields));
 
-const fareSchema = z
-  .object({ currency: requiredString, amount: requiredNumber, breakDown: requiredList(breakDownSchema) })
-  .transform((fields) => new Fare(fields));
+const fareSchema = object({
+  currency: requiredString,
+  amount: requiredNumber,
+  breakDown: requiredList(breakDownSchema),
+}).transform((fields) => new Fare(fields));
 
-const taxesSchema = z
-  .object({ currency: requiredString, amount: requiredNumber, breakDown: requiredList(breakDownSchema) })
-  .transform((fields) => new Taxes(fields));
+const taxesSchema = object({
+  currency: requiredString,
+  amount: requiredNumber,
+  breakDown: requiredList(breakDownSchema),
+}).transform((fields) => new Taxes(fields));
 
-const pricingSchema = z
-  .object({ currency: requiredString, totalAmount: requiredNumber, fare: fareSchema, taxes: taxesSchema })
-  .transform((fields) => new Pricing(fields));
+const pricingSchema = object({
+  currency: requiredString,
+  totalAmount: requiredNumber,
+  fare: fareSchema,
+  taxes: taxesSchema,
+}).transform((fields) => new Pricing(fields));
 
-const purchaseResponseSchema = z
-  .object({
-    correlationId: requiredString,
-    itinerary: requiredList(itinerarySchema),
-    reference: requiredString,
-    flights: requiredList(flightSchema),
-    passengers: requiredList(passengerSchema),
-    pricing: pricingSchema,
-  })
-  .transform((fields) => new PurchaseResponseModel(fields));
+const purchaseResponseSchema = object({
+  correlationId: requiredString,
+  itinerary: requiredList(itinerarySchema),
+  reference: requiredString,
+  flights: requiredList(flightSchema),
+  passengers: requiredList(passengerSchema),
+  pricing: pricingSchema,
+}).transform((fields) => new PurchaseResponseModel(fields));

@@ -1,9 +1,132 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import ChevronLeft from '../../../../assets/icons/flight_search/chevron_left.svg';
+import { locator } from '../../../core/locator';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { useRead } from '../../../core/state/provider_tree';
+import { colors, roboto } from '../../../core/theme';
+import { Form, FormKey } from '../../../core/utilities/form';
+import { FlightSearchProvider } from '../../../providers/flight_search_provider';
+import { ImagesProvider } from '../../../providers/images_provider';
+import { PurchaseRequestProvider } from '../../../providers/purchase_request_provider';
+import { CustomMainButton } from '../../../widgets/custom_main_button';
+import { CreditCardForm } from '../../../widgets/credit_cart/credit_card_form';
+import type { CreditCardModel } from '../../../widgets/credit_cart/credit_card_model';
+import { CreditCardWidget } from '../../../widgets/credit_cart/credit_card_widget';
+import { PurchaseUseCase } from '../domain/purchase_use_case';
+import { AddressFormWidget } from './address_form_widget';
+import { BillingContactDetailsFormWidget } from './billing_contact_details_form_widget';
+import { payNow } from './pay_now';
+
+const PLACEHOLDER = require('../../../../assets/images/placeholder.jpeg');
 
 export type PaymentDetailsPageProps = Record<string, never>;
 
+const EMPTY_CARD: CreditCardModel = { cardNumber: '', expiry: '', holderName: '', cvv: '', cvvFocused: false };
+
+/** Card, billing address and billing contact, then "Pay now". The card lives only in this screen. */
 export function PaymentDetailsPage(_props: PaymentDetailsPageProps) {
-  return <PlaceholderPage routeName="/paymentDetailsPage" />;
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const images = useRead(ImagesProvider);
+  const useCase = useRead(PurchaseUseCase);
+  const [flightSearch] = useState(() => locator.get(FlightSearchProvider));
+  const [purchase] = useState(() => locator.get(PurchaseRequestProvider));
+  const [formKey] = useState(() => new FormKey());
+  const [card, setCard] = useState<CreditCardModel>(EMPTY_CARD);
+  // The latest card for "Pay now", without waiting for the preview's redraw.
+  const cardRef = useRef(card);
+
+  const destination = flightSearch.searchRequest.segments[0]?.to ?? '';
+  const contentWidth = window.width * 0.86;
+
+  const onCardChange = (model: CreditCardModel) => {
+    cardRef.current = model;
+    setCard(model);
+  };
+
+  return (
+    <View style={styles.page} testID="paymentDetailsPage">
+      <View style={[styles.picture, { height: window.height / 2.5 }]}>
+        {/* The placeholder shows until the city picture has loaded over it. */}
+        <Image source={PLACEHOLDER} style={styles.fill} resizeMode="cover" />
+        <Image source={{ uri: images.getImage(destination) }} style={styles.fill} resizeMode="cover" testID="paymentCityPicture" />
+      </View>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="paymentBack"
+          hitSlop={10}
+          style={styles.back}
+          onPress={() => AppNavigator.pop()}
+        >
+          <ChevronLeft width={24} height={24} color={colors.white} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Payment
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="paymentScroll">
+        <View role="main" style={styles.main}>
+          <View style={{ height: window.height * 0.06 }} />
+          <CreditCardWidget
+            cardNumber={card.cardNumber}
+            expiryDate={card.expiry}
+            cardHolderName={card.holderName}
+            cvvCode={card.cvv}
+            showBackView={card.cvvFocused}
+            labelCardHolder="NAME SURNAME"
+            labelExpiredDate="MM/YY"
+          />
+          <Form formKey={formKey}>
+            <View style={[styles.forms, { width: contentWidth }]}>
+              <CreditCardForm
+                cardNumber=""
+                expiryDate=""
+                cardHolderName=""
+                cvvCode=""
+                numberValidationMessage="Please input a valid number"
+                dateValidationMessage="Please input a valid date"
+                cvvValidationMessage="Please input a valid CVV"
+                onCreditCardModelChange={onCardChange}
+                width={contentWidth}
+              />
+              <AddressFormWidget width={contentWidth} />
+              <BillingContactDetailsFormWidget width={contentWidth} />
+              <CustomMainButton
+                label="Pay now"
+                labelColor={colors.white}
+                maxWidth={contentWidth}
+                primary
+                onTap={() => {
+                  void payNow({ formKey, card: cardRef.current, purchase, flightSearch, useCase });
+                }}
+                style={styles.pay}
+                testID="payNowButton"
+              />
+            </View>
+          </Form>
+          <View style={{ height: 46 }} />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // Stretched by its edges: on the web a bundled picture otherwise keeps its own pixel size.
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, minHeight: 56 },
+  back: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.white, fontSize: 20, ...roboto(600) },
+  scroll: { flex: 1 },
+  main: { alignItems: 'center' },
+  forms: { gap: 16 },
+  pay: { marginTop: 12 },
+});

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import {
   type Fields,
@@ -121,26 +121,26 @@ export class CheckInBoardingPassModel {
   }
 }
 
-const imageSchema = z
-  .object({ value: requiredString, contentType: requiredString, name: requiredString })
-  .transform((fields) => new Image(fields));
+const imageSchema = object({ value: requiredString, contentType: requiredString, name: requiredString }).transform(
+  (fields) => new Image(fields),
+);
 
-const formattedBoardingPassSchema = z
-  .object({ image: imageSchema })
-  .transform((fields) => new FormattedBoardingPass(fields));
+const formattedBoardingPassSchema = object({ image: imageSchema }).transform(
+  (fields) => new FormattedBoardingPass(fields),
+);
 
-const boardingPassBoardingPassSchema = z
-  .object({
-    ticketNumber: stringOrNull,
-    barCode: stringOrNull,
-    formattedBoardingPass: recordOrNull(formattedBoardingPassSchema),
-  })
-  .transform((fields) => new BoardingPassBoardingPass(fields));
+const boardingPassBoardingPassSchema = object({
+  ticketNumber: stringOrNull,
+  barCode: stringOrNull,
+  formattedBoardingPass: recordOrNull(formattedBoardingPassSchema),
+}).transform((fields) => new BoardingPassBoardingPass(fields));
 
-const boardingPassElementSchema = z
-  .object({ passengerFlightId: requiredString, boardingPass: boardingPassBoardingPassSchema })
-  .transform((fields) => new BoardingPassElement(fields));
+const boardingPassElementSchema = object({
+  passengerFlightId: requiredString,
+  boardingPass: boardingPassBoardingPassSchema,
+}).transform((fields) => new BoardingPassElement(fields));
 
-const checkInBoardingPassSchema = z
-  .object({ ...checkInBookingShape, boardingPasses: requiredList(boardingPassElementSchema) })
-  .transform((fields) => new CheckInBoardingPassModel(fields));
+const checkInBoardingPassSchema = object({
+  ...checkInBookingShape,
+  boardingPasses: requiredList(boardingPassElementSchema),
+}).transform((fields) => new CheckInBoardingPassModel(fields));

@@ -1,9 +1,71 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { AppNavigator } from '../../../../core/navigation/app_navigator';
+import { useRead } from '../../../../core/state/provider_tree';
+import { colors, roboto } from '../../../../core/theme';
+import { BoardingBannerCard } from '../../../../widgets/boarding_pass/boarding_banner_card';
+import { IssuedBoardingPassesSection } from '../../../../widgets/boarding_pass/issued_boarding_passes_section';
+import { CustomMainButton } from '../../../../widgets/custom_main_button';
+import { LocationScaffold } from '../../../../widgets/location_scaffold';
+import { CheckInProvider } from '../../check_in_provider/check_in_provider';
+import { boardingPassInputs } from './boarding_pass_inputs';
 
 export type BoardingPassesOverViewPageProps = Record<string, never>;
 
+const FLIGHT_HEADINGS = ['Departure flight', 'Return flight'];
+
+/** After check-in: per flight the boarding countdown, the passes on screen and the passes to share. */
 export function BoardingPassesOverViewPage(_props: BoardingPassesOverViewPageProps) {
-  return <PlaceholderPage routeName="/boardingPassesOverViewPage" />;
+  const window = useWindowDimensions();
+  const provider = useRead(CheckInProvider);
+  // Read once, when the page is built: later answers belong to another visit of the page.
+  const [{ flights, checkedIn }] = useState(() => boardingPassInputs(provider));
+  const [iataCode] = useState(() => provider.checkInLookupData.itinerary[0]?.flights[0]?.destination.iataCode ?? '');
+
+  return (
+    <LocationScaffold
+      headerHeight={window.height / 2.5}
+      checkInFlights={flights}
+      title="Enjoy your stay in the"
+      subtitle="City"
+      backButton={false}
+      iataCode={iataCode}
+      testID="boardingPassesOverViewPage"
+    >
+      <View style={styles.body}>
+        {flights.map((flight, flightIndex) => (
+          <View key={flight.segmentId || String(flightIndex)} style={styles.flight} testID={`boardingPassFlight-${flightIndex}`}>
+            {flights.length > 1 && (
+              <Text style={styles.heading} role="heading">
+                {FLIGHT_HEADINGS[flightIndex] ?? ''}
+              </Text>
+            )}
+            <BoardingBannerCard passengers={checkedIn} flight={flight} flightIndex={flightIndex} />
+            <View style={{ height: 20 }} />
+            <IssuedBoardingPassesSection passengers={checkedIn} flight={flight} flightIndex={flightIndex} />
+            <View style={{ height: 20 }} />
+            <CustomMainButton
+              label="Back to Home Page"
+              labelColor={colors.white}
+              primary
+              maxWidth={window.width}
+              onTap={() => AppNavigator.pushNamedAndRemoveAll('/homePage')}
+              style={styles.button}
+              testID={`backToHomePage-${flightIndex}`}
+            />
+            {flightIndex < flights.length - 1 && <View style={styles.divider} testID="flightDivider" />}
+          </View>
+        ))}
+      </View>
+    </LocationScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { alignSelf: 'stretch', padding: 16, maxWidth: 720, width: '100%', marginHorizontal: 'auto' },
+  flight: { alignSelf: 'stretch' },
+  heading: { color: colors.black87, fontSize: 18, textAlign: 'center', marginBottom: 12, ...roboto(700) },
+  button: { width: '100%' },
+  divider: { height: 1, backgroundColor: colors.grey, marginVertical: 30 },
+});

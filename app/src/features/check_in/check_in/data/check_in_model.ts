@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import {
   type Fields,
@@ -54,10 +54,12 @@ export class CheckInModel {
   }
 }
 
-const boardingPassElementSchema = z
-  .object({ passengerFlightId: requiredString, boardingPass: boardingPassSchema })
-  .transform((fields) => new BoardingPassElement(fields));
+const boardingPassElementSchema = object({
+  passengerFlightId: requiredString,
+  boardingPass: boardingPassSchema,
+}).transform((fields) => new BoardingPassElement(fields));
 
-const checkInSchema = z
-  .object({ ...checkInBookingShape, boardingPasses: requiredList(boardingPassElementSchema) })
-  .transform((fields) => new CheckInModel(fields));
+const checkInSchema = object({
+  ...checkInBookingShape,
+  boardingPasses: requiredList(boardingPassElementSchema),
+}).transform((fields) => new CheckInModel(fields));

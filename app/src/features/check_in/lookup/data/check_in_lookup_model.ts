@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import {
   type Fields,
@@ -66,6 +66,4 @@ export function checkInBookingJson(booking: {
   };
 }
 
-const checkInLookupSchema = z
-  .object(checkInBookingShape)
-  .transform((fields) => new CheckInLookupModel(fields));
+const checkInLookupSchema = object(checkInBookingShape).transform((fields) => new CheckInLookupModel(fields));

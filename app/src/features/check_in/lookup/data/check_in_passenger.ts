@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import { formatIsoDate, type DateTime } from '../../../../core/services/iso_date_time';
 import {
@@ -125,8 +125,8 @@ export class CheckInPassenger {
   readonly id!: string;
   readonly firstName!: string;
   readonly lastName!: string;
-  /** None when the gateway did not send the key. */
-  readonly dateOfBirth!: DateTime | null;
+  /** None when the gateway did not send the key. The overview's date field may write it. */
+  dateOfBirth!: DateTime | null;
   /** None until known; the app sets "male" or "female" when the gateway needs one. */
   gender!: string | null;
   /** "ADULT", "INFANT", ... */
@@ -169,48 +169,43 @@ export class CheckInPassenger {
 /** The fields of a passenger that come from the gateway. */
 type CheckInPassengerWireFields = Omit<CheckInPassenger, 'isChecked' | 'isWithInfant' | 'seats'>;
 
-export const boardingPassSchema = z
-  .object({
-    ticketNumber: stringOr(''),
-    barCode: stringOr(''),
-    formattedBoardingPass: stringOr(''),
-    group: stringOr(''),
-  })
-  .transform((fields) => new BoardingPass(fields));
+export const boardingPassSchema = object({
+  ticketNumber: stringOr(''),
+  barCode: stringOr(''),
+  formattedBoardingPass: stringOr(''),
+  group: stringOr(''),
+}).transform((fields) => new BoardingPass(fields));
 
-const airExtraSchema = z
-  .object({
-    id: requiredString,
-    subCode: requiredString,
-    commercialName: requiredString,
-    description: requiredString,
-    quantity: requiredInteger,
-  })
-  .transform((fields) => new AirExtra(fields));
+const airExtraSchema = object({
+  id: requiredString,
+  subCode: requiredString,
+  commercialName: requiredString,
+  description: requiredString,
+  quantity: requiredInteger,
+}).transform((fields) => new AirExtra(fields));
 
-const passengerFlightSchema = z
-  .object({ id: requiredString, seat: anyValue, checkedIn: requiredBoolean, boardingPass: boardingPassSchema })
-  .transform((fields) => new PassengerFlight(fields));
+const passengerFlightSchema = object({
+  id: requiredString,
+  seat: anyValue,
+  checkedIn: requiredBoolean,
+  boardingPass: boardingPassSchema,
+}).transform((fields) => new PassengerFlight(fields));
 
-const segmentSchema = z
-  .object({
-    id: requiredString,
-    segmentRef: requiredString,
-    passengerFlights: requiredList(passengerFlightSchema),
-    airExtras: listOrEmpty(airExtraSchema),
-  })
-  .transform((fields) => new Segment(fields));
+const segmentSchema = object({
+  id: requiredString,
+  segmentRef: requiredString,
+  passengerFlights: requiredList(passengerFlightSchema),
+  airExtras: listOrEmpty(airExtraSchema),
+}).transform((fields) => new Segment(fields));
 
-export const checkInPassengerSchema = z
-  .object({
-    id: requiredString,
-    firstName: requiredString,
-    lastName: requiredString,
-    // Only a missing key means "no date of birth"; a null one is a broken answer.
-    dateOfBirth: requiredDateTime.optional(),
-    gender: stringOrNull,
-    type: requiredString,
-    isWeightCategoryOkay: requiredBoolean,
-    segments: requiredList(segmentSchema),
-  })
-  .transform(({ dateOfBirth, ...fields }) => new CheckInPassenger({ ...fields, dateOfBirth: dateOfBirth ?? null }));
+export const checkInPassengerSchema = object({
+  id: requiredString,
+  firstName: requiredString,
+  lastName: requiredString,
+  // Only a missing key means "no date of birth"; a null one is a broken answer.
+  dateOfBirth: requiredDateTime.optional(),
+  gender: stringOrNull,
+  type: requiredString,
+  isWeightCategoryOkay: requiredBoolean,
+  segments: requiredList(segmentSchema),
+}).transform(({ dateOfBirth, ...fields }) => new CheckInPassenger({ ...fields, dateOfBirth: dateOfBirth ?? null }));

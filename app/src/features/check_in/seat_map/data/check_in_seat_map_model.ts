@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import { formatIsoDate, type DateTime } from '../../../../core/services/iso_date_time';
 import {
@@ -279,71 +279,72 @@ export class CheckInSeatMapModel {
   }
 }
 
-const characteristicClassSchema = z
-  .object({ value: requiredString, location: requiredString })
-  .transform((fields) => new CharacteristicClass(fields));
+const characteristicClassSchema = object({ value: requiredString, location: requiredString }).transform(
+  (fields) => new CharacteristicClass(fields),
+);
 
-const seatColumnSchema = z
-  .object({ id: requiredString, name: requiredString, characteristics: listOrNull(characteristicClassSchema) })
-  .transform((fields) => new SeatColumn(fields));
+const seatColumnSchema = object({
+  id: requiredString,
+  name: requiredString,
+  characteristics: listOrNull(characteristicClassSchema),
+}).transform((fields) => new SeatColumn(fields));
 
-const facilitySchema = z
-  .object({ type: requiredString, location: requiredString })
-  .transform((fields) => new Facility(fields));
+const facilitySchema = object({ type: requiredString, location: requiredString }).transform(
+  (fields) => new Facility(fields),
+);
 
-const seatSchema = z
-  .object({
-    limitations: listOrNull(requiredString),
-    number: requiredString,
-    status: requiredString,
-    blockCode: stringOrNull,
-  })
-  .transform((fields) => new Seat(fields));
+const seatSchema = object({
+  limitations: listOrNull(requiredString),
+  number: requiredString,
+  status: requiredString,
+  blockCode: stringOrNull,
+}).transform((fields) => new Seat(fields));
 
-const slotSchema = z
-  .object({
-    facilitys: listOrNull(facilitySchema),
-    columnRef: requiredString,
-    seat: recordOrNull(seatSchema),
-    position: stringOrNull,
-  })
-  .transform((fields) => new Slot(fields));
+const slotSchema = object({
+  facilitys: listOrNull(facilitySchema),
+  columnRef: requiredString,
+  seat: recordOrNull(seatSchema),
+  position: stringOrNull,
+}).transform((fields) => new Slot(fields));
 
-const seatRowSchema = z
-  .object({ slots: requiredList(slotSchema), characteristics: listOrNull(requiredString), number: stringOrNull })
-  .transform((fields) => new SeatRow(fields));
+const seatRowSchema = object({
+  slots: requiredList(slotSchema),
+  characteristics: listOrNull(requiredString),
+  number: stringOrNull,
+}).transform((fields) => new SeatRow(fields));
 
-const cabinSchema = z
-  .object({ bookingClass: requiredString, columns: requiredList(seatColumnSchema), rows: requiredList(seatRowSchema) })
-  .transform((fields) => new Cabin(fields));
+const cabinSchema = object({
+  bookingClass: requiredString,
+  columns: requiredList(seatColumnSchema),
+  rows: requiredList(seatRowSchema),
+}).transform((fields) => new Cabin(fields));
 
-const requestedSegmentSchema = z
-  .object({
-    id: requiredString,
-    airline: requiredString,
-    flightNumber: requiredString,
-    departureAirport: requiredString,
-    arrivalAirport: requiredString,
-    operatingAirline: requiredString,
-    operatingFlightNumber: requiredString,
-    departureDate: requiredDateTime,
-    bookingClass: requiredString,
-  })
-  .transform((fields) => new RequestedSegment(fields));
+const requestedSegmentSchema = object({
+  id: requiredString,
+  airline: requiredString,
+  flightNumber: requiredString,
+  departureAirport: requiredString,
+  arrivalAirport: requiredString,
+  operatingAirline: requiredString,
+  operatingFlightNumber: requiredString,
+  departureDate: requiredDateTime,
+  bookingClass: requiredString,
+}).transform((fields) => new RequestedSegment(fields));
 
-const seatMapSchema = z
-  .object({
-    id: requiredString,
-    segment: boardingPassSchema,
-    requestedSegment: requestedSegmentSchema,
-    cabins: requiredList(cabinSchema),
-  })
-  .transform((fields) => new SeatMap(fields));
+const seatMapSchema = object({
+  id: requiredString,
+  segment: boardingPassSchema,
+  requestedSegment: requestedSegmentSchema,
+  cabins: requiredList(cabinSchema),
+}).transform((fields) => new SeatMap(fields));
 
 const { correlationId, reference, itinerary } = checkInBookingShape;
 
 // "passengers" is left out of the reading on purpose: the seat map answer may carry them, but the
 // booking's passengers (with the app's selection and seats) are the lookup's.
-const checkInSeatMapSchema = z
-  .object({ correlationId, reference, itinerary, seatMaps: requiredList(seatMapSchema) })
-  .transform((fields) => new CheckInSeatMapModel({ ...fields, passengers: [] }));
+const checkInSeatMapSchema = object({
+  correlationId,
+  reference,
+  itinerary,
+  seatMaps: requiredList(seatMapSchema),
+}).transform((fields) => new CheckInSeatMapModel({ ...fields, passengers: [] }));

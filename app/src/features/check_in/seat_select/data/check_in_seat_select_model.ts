@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { object } from 'zod';
 
 import { type Fields, type JsonObject, readJson } from '../../../../core/services/json_reading';
 import type { Itinerary } from '../../lookup/data/check_in_itinerary';
@@ -29,6 +29,4 @@ export class CheckInSeatSelectModel {
   }
 }
 
-const checkInSeatSelectSchema = z
-  .object(checkInBookingShape)
-  .transform((fields) => new CheckInSeatSelectModel(fields));
+const checkInSeatSelectSchema = object(checkInBookingShape).transform((fields) => new CheckInSeatSelectModel(fields));

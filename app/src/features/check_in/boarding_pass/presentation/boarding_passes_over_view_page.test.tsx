@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { appProviderEntries } from '../../../../app_providers';
+import { BrivanoApp } from '../../../../brivano_app';
+import { captureDebugLog } from '../../../../core/debug_log';
+import { DIALOG_ROUTE, navigationRef } from '../../../../core/navigation/app_navigator';
+import type { JsonObject } from '../../../../core/services/json_reading';
+import { initializeTimeZones } from '../../../../core/services/time_service';
+import { observable } from '../../../../core/state/provider_tree';
+import { readPdf } from '../../../../testing/pdf_reader';
+import { startServices } from '../../../../testing/render_app';
+import type { BoardingPassFiles } from '../../../../widgets/boarding_pass/boarding_pass_files';
+import { CheckInBoardingPassModel } from '../../boarding_pass/data/check_in_boarding_pass_model';
+import { CheckInProvider } from '../../check_in_provider/check_in_provider';
+import { CheckInLookupModel } from '../../lookup/data/check_in_lookup_model';
+import { returnTripBoardingPasses, returnTripLookup } from './__fixtures__/return_trip_answers';
+
+// The platform's documents directory and share sheet, recorded.
+const mockFiles = {
+  written: new Map<string, Uint8Array>(),
+  shared: [] as string[],
+  failShare: false,
+  /** Holds every share open until released, as a share sheet does while it is up. */
+  release: null as null | (() => void),
+};
+jest.mock('../../../../widgets/boarding_pass/boarding_pass_files', () => {
+  const platform: BoardingPassFiles = {
+    documentsDirectory: () => 'file:///documents',
+    exists: (path) => mockFiles.written.has(path),
+    delete: (path) => {
+      mockFiles.written.delete(path);
+    },
+    write: (path, bytes) => {
+      mockFiles.written.set(path, bytes);
+    },
+    share: async (path) => {
+      await new Promise<void>((resolve) => {
+        mockFiles.release = resolve;
+      });
+      if (mockFiles.failShare) throw new Error('share sheet refused');
+      mockFiles.shared.push(path);
+    },
+  };
+  return { boardingPassFiles: platform };
+});
+
+// Jest runs without native dynamic imports; the writer is the real one, loaded at once.
+jest.mock('../../../../widgets/boarding_pass/load_boarding_pass_pdf', () => ({
+  loadBoardingPassPdf: async () => jest.requireActual('../../../../widgets/boarding_pass/boarding_pass_pdf'),
+}));
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+type Answer = { itinerary: { flights: JsonObject[] }[]; passengers: { segments: { passengerFlights: JsonObject[] }[] }[] };
+
+/** The state the check-in flow leaves behind, from the gateway's answers, changed by `edit`. */
+function checkedInProvider(edit: (lookup: Answer, passes: Answer) => void = () => undefined): CheckInProvider {
+  const lookup = structuredClone(returnTripLookup) as unknown as Answer;
+  const passes = structuredClone(returnTripBoardingPasses) as unknown as Answer;
+  edit(lookup, passes);
+  const provider = new CheckInProvider();
+  provider.checkInLookupData = CheckInLookupModel.fromJson(lookup);
+  provider.checkInBoardingPassData = CheckInBoardingPassModel.fromJson(passes);
+  return provider;
+}
+
+async function renderPage(provider: CheckInProvider): Promise<void> {
+  await startServices();
+  initializeTimeZones();
+  const entries = appProviderEntries().map((entry) =>
+    entry.type === CheckInProvider ? observable(CheckInProvider, () => provider) : entry,
+  );
+  render(<BrivanoApp initialRouteName="/boardingPassesOverViewPage" providerEntries={entries} />);
+  await screen.findByTestId('boardingPassesOverViewPage', {}, { timeout: 20_000 });
+}
+
+beforeEach(() => {
+  mockFiles.written.clear();
+  mockFiles.shared.length = 0;
+  mockFiles.failShare = false;
+  mockFiles.release = null;
+});
+
+describe('BoardingPassesOverViewPage', () => {
+  it('shows both flights of a round trip, each with its banner, its seated passengers and the way home', async () => {
+    await renderPage(checkedInProvider());
+    expect(screen.getByText('Departure flight')).toBeTruthy();
+    expect(screen.getByText('Return flight')).toBeTruthy();
+    expect(screen.getAllByText('Boarding closes in')).toHaveLength(2);
+    expect(screen.getAllByText('Back to Home Page')).toHaveLength(2);
+    expect(screen.getAllByTestId('flightDivider')).toHaveLength(1);
+    const rows = (flightIndex: number) =>
+      within(screen.getByTestId(`issuedBoardingPasses-${flightIndex}`))
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel as string)
+        .filter((label) => !label.startsWith('Share'));
+    expect(rows(0)).toEqual(['Zanele Nkosi, seat 1D', 'Musa Nkosi, seat 2A']);
+    expect(rows(1)).toEqual(['Zanele Nkosi, seat 1C', 'Musa Nkosi, seat 1D']);
+  });
+
+  it('with one open flight shows no flight heading; a checked-in passenger without a seat gets no row', async () => {
+    await renderPage(
+      checkedInProvider((lookup, passes) => {
+        lookup.itinerary[0]!.flights[1]!.canCheckIn = false;
+        passes.passengers[1]!.segments[0]!.passengerFlights[0]!.seat = null;
+      }),
+    );
+    expect(screen.queryByText('Departure flight')).toBeNull();
+    expect(screen.getAllByText('Boarding closes in')).toHaveLength(1);
+    expect(screen.getByTestId('issuedBoardingPass-0-PAX05A8523BC2C9')).toBeTruthy();
+    expect(screen.queryByTestId('issuedBoardingPass-0-PAXB7B8EF71F68A')).toBeNull();
+  });
+
+  it('"Back to Home Page" leaves only the home page', async () => {
+    await renderPage(checkedInProvider());
+    fireEvent.press(screen.getByTestId('backToHomePage-1'));
+    await waitFor(() => expect(stackNames()).toEqual(['/homePage']));
+  });
+
+  it('opens one pass per checked-in passenger, the Zone from the pass group and a seatless pass marked so', async () => {
+    await renderPage(
+      checkedInProvider((_lookup, passes) => {
+        const musa = passes.passengers[1]!.segments[0]!.passengerFlights[0]!;
+        musa.seat = null;
+        (musa.boardingPass as JsonObject).group = 'B';
+      }),
+    );
+    fireEvent.press(screen.getByTestId('viewBoardingPass-0'));
+    const carousel = await screen.findByTestId('boardingPassesCarousel');
+    const zanele = within(carousel).getByTestId('boardingPass-PAX05A8523BC2C9');
+    const musa = within(carousel).getByTestId('boardingPass-PAXB7B8EF71F68A');
+    expect(within(carousel).getAllByTestId(/^boardingPass-/)).toHaveLength(2);
+    expect(within(zanele).getByLabelText('Zone: QJUMP')).toBeTruthy();
+    expect(within(zanele).getByLabelText('Flight: ZZ 101')).toBeTruthy();
+    expect(within(zanele).getByLabelText('Seat: 1D')).toBeTruthy();
+    expect(within(zanele).getByTestId('boardingPassQr')).toBeTruthy();
+    expect(within(musa).getByLabelText('Zone: ')).toBeTruthy();
+    expect(within(musa).getByLabelText('Seat: Not assigned')).toBeTruthy();
+    fireEvent.press(within(carousel).getByTestId('boardingPassesClose'));
+    await waitFor(() => expect(screen.queryByTestId('boardingPassesCarousel')).toBeNull());
+  });
+
+  it('shares a pass as its PDF in the documents directory; a second tap while it is under way is ignored', async () => {
+    await renderPage(checkedInProvider());
+    const log = captureDebugLog();
+    try {
+      const share = screen.getByTestId('shareBoardingPass-1-PAX05A8523BC2C9');
+      fireEvent.press(share);
+      fireEvent.press(share);
+      fireEvent.press(screen.getByTestId('shareBoardingPass-1-PAXB7B8EF71F68A'));
+      await waitFor(() => expect(mockFiles.release).not.toBeNull());
+      await act(async () => mockFiles.release?.());
+      await waitFor(() => expect(mockFiles.shared).toHaveLength(1));
+    } finally {
+      log.restore();
+    }
+    const path = 'file:///documents/ZZ115-21122026-PAX05A8523BC2C9.pdf';
+    expect(mockFiles.shared).toEqual([path]);
+    expect(log.lines.filter((line) => line.startsWith('saving - '))).toEqual([`saving - ${path}`]);
+    const read = readPdf(mockFiles.written.get(path)!);
+    expect(read.pages).toBe(1);
+    for (const text of ['Zanele Nkosi', '1C', 'ZZ115', '21/12', 'QJUMP', 'Cape Town International Airport']) {
+      expect(read.text).toContain(text);
+    }
+    expect(read.qr).toMatch(/^M1NKOSI\/ZANELE +EBRVRTN CPTJNBZZ 0115 /);
+  });
+
+  it('after a failed share says so and shares again on the next tap, replacing the earlier file', async () => {
+    await renderPage(checkedInProvider());
+    mockFiles.failShare = true;
+    fireEvent.press(screen.getByTestId('shareBoardingPass-0-PAXB7B8EF71F68A'));
+    await waitFor(() => expect(mockFiles.release).not.toBeNull());
+    await act(async () => mockFiles.release?.());
+    await waitFor(() => expect(stackNames().at(-1)).toBe(DIALOG_ROUTE));
+    expect(screen.getByText('Something has gone wrong')).toBeTruthy();
+    fireEvent.press(screen.getByText('Understood'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/boardingPassesOverViewPage'));
+
+    mockFiles.failShare = false;
+    mockFiles.release = null;
+    fireEvent.press(screen.getByTestId('shareBoardingPass-0-PAXB7B8EF71F68A'));
+    await waitFor(() => expect(mockFiles.release).not.toBeNull());
+    await act(async () => mockFiles.release?.());
+    await waitFor(() => expect(mockFiles.shared).toEqual(['file:///documents/ZZ101-21122026-PAXB7B8EF71F68A.pdf']));
+    expect([...mockFiles.written.keys()]).toEqual(['file:///documents/ZZ101-21122026-PAXB7B8EF71F68A.pdf']);
+  });
+});

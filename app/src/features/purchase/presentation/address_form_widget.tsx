@@ -1,0 +1,152 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import LocationPin from '../../../../assets/icons/flight_search/location_pin.svg';
+import { locator } from '../../../core/locator';
+import { colors, roboto } from '../../../core/theme';
+import { TextEditingController } from '../../../core/utilities/form';
+import { PurchaseRequestProvider } from '../../../providers/purchase_request_provider';
+import { PaymentTextField } from '../../../widgets/credit_cart/payment_text_field';
+import {
+  _validateCity,
+  _validateCountry,
+  _validateProvince,
+  _validateStreetNameAndNumber,
+} from './billing_rules';
+
+const ICON = 18;
+
+export interface AddressFormWidgetProps {
+  width: number;
+  /** Where the focus goes once the last field is done. */
+  onEditingComplete?: () => void;
+}
+
+/** The billing address; it writes into the purchase being built when the payment form is saved. */
+export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidgetProps) {
+  const [provider] = useState(() => locator.get(PurchaseRequestProvider));
+  const [controllers] = useState(() => ({
+    street: new TextEditingController(),
+    suburb: new TextEditingController(),
+    city: new TextEditingController(),
+    province: new TextEditingController(),
+    zipCode: new TextEditingController(),
+    country: new TextEditingController(),
+  }));
+  const suburbRef = useRef<TextInput>(null);
+  const cityRef = useRef<TextInput>(null);
+  const provinceRef = useRef<TextInput>(null);
+  const zipCodeRef = useRef<TextInput>(null);
+  const countryRef = useRef<TextInput>(null);
+  // Read at save time: "Pay now" starts every attempt from a fresh purchase.
+  const billing = () => provider.purchaseRequest.billingInformation;
+  const half = (width - 12) / 2;
+  const icon = <LocationPin width={ICON} height={ICON} color={colors.accent} />;
+
+  return (
+    <View style={[styles.form, { width }]} testID="addressForm">
+      <Text style={styles.heading} accessibilityRole="header">
+        Billing Address
+      </Text>
+      <PaymentTextField
+        label="Street Name and Number"
+        leading={icon}
+        controller={controllers.street}
+        validator={_validateStreetNameAndNumber}
+        autoCapitalize="words"
+        autoComplete="street-address"
+        onChanged={(value) => {
+          billing().street = value;
+        }}
+        onSaved={(value) => {
+          billing().street = value;
+        }}
+        onEditingComplete={() => suburbRef.current?.focus()}
+        testID="billingStreetField"
+      />
+      <View style={styles.row}>
+        <PaymentTextField
+          ref={suburbRef}
+          style={{ width: half }}
+          label="Suburb"
+          leading={icon}
+          controller={controllers.suburb}
+          autoCapitalize="words"
+          autoComplete="address-line2"
+          onEditingComplete={() => cityRef.current?.focus()}
+          testID="billingSuburbField"
+        />
+        <PaymentTextField
+          ref={cityRef}
+          style={{ width: half }}
+          label="City"
+          leading={icon}
+          controller={controllers.city}
+          validator={_validateCity}
+          autoCapitalize="words"
+          autoComplete="address-level2"
+          onSaved={(value) => {
+            billing().city = value;
+          }}
+          onEditingComplete={() => provinceRef.current?.focus()}
+          testID="billingCityField"
+        />
+      </View>
+      <View style={styles.row}>
+        <PaymentTextField
+          ref={provinceRef}
+          style={{ width: half }}
+          label="Province"
+          leading={icon}
+          controller={controllers.province}
+          validator={_validateProvince}
+          autoCapitalize="words"
+          autoComplete="address-level1"
+          onSaved={(value) => {
+            billing().province = value;
+          }}
+          onEditingComplete={() => zipCodeRef.current?.focus()}
+          testID="billingProvinceField"
+        />
+        <PaymentTextField
+          ref={zipCodeRef}
+          style={{ width: half }}
+          label="Post Code"
+          leading={icon}
+          controller={controllers.zipCode}
+          autoCapitalize="words"
+          autoComplete="postal-code"
+          onSaved={(value) => {
+            billing().zipCode = value;
+          }}
+          onEditingComplete={() => countryRef.current?.focus()}
+          testID="billingPostCodeField"
+        />
+      </View>
+      <PaymentTextField
+        ref={countryRef}
+        label="Country"
+        leading={icon}
+        controller={controllers.country}
+        validator={_validateCountry}
+        autoCapitalize="words"
+        autoComplete="country-name"
+        onSaved={(value) => {
+          billing().country = value;
+        }}
+        onEditingComplete={onEditingComplete}
+        testID="billingCountryField"
+      />
+    </View>
+  );
+}
+
+export const billingStyles = StyleSheet.create({
+  heading: { color: colors.black87, fontSize: 18, marginTop: 12, ...roboto(700) },
+});
+
+const styles = StyleSheet.create({
+  form: { gap: 12 },
+  heading: billingStyles.heading,
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+});

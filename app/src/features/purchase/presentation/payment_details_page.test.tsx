@@ -1,0 +1,226 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { captureDebugLog } from '../../../core/debug_log';
+import { locator } from '../../../core/locator';
+import { navigationRef } from '../../../core/navigation/app_navigator';
+import { ApiService } from '../../../core/services/api_service';
+import { initializeTimeZones } from '../../../core/services/time_service';
+import { FlightPricingModel } from '../../flight_search/data/flight_pricing_model';
+import { pricingJson } from '../../flight_search/testing/flight_fixtures';
+import { FlightSearchProvider } from '../../../providers/flight_search_provider';
+import { PassengerDetailsProvider } from '../../../providers/passenger_details_provider';
+import { PurchaseRequestProvider } from '../../../providers/purchase_request_provider';
+import { ContactNumber } from '../../passenger_details/data/passenger_details_model';
+import { renderApp } from '../../../testing/render_app';
+import { purchaseAnswer } from '../data/__fixtures__/purchase_answer';
+
+interface Sent {
+  path: string;
+  correlationId: string;
+  body: Record<string, unknown>;
+}
+
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+async function openPayment(answers: (() => unknown)[], contact?: { email: string; countryCode: string; number: string }) {
+  const sent: Sent[] = [];
+  const fake = {
+    get: async () => undefined,
+    post: async (body: string, path: string, correlationId: string) => {
+      sent.push({ path, correlationId, body: JSON.parse(body) as Record<string, unknown> });
+      return answers.shift()?.();
+    },
+  };
+  await renderApp({
+    initialRouteName: '/paymentDetailsPage',
+    beforeRender: () => {
+      locator.overrideForTesting(ApiService, () => fake as unknown as ApiService);
+      const search = locator.get(FlightSearchProvider);
+      search.flightPricing = FlightPricingModel.fromJson(pricingJson(1000));
+      search.searchRequest.segments[0]!.to = 'CPT';
+      if (contact !== undefined) {
+        const details = locator.get(PassengerDetailsProvider).passengerDetails;
+        details.primaryEmail = contact.email;
+        details.primaryContact = new ContactNumber({ countryCode: contact.countryCode, number: contact.number });
+      }
+    },
+  });
+  await screen.findByText('Billing Address');
+  return sent;
+}
+
+function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+function fillValidForm() {
+  type('cardHolderField', 'Thandi Nkosi');
+  type('cardNumberField', '5555555555554444');
+  type('cardExpiryField', '0928');
+  type('cardCvvField', '1234');
+  type('billingStreetField', '12 Long Street');
+  type('billingCityField', 'Cape Town');
+  type('billingProvinceField', 'Western Cape');
+  type('billingCountryField', 'South Africa');
+  type('billingEmailField', 'thandi@example.com');
+  type('billingMobileField', '821234567');
+}
+
+const face = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+
+beforeAll(() => initializeTimeZones());
+
+describe('PaymentDetailsPage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ advanceTimers: true, now: new Date(2026, 11, 21, 9, 30) });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('masks the number as typed and shows it obscured until "Show Details"', async () => {
+    await openPayment([]);
+    type('cardNumberField', '41111111111111119');
+    expect(screen.getByTestId('cardNumberField').props.value).toBe('4111 1111 1111 1111');
+    expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111 **** **** 1111');
+    expect(screen.getByTestId('cardType-visa')).toBeTruthy();
+
+    fireEvent(screen.getByRole('switch', { name: 'Show Details' }), 'valueChange', true);
+    expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111 1111 1111 1111');
+    fireEvent(screen.getByRole('switch', { name: 'Hide Details' }), 'valueChange', false);
+    expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111 **** **** 1111');
+  });
+
+  it('turns the card to its back while the CVV has focus, with the placeholder of the brand', async () => {
+    await openPayment([]);
+    expect(face('cardBack').props['aria-hidden']).toBe(true);
+    expect(face('cardFront').props['aria-hidden']).toBe(false);
+
+    fireEvent(screen.getByTestId('cardCvvField'), 'focus');
+    expect(face('cardBack').props['aria-hidden']).toBe(false);
+    expect(face('cardFront').props['aria-hidden']).toBe(true);
+    expect(screen.getByTestId('cardCvvShown')).toHaveTextContent('XXX');
+
+    type('cardNumberField', '3782');
+    expect(screen.getByTestId('cardCvvShown', { includeHiddenElements: true })).toHaveTextContent('XXXX');
+    type('cardCvvField', '12');
+    expect(screen.getByTestId('cardCvvShown', { includeHiddenElements: true })).toHaveTextContent('**');
+
+    fireEvent(screen.getByTestId('cardCvvField'), 'blur');
+    expect(face('cardBack').props['aria-hidden']).toBe(true);
+    expect(face('cardFront').props['aria-hidden']).toBe(false);
+  });
+
+  it('sends nothing while any field is invalid, and shows each message under its field', async () => {
+    const sent = await openPayment([]);
+    type('cardHolderField', 'Al');
+    type('cardNumberField', '411111111111');
+    type('cardExpiryField', '1226'); // the current month
+    type('cardCvvField', '12');
+    type('billingCityField', 'Ab');
+    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    for (const message of ['Please enter a name', 'Please input a valid number', 'Please input a valid date', 'Please input a valid CVV', 'Enter email', 'Enter number']) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    // Street, city, province and country; suburb and post code may stay empty.
+    expect(screen.getAllByText('invalid_field')).toHaveLength(4);
+    expect(sent).toHaveLength(0);
+    expect(stackNames()).toEqual(['/paymentDetailsPage']);
+  });
+
+  it('pays with a fresh request, shows the success and opens the confirmation three seconds later, logging no card data', async () => {
+    const log = captureDebugLog();
+    try {
+      const sent = await openPayment([() => purchaseAnswer], { email: 'thandi@example.com', countryCode: '+27', number: '821234567' });
+      // The billing contact starts from the booking's contact.
+      expect(screen.getByTestId('billingEmailField').props.value).toBe('thandi@example.com');
+      expect(screen.getByTestId('billingMobileField').props.value).toBe('821234567');
+      fillValidForm();
+      fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+      await screen.findByText('Congratulations!');
+      expect(screen.getByText('Payment Successful')).toBeTruthy();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.path).toBe('api/shopnbook/payment/purchase');
+      expect(sent[0]!.correlationId).toBe('corr-1');
+      expect(sent[0]!.body).toEqual({
+        correlationId: 'corr-1',
+        payment: {
+          type: 'CREDIT_CARD',
+          holderName: 'Thandi Nkosi',
+          expiration: '2028-09',
+          cardVerificationValue: '1234',
+          cardNumber: '5555555555554444',
+        },
+        billingInformation: {
+          street: '12 Long Street',
+          city: 'Cape Town',
+          province: 'Western Cape',
+          zipCode: '',
+          country: 'South Africa',
+          email: 'thandi@example.com',
+          // Stored with its "+", sent without.
+          phone: { countryCode: '27', number: '821234567' },
+        },
+      });
+      const purchase = locator.get(PurchaseRequestProvider);
+      expect(purchase.purchaseResponse.reference).toBe('BRV7Q2');
+      // The card does not stay in the shared state once sent.
+      expect(JSON.stringify(purchase.purchaseRequest.toJson())).not.toContain('5555');
+
+      act(() => jest.advanceTimersByTime(2900));
+      expect(stackNames()).toEqual(['/paymentDetailsPage', 'dialog']);
+      act(() => jest.advanceTimersByTime(200));
+      await waitFor(() => expect(stackNames()).toEqual(['/paymentDetailsPage', '/bookingConfirmationPage']));
+      expect(log.lines.join('\n')).not.toMatch(/5555|1234/);
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('keeps every input after a refused payment, and a second "Pay now" sends the same values afresh', async () => {
+    let refuse!: (answer: undefined) => void;
+    const refused = new Promise<undefined>((resolve) => (refuse = resolve));
+    const sent = await openPayment([() => refused, () => purchaseAnswer]);
+    fillValidForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    await screen.findByText('Processing payment');
+    expect(screen.getByText('Please wait')).toBeTruthy();
+    // A second tap while the payment is out (the page is hidden under the dialog) sends nothing more.
+    fireEvent.press(screen.getByTestId('payNowButton', { includeHiddenElements: true }));
+    await act(async () => refuse(undefined));
+    await screen.findByText('Whoops');
+    expect(sent).toHaveLength(1);
+    expect(stackNames()).toEqual(['/paymentDetailsPage', 'dialog']);
+    fireEvent.press(screen.getByRole('button', { name: 'Understood' }));
+    await waitFor(() => expect(stackNames()).toEqual(['/paymentDetailsPage']));
+    expect(screen.getByTestId('cardNumberField').props.value).toBe('5555 5555 5555 4444');
+    expect(screen.getByTestId('billingStreetField').props.value).toBe('12 Long Street');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    await screen.findByText('Congratulations!');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.body).toEqual(sent[0]!.body);
+  });
+
+  it('ignores an answer that comes after the processing dialog was left; a success dialog left early still leads on', async () => {
+    let answer!: (json: unknown) => void;
+    const late = new Promise<unknown>((resolve) => (answer = resolve));
+    await openPayment([() => late, () => purchaseAnswer]);
+    fillValidForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    await screen.findByText('Processing payment');
+    // The browser's back button while the payment is out.
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await act(async () => answer(purchaseAnswer));
+    expect(stackNames()).toEqual(['/paymentDetailsPage']);
+    expect(locator.get(PurchaseRequestProvider).purchaseResponse.reference).toBe('');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    await screen.findByText('Payment Successful');
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    expect(stackNames()).toEqual(['/paymentDetailsPage']);
+    act(() => jest.advanceTimersByTime(3000));
+    await waitFor(() => expect(stackNames()).toEqual(['/paymentDetailsPage', '/bookingConfirmationPage']));
+  });
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import CardIcon from '../../../../assets/icons/payment/credit_card.svg';
+import CheckCircle from '../../../../assets/icons/payment/check_circle.svg';
+import { colors, roboto } from '../../../core/theme';
+
+interface PaymentStatusDialogProps {
+  icon: React.ReactNode;
+  title: string;
+  message: string;
+  testID: string;
+}
+
+/** A full-screen status over the blurred backdrop: an icon, a title and a line. */
+function PaymentStatusDialog({ icon, title, message, testID }: PaymentStatusDialogProps) {
+  const window = useWindowDimensions();
+  return (
+    <View
+      style={[styles.screen, { width: window.width, height: window.height }]}
+      testID={testID}
+      role="alertdialog"
+      aria-label={`${title}. ${message}`}
+      aria-live="assertive"
+      accessibilityLabel={`${title}. ${message}`}
+    >
+      {icon}
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+export function ProcessingPaymentDialog() {
+  return (
+    <PaymentStatusDialog
+      icon={<CardIcon width={72} height={72} color={colors.white} />}
+      title="Please wait"
+      message="Processing payment"
+      testID="processingPaymentDialog"
+    />
+  );
+}
+
+export function PaymentSuccessfulDialog() {
+  return (
+    <PaymentStatusDialog
+      icon={<CheckCircle width={72} height={72} color={colors.primary} />}
+      title="Congratulations!"
+      message="Payment Successful"
+      testID="paymentSuccessfulDialog"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  title: { color: colors.white, fontSize: 26, textAlign: 'center', ...roboto(700) },
+  message: { color: colors.white, fontSize: 18, textAlign: 'center', ...roboto(500) },
+});

@@ -1,0 +1,83 @@
+import React, { Suspense, useState } from 'react';
+
+/** A component loaded on demand; `preload` fetches its module ahead of the first use. */
+export type LazyComponent<P extends object> = React.FunctionComponent<P> & { preload(): Promise<unknown> };
+
+/**
+ * `React.lazy` over `import()`: on the web the module and everything only it imports become a
+ * chunk of their own, fetched the first time the component is drawn (or when `preload` asks).
+ *
+ *   const HomePage = lazyPage(() => import('./routes/home_page'), 'HomePage');
+ *
+ * Once the module has arrived, later uses draw the component at once, without a Suspense pass, so
+ * a page that was preloaded opens in the same frame as an eagerly bundled one. `fallback` is drawn
+ * while the chunk is on its way (nothing, by default: locally that is a few milliseconds).
+ */
+export function lazyPage<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  fallback: React.ReactNode = null,
+): LazyComponent<M[K] extends React.ComponentType<infer P> ? P & object : never> {
+  type P = M[K] extends React.ComponentType<infer Q> ? Q & object : never;
+  let loaded: React.ComponentType<P> | undefined;
+  let pending: Promise<React.ComponentType<P>> | undefined;
+  const fetch = (): Promise<React.ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (pending) return pending;
+    // Where there are no chunks (the Jest transform) the module comes back as it is.
+    const module: M | Promise<M> = load();
+    if (!isThenable(module)) {
+      loaded = module[name] as React.ComponentType<P>;
+      return Promise.resolve(loaded);
+    }
+    pending = module.then(
+      (arrived) => (loaded = arrived[name] as React.ComponentType<P>),
+      (error: unknown) => {
+        // A failed fetch (the network dropped) may be tried again on the next use.
+        pending = undefined;
+        Lazy = lazyForm();
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const lazyForm = () => React.lazy(() => fetch().then((component) => ({ default: component })));
+  let Lazy = lazyForm();
+
+  function Page(props: P) {
+    // Chosen once per mounted page: switching from the lazy to the direct form would remount it.
+    const [ready] = useState(() => {
+      if (!loaded) void fetch().catch(() => undefined);
+      return loaded;
+    });
+    if (ready) return React.createElement(ready, props);
+    return <Suspense fallback={fallback}>{React.createElement(Lazy as React.ComponentType<P>, props)}</Suspense>;
+  }
+  Page.displayName = `Lazy(${String(name)})`;
+  Page.preload = fetch;
+  return Page;
+}
+
+function isThenable<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** How long a screen is left to settle before the next screen's code is fetched. */
+const SETTLE_MS = 1000;
+
+/**
+ * Fetches the given components' modules once the screen has settled and the browser is idle, one
+ * after the other, so their evaluation never lands inside a tap's frames.
+ */
+export function preloadWhenIdle(components: readonly { preload(): Promise<unknown> }[]): void {
+  const idle =
+    (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => unknown })
+      .requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 200));
+  let next = 0;
+  const step = () => {
+    const component = components[next++];
+    if (!component) return;
+    component.preload().then(() => idle(step, { timeout: 2000 }), () => idle(step, { timeout: 2000 }));
+  };
+  setTimeout(() => idle(step, { timeout: 2000 }), SETTLE_MS);
+}

@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CountdownText } from '../../core/utilities/countdown';
+import { colors, roboto } from '../../core/theme';
+import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
+import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
+import { CustomMainButton } from '../custom_main_button';
+import { showBoardingPassesCarousel } from './boarding_passes_carousel';
+
+export interface BoardingBannerCardProps {
+  passengers: readonly CheckInPassenger[];
+  flight: CheckInFlight;
+  flightIndex: number;
+}
+
+/** Time left until boarding closes, and the way to the passes on screen. */
+export function BoardingBannerCard({ passengers, flight, flightIndex }: BoardingBannerCardProps) {
+  const window = useWindowDimensions();
+  return (
+    <View style={styles.card} testID={`boardingBanner-${flightIndex}`}>
+      <Text style={styles.title}>Boarding closes in</Text>
+      <CountdownText
+        endMs={flight.boardingTime.getTime()}
+        running={(remaining) => remaining}
+        ended="Closed"
+        style={styles.countdown}
+        testID={`boardingCountdown-${flightIndex}`}
+        accessibilityLiveRegion="none"
+      />
+      <CustomMainButton
+        label="View Boarding Pass"
+        labelColor={colors.white}
+        primary={false}
+        maxWidth={window.width}
+        onTap={() => showBoardingPassesCarousel({ passengers, flight, flightIndex })}
+        style={styles.button}
+        testID={`viewBoardingPass-${flightIndex}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 12, alignSelf: 'stretch' },
+  title: { color: colors.black87, fontSize: 16, textAlign: 'center', ...roboto(500) },
+  button: { width: '100%' },
+  countdown: { color: colors.accent, fontSize: 20, textAlign: 'center', ...roboto(700) },
+});

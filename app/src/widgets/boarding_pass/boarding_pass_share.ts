@@ -1,0 +1,29 @@
+import { debugLog } from '../../core/debug_log';
+import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
+import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
+import { boardingPassFiles, type BoardingPassFiles } from './boarding_pass_files';
+import { boardingPassPdfFields } from './boarding_pass_pdf_fields';
+import { boardingPassFileName } from './boarding_pass_rules';
+import { loadBoardingPassPdf } from './load_boarding_pass_pdf';
+
+/**
+ * Writes one passenger's boarding pass for one flight as a PDF in the documents directory, replacing
+ * an earlier one of the same name, and hands it to the share sheet (on the web: downloads it).
+ * The PDF writer is loaded here, on the first share, not with the page. Failures are thrown.
+ */
+export async function shareBoardingPass(
+  passenger: CheckInPassenger,
+  flight: CheckInFlight,
+  flightIndex: number,
+  files: BoardingPassFiles = boardingPassFiles,
+): Promise<string> {
+  const directory = files.documentsDirectory();
+  const { buildBoardingPassPdf } = await loadBoardingPassPdf();
+  const bytes = await buildBoardingPassPdf(boardingPassPdfFields(passenger, flight, flightIndex));
+  const path = `${directory}/${boardingPassFileName(flight, passenger)}`;
+  if (files.exists(path)) files.delete(path);
+  debugLog(`saving - ${path}`);
+  files.write(path, bytes);
+  await files.share(path);
+  return path;
+}

@@ -1,0 +1,117 @@
+import React, { useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppNavigator } from '../../core/navigation/app_navigator';
+import { CustomDialogs } from '../../core/utilities/custom_dialogs';
+import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
+import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
+import { nearestPage } from '../flight_results/carousel_paging';
+import { useCarouselWebPaging } from '../flight_results/use_carousel_web_paging';
+import { BoardingPassWidget } from './boarding_pass_widget';
+
+const CLOSE_SIZE = 45;
+const DOT_SIZE = 10;
+const DOT_GAP = 3;
+const DOT_COLOR = 'rgba(255, 255, 255, 0.54)';
+const CURRENT_DOT_COLOR = '#4CAF50';
+
+export interface BoardingPassesCarouselProps {
+  passengers: readonly CheckInPassenger[];
+  flight: CheckInFlight;
+  flightIndex: number;
+}
+
+/** Opens the passes of a flight on screen, one page per checked-in passenger. */
+export function showBoardingPassesCarousel(props: BoardingPassesCarouselProps): void {
+  AppNavigator.showDialog(() => <BoardingPassesCarousel {...props} />, {
+    barrierDismissible: true,
+    barrierColor: CustomDialogs.backdropColor,
+  });
+}
+
+/** The passes of one flight on screen: a close button, the pages and their dots. */
+export function BoardingPassesCarousel({ passengers, flight, flightIndex }: BoardingPassesCarouselProps) {
+  const window = useWindowDimensions();
+  const pageWidth = window.width;
+  const pageHeight = window.height * 0.82;
+  const [current, setCurrent] = useState(0);
+  const list = useRef<FlatList<CheckInPassenger>>(null);
+  useCarouselWebPaging(list, pageWidth, passengers.length);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrent(nearestPage(event.nativeEvent.contentOffset.x, pageWidth, passengers.length));
+  const goTo = (page: number) => {
+    list.current?.scrollToOffset({ offset: page * pageWidth, animated: true });
+    setCurrent(page);
+  };
+
+  return (
+    <View style={styles.dialog} testID="boardingPassesCarousel" accessibilityLabel="Boarding passes" pointerEvents="box-none">
+      <Pressable
+        onPress={() => AppNavigator.pop()}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="boardingPassesClose"
+        style={styles.close}
+      >
+        <Svg width={CLOSE_SIZE} height={CLOSE_SIZE} viewBox="0 0 24 24">
+          <Path
+            fill={DOT_COLOR}
+            d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+          />
+        </Svg>
+      </Pressable>
+      <View style={{ height: 12 }} />
+      <FlatList
+        ref={list}
+        data={passengers}
+        keyExtractor={(passenger) => passenger.id}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={passengers.length}
+        getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        style={{ width: pageWidth, height: pageHeight, flexGrow: 0 }}
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width: pageWidth, height: pageHeight }]}>
+            <BoardingPassWidget passenger={item} flight={flight} flightIndex={flightIndex} pageWidth={pageWidth} pageHeight={pageHeight} />
+          </View>
+        )}
+      />
+      <View style={styles.dots} role="tablist" accessibilityLabel="Passengers">
+        {passengers.map((passenger, index) => (
+          <Pressable
+            key={passenger.id}
+            onPress={() => goTo(index)}
+            hitSlop={7}
+            accessibilityRole="tab"
+            accessibilityLabel={`Boarding pass ${index + 1} of ${passengers.length}`}
+            aria-selected={index === current}
+            testID={`boardingPassDot-${index}`}
+            style={[styles.dot, { backgroundColor: index === current ? CURRENT_DOT_COLOR : DOT_COLOR }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: DOT_GAP, marginTop: 8 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, roboto } from '../../core/theme';
+
+export interface RowInfoItemProps {
+  leftLabel: string;
+  leftValue: string;
+  rightLabel: string;
+  rightValue: string;
+}
+
+/** Two labelled values side by side: a label over its value at the left and at the right. */
+export function RowInfoItem({ leftLabel, leftValue, rightLabel, rightValue }: RowInfoItemProps) {
+  return (
+    <View style={styles.row}>
+      <LabelledValue label={leftLabel} value={leftValue} align="left" />
+      <LabelledValue label={rightLabel} value={rightValue} align="right" />
+    </View>
+  );
+}
+
+function LabelledValue({ label, value, align }: { label: string; value: string; align: 'left' | 'right' }) {
+  return (
+    <View style={[styles.item, align === 'right' ? styles.right : null]} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, { textAlign: align }]} numberOfLines={1} ellipsizeMode="tail">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6 },
+  item: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  label: { color: colors.grey, fontSize: 12, ...roboto(400) },
+  value: { color: colors.black87, fontSize: 16, marginTop: 2, ...roboto(700) },
+});

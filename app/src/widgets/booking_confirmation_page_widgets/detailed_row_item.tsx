@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, roboto } from '../../core/theme';
+
+/** A grey line above a label (cut when too long) and its right-aligned value. */
+export function DetailedRowItem({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.item} testID={testID}>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+          {label}
+        </Text>
+        <Text style={styles.value} numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignSelf: 'stretch' },
+  divider: { height: 1, backgroundColor: colors.black12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, gap: 12 },
+  label: { flexShrink: 1, color: colors.black54, fontSize: 14, ...roboto(400) },
+  value: { color: colors.black87, fontSize: 14, textAlign: 'right', ...roboto(500) },
+});

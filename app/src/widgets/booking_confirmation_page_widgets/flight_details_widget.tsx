@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, roboto } from '../../core/theme';
+import { FlightDetailsCard, type FlightDetailsCardFlight } from './flight_details_card';
+
+/** "Flight details" and one white card per flight, in booking order. */
+export function FlightDetailsWidget({ flights }: { flights: readonly FlightDetailsCardFlight[] }) {
+  return (
+    <View style={styles.section} testID="flightDetailsWidget">
+      <Text style={styles.heading} accessibilityRole="header">
+        Flight details
+      </Text>
+      {flights.map((flight, index) => (
+        <FlightDetailsCard key={index} flight={flight} backgroundColor={colors.white} testID={`flightDetailsCard${index}`} />
+      ))}
+    </View>
+  );
+}
+
+export const sectionStyles = StyleSheet.create({
+  heading: { color: colors.black87, fontSize: 18, marginBottom: 10, ...roboto(700) },
+});
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch' },
+  heading: sectionStyles.heading,
+});

@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, roboto } from '../../core/theme';
+import type { BreakDown, Pricing } from '../../features/purchase/data/purchase_response_model';
+import { rands } from './confirmation_rules';
+import { DetailedRowItem } from './detailed_row_item';
+import { ExpandableCard } from './expandable_card';
+import { sectionStyles } from './flight_details_widget';
+
+interface CostBreakdownCardProps {
+  label: string;
+  amount: number;
+  lines: readonly BreakDown[];
+  lineLabel: (line: BreakDown) => string;
+  testID: string;
+}
+
+/** A label and its amount; opened, one row per breakdown line. */
+export function CostBreakdownCard({ label, amount, lines, lineLabel, testID }: CostBreakdownCardProps) {
+  return (
+    <ExpandableCard
+      label={`${label} ${rands(amount)}`}
+      testID={testID}
+      header={
+        <View style={styles.header}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.amount}>{rands(amount)}</Text>
+        </View>
+      }
+    >
+      {lines.map((line, index) => (
+        <DetailedRowItem key={index} label={lineLabel(line)} value={rands(line.amount)} testID={`${testID}Line${index}`} />
+      ))}
+      <View style={{ height: 10 }} />
+    </ExpandableCard>
+  );
+}
+
+/** "Trip cost breakdown": the base fare and the taxes and fees. */
+export function TripCostBreakdownSection({ pricing }: { pricing: Pricing }) {
+  return (
+    <View style={styles.section} testID="tripCostBreakdownSection">
+      <Text style={sectionStyles.heading} accessibilityRole="header">
+        Trip cost breakdown
+      </Text>
+      <CostBreakdownCard
+        label="Base fare"
+        amount={pricing.fare.amount}
+        lines={pricing.fare.breakDown}
+        lineLabel={(line) => line.passengerType}
+        testID="baseFareCard"
+      />
+      <CostBreakdownCard
+        label="Taxes and fees"
+        amount={pricing.taxes.amount}
+        lines={pricing.taxes.breakDown}
+        lineLabel={(line) => line.description}
+        testID="taxesCard"
+      />
+    </View>
+  );
+}
+
+/** "Trip total" and the amount. */
+export function TripTotalWidget({ totalAmount }: { totalAmount: number }) {
+  return (
+    <View style={styles.total} testID="tripTotalWidget">
+      <Text style={styles.totalLabel}>Trip total</Text>
+      <Text style={styles.totalAmount}>{rands(totalAmount)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  label: { color: colors.black87, fontSize: 16, ...roboto(500) },
+  amount: { color: colors.black87, fontSize: 16, ...roboto(600) },
+  total: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 4 },
+  totalLabel: { color: colors.black87, fontSize: 18, ...roboto(700) },
+  totalAmount: { color: colors.accent, fontSize: 20, ...roboto(700) },
+});

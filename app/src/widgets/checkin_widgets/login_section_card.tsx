@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, roboto } from '../../core/theme';
+
+/** The card above the lookup form. */
+export function LoginSectionCard() {
+  return (
+    <View style={styles.card} testID="loginSectionCard">
+      <Text style={styles.text} accessibilityRole="header">
+        {'Your flights, bookings, & boarding \npasses all in one place'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 20,
+    paddingHorizontal: 12,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  text: { color: colors.black87, fontSize: 16, textAlign: 'center', lineHeight: 22, ...roboto(500) },
+});

@@ -1,0 +1,177 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import CheckIcon from '../../../../assets/icons/misc/check.svg';
+import SeatIcon from '../../../../assets/icons/misc/seat.svg';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { useRead } from '../../../core/state/provider_tree';
+import { CustomDialogs } from '../../../core/utilities/custom_dialogs';
+import { colors, roboto } from '../../../core/theme';
+import { CheckInProvider } from '../../../features/check_in/check_in_provider/check_in_provider';
+import { DolDurmaPanel } from '../../dotted_curve_animation/dol_durma_clipper';
+import { CustomMainButton } from '../../custom_main_button';
+import { useOwnDialogRoute } from './own_dialog_route';
+
+export const SEAT_INFO_TITLE = 'Seats quick info';
+const BADGE_RADIUS = 37;
+const NOTCH_WIDTH = 84;
+const SCALE_IN_MS = 300;
+
+/** The legend's own colours; the map's squares use those of the seat states. */
+export const SEAT_LEGEND: readonly { text: string; fill: string; outline?: string }[] = [
+  { text: 'Available', fill: '#86C143' },
+  { text: 'Unavailable', fill: '#FFFFFF', outline: '#9E9E9E' },
+  { text: 'Exit Seats', fill: '#FB5600' },
+  { text: 'Extra Legroom', fill: '#FFAA00' },
+];
+
+export const SEAT_RULES: readonly string[] = [
+  'Age under 16 not allowed at exit',
+  'Infant & disable not allowed at exit',
+  'Children under 13 sits next to adult',
+];
+
+/** The card's width on a screen `screenWidth` wide, and the inset that centres the notch. */
+export function seatInfoCardGeometry(screenWidth: number): { cardWidth: number; notchRightInset: number } {
+  const cardWidth = screenWidth - 84;
+  return { cardWidth, notchRightInset: (cardWidth - NOTCH_WIDTH) / 2 };
+}
+
+/**
+ * Opens the seat legend and rules. From the information button a barrier tap closes it; when the
+ * page opens it because the rules were not acknowledged yet, only its button does, once ticked.
+ */
+export function showSeatInfoDialog(barrierDismissible: boolean): void {
+  AppNavigator.showDialog(() => <SeatInfoDialog />, {
+    barrierDismissible,
+    barrierColor: CustomDialogs.backdropColor,
+    label: SEAT_INFO_TITLE,
+  });
+}
+
+/** The box's new value goes straight into the check-in state, without a notification. */
+function acknowledgeSeatRules(provider: CheckInProvider, ticked: boolean): void {
+  provider.seatCheck = ticked;
+}
+
+export function SeatInfoDialog() {
+  const provider = useRead(CheckInProvider);
+  const { width } = useWindowDimensions();
+  const { cardWidth, notchRightInset } = seatInfoCardGeometry(width);
+  const { close } = useOwnDialogRoute();
+  // The box writes the check-in state without a notification, so the dialog redraws itself.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(scale, {
+      toValue: 1,
+      duration: SCALE_IN_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [scale]);
+
+  const ticked = provider.seatCheck;
+  const toggle = () => {
+    acknowledgeSeatRules(provider, !provider.seatCheck);
+    redraw();
+  };
+
+  return (
+    <Animated.View
+      style={[styles.frame, { width: cardWidth, transform: [{ scale }] }]}
+      testID="seatInfoDialog"
+    >
+      <DolDurmaPanel rightInset={notchRightInset} color={colors.white} style={[styles.card, { width: cardWidth }]}>
+        <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
+          <Text style={styles.title} role="heading">
+            {SEAT_INFO_TITLE}
+          </Text>
+          <View style={styles.legend}>
+            {SEAT_LEGEND.map((entry) => (
+              <View key={entry.text} style={styles.legendEntry}>
+                <View
+                  style={[
+                    styles.swatch,
+                    { backgroundColor: entry.fill },
+                    entry.outline !== undefined && { borderWidth: 2, borderColor: entry.outline },
+                  ]}
+                />
+                <Text style={styles.legendText}>{entry.text}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.rules}>
+            {SEAT_RULES.map((rule) => (
+              <View key={rule} style={styles.rule}>
+                <CheckIcon width={16} height={16} />
+                <Text style={styles.ruleText}>{rule}</Text>
+              </View>
+            ))}
+          </View>
+          <Pressable
+            style={styles.checkRow}
+            onPress={toggle}
+            accessibilityRole="checkbox"
+            accessibilityLabel="I understand the seats compliance"
+            accessibilityState={{ checked: ticked }}
+            testID="seatComplianceBox"
+          >
+            <View style={[styles.box, ticked && styles.boxTicked]}>
+              {ticked && (
+                <Svg width={14} height={14} viewBox="0 0 24 24">
+                  <Path d="M5 12.5 L10 17.5 L19.5 7" fill="none" stroke={colors.white} strokeWidth={3} />
+                </Svg>
+              )}
+            </View>
+            <Text style={styles.checkText}>I understand the seats compliance</Text>
+          </Pressable>
+          <CustomMainButton
+            label="Continue to seat selection"
+            labelColor={colors.white}
+            maxWidth={Math.min(cardWidth - 32, 280)}
+            enabled={ticked}
+            onTap={close}
+            testID="continueToSeatSelection"
+          />
+        </ScrollView>
+      </DolDurmaPanel>
+      <View style={styles.badgeHolder} pointerEvents="none">
+        <View style={styles.badge}>
+          <SeatIcon width={34} height={34} />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingTop: BADGE_RADIUS, maxHeight: '90%' },
+  card: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden', flexShrink: 1 },
+  scroll: { flexGrow: 0 },
+  content: { alignItems: 'center', paddingTop: BADGE_RADIUS + 8, paddingBottom: 20, paddingHorizontal: 16 },
+  title: { color: colors.accent, fontSize: 20, ...roboto(700) },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16, rowGap: 10, columnGap: 14 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatch: { width: 20, height: 20, borderRadius: 4 },
+  legendText: { fontSize: 12, color: colors.black87, ...roboto(700) },
+  rules: { alignSelf: 'stretch', marginTop: 18, gap: 8 },
+  rule: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  ruleText: { fontSize: 12, color: '#616161', flexShrink: 1, ...roboto(400) },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 16, minHeight: 44, alignSelf: 'stretch' },
+  box: { width: 22, height: 22, borderRadius: 3, borderWidth: 2, borderColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
+  boxTicked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  checkText: { fontSize: 13, color: colors.black87, flexShrink: 1, ...roboto(500) },
+  badgeHolder: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  badge: {
+    width: 2 * BADGE_RADIUS,
+    height: 2 * BADGE_RADIUS,
+    borderRadius: BADGE_RADIUS,
+    backgroundColor: '#86C143',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,120 @@
+import React, { useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import ChevronLeft from '../../assets/icons/flight_search/chevron_left.svg';
+import { AppNavigator } from '../core/navigation/app_navigator';
+import { colors } from '../core/theme';
+import { LocationHeaderWidget, type LocatedFlight } from './location_header_widget';
+import { CollapsingHeaderScope, CollapsingHeaderState } from './scroll_fader';
+
+/** Height of the header once collapsed, below the status bar. */
+export const LOCATION_HEADER_COLLAPSED_HEIGHT = 56;
+
+export interface LocationScaffoldProps {
+  /** Height of the header when fully expanded. */
+  headerHeight: number;
+  /** Booked flights, when the page is about a fresh booking. */
+  flights?: readonly LocatedFlight[];
+  /** Check-in flights; when given they decide the header's trip strip. */
+  checkInFlights?: readonly LocatedFlight[];
+  /** The page's own content, scrolled under the header. */
+  children: React.ReactNode;
+  title: string;
+  subtitle: string;
+  /** Whether the header offers a back button; it closes the page unless `onBack` says otherwise. */
+  backButton: boolean;
+  /** The airport whose city picture fills the header. */
+  iataCode: string;
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** A page under a collapsing city-picture header with the trip's city, codes and date. */
+export function LocationScaffold({
+  headerHeight,
+  flights,
+  checkInFlights,
+  children,
+  title,
+  subtitle,
+  backButton,
+  iataCode,
+  onBack,
+  testID,
+}: LocationScaffoldProps) {
+  const insets = useSafeAreaInsets();
+  const collapsed = LOCATION_HEADER_COLLAPSED_HEIGHT + insets.top;
+  const expanded = Math.max(headerHeight, collapsed);
+  const collapseDistance = expanded - collapsed;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const headerState = useMemo(() => new CollapsingHeaderState(expanded), [expanded]);
+  const height = scrollY.interpolate({
+    inputRange: [0, Math.max(collapseDistance, 1)],
+    outputRange: [expanded, collapsed],
+    extrapolate: 'clamp',
+  });
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+          headerState.updateFromScrollOffset(event.nativeEvent.contentOffset.y, collapsed),
+      }),
+    [scrollY, headerState, collapsed],
+  );
+
+  return (
+    <CollapsingHeaderScope state={headerState}>
+      <View style={styles.page} testID={testID}>
+        <Animated.ScrollView
+          style={[styles.scroll, { marginTop: collapsed }]}
+          contentContainerStyle={styles.content}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          testID="locationScroll"
+        >
+          <View style={{ height: collapseDistance }} />
+          <View role="main" style={styles.body}>
+            {children}
+          </View>
+        </Animated.ScrollView>
+        <Animated.View style={[styles.header, { height }]}>
+          <LocationHeaderWidget
+            flights={flights}
+            checkInFlights={checkInFlights}
+            title={title}
+            subtitle={subtitle}
+            iataCode={iataCode}
+            topInset={insets.top + 16}
+          />
+          {backButton && (
+            <View style={[styles.bar, { top: insets.top }]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                testID="locationBack"
+                hitSlop={10}
+                style={styles.back}
+                onPress={onBack ?? (() => AppNavigator.pop())}
+              >
+                <ChevronLeft width={18} height={18} color={colors.white} />
+              </Pressable>
+            </View>
+          )}
+        </Animated.View>
+      </View>
+    </CollapsingHeaderScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  body: { flexGrow: 1, alignItems: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: 'transparent' },
+  bar: { position: 'absolute', left: 8, height: LOCATION_HEADER_COLLAPSED_HEIGHT, justifyContent: 'center' },
+  back: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,175 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from '../helpers/fixtures';
+
+const boardingPasses = (page: Page) =>
+  page.getByTestId('boardingPassesOverViewPage').or(page.getByTestId('placeholder/boardingPassesOverViewPage')).first();
+const seatSelection = (page: Page) =>
+  page.getByTestId('seatSelectionPage').or(page.getByTestId('placeholder/seatSelectionPage')).first();
+
+/** The check-in requests the app sends, in order, as "path body". */
+function recordCheckInRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/checkin/')) sent.push(`${path.replace('/api/checkin/', '')} ${request.postData() ?? ''}`);
+  });
+  return sent;
+}
+
+async function openCheckInTab(page: Page, openApp: () => Promise<Page>) {
+  await openApp();
+  await page.getByRole('button', { name: 'Find flights' }).click();
+  await page.getByRole('tab', { name: 'Check-in' }).click();
+  await expect(page.getByTestId('checkInPage')).toBeVisible();
+}
+
+async function lookUp(page: Page, reference: string, lastName: string) {
+  await page.getByTestId('bookingReferenceField').fill(reference);
+  await page.getByTestId('lastNameField').fill(lastName);
+  await page.getByTestId('checkInButton').click();
+}
+
+test.describe('online check-in', () => {
+  // A traveller's phone in South Africa, whose wall clock the gateway's times are written in.
+  test.use({ timezoneId: 'Africa/Johannesburg' });
+
+  test('a shared surname asks which passenger the traveller is and goes on for the one chosen', async ({ page, openApp, consoleErrors }) => {
+    await openCheckInTab(page, openApp);
+    await lookUp(page, 'BRV2SH', 'mokoena');
+    const dialog = page.getByRole('dialog', { name: 'Which MOKOENA are you?' });
+    await expect(dialog).toBeVisible();
+    for (const name of ['Thabo Mokoena', 'Lerato Mokoena', 'Kabelo Mokoena', 'Naledi Mokoena']) {
+      await expect(dialog.getByRole('button', { name })).toBeVisible();
+    }
+    await dialog.getByRole('button', { name: 'Lerato Mokoena' }).click();
+    await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
+    await expect(page.getByText('Who is checking in?')).toBeVisible();
+    await expect(page.getByTestId('checkInAvailableSection-0')).toContainText('Check-in closes in');
+
+    // The adult carries the infant: selecting Thabo selects Naledi, whose own box is locked.
+    await page.getByRole('checkbox', { name: 'Check in Thabo Mokoena' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Check in Naledi Mokoena' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Check in Naledi Mokoena' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Skip Seats' })).toBeEnabled();
+
+    // Back from the overview, the dialog is still there beneath it.
+    await page.getByTestId('locationBack').click();
+    await expect(dialog).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a missing gender blocks both ways on until chosen, is sent first, and the declarations follow the check-in', async ({
+    page,
+    openApp,
+  }) => {
+    const sent = recordCheckInRequests(page);
+    await openCheckInTab(page, openApp);
+    await lookUp(page, 'BRVNOG', 'Dlamini');
+    await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
+    const skip = page.getByRole('button', { name: 'Skip Seats' });
+    const seats = page.getByRole('button', { name: 'Seat Selection' });
+
+    await page.getByRole('checkbox', { name: 'Check in Sipho Dlamini' }).click();
+    await expect(page.getByTestId('genderNeededIcon')).toBeVisible();
+    await expect(skip).toBeDisabled();
+    await expect(seats).toBeDisabled();
+    await skip.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(sent.filter((line) => !line.startsWith('lookup'))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Details of Sipho Dlamini' }).click();
+    await expect(page.getByText('Select gender')).toBeVisible();
+    await page.getByRole('radio', { name: 'Male', exact: true }).click();
+    await expect(page.getByTestId('genderNeededIcon')).toHaveCount(0);
+    await expect(skip).toBeEnabled();
+
+    await skip.click();
+    const dialog = page.getByRole('dialog', { name: 'Please note' });
+    await expect(dialog).toBeVisible();
+    const passengerId = /"passengerId":"([^"]+)"/.exec(sent[1] ?? '')?.[1];
+    expect(sent.slice(1).map((line) => line.split(' ')[0])).toEqual(['update/passengers', 'checkin', 'boarding/pass']);
+    expect(sent[1]).toBe(`update/passengers {"passengers":[{"passengerId":"${passengerId}","gender":"male"}]}`);
+    expect(sent[2]).toBe(`checkin {"passengerIds":["${passengerId}"]}`);
+
+    await expect(dialog.getByText('Compressed gases')).toBeVisible();
+    const proceed = dialog.getByRole('button', { name: 'Proceed to Seat Selection' });
+    await proceed.click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('checkbox', { name: /I hereby confirm/ }).click();
+    await proceed.click();
+    await expect(boardingPasses(page)).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a booking already checked in on its open flight goes straight to the boarding passes', async ({ page, openApp }) => {
+    const sent = recordCheckInRequests(page);
+    await openCheckInTab(page, openApp);
+    await lookUp(page, 'BRVDON', 'Pillay');
+    await expect(boardingPasses(page)).toBeVisible();
+    expect(sent.map((line) => line.split(' ')[0])).toEqual(['lookup']);
+  });
+
+  test('nothing open yet: the overview shows when check-in opens and no way on; through the surname dialog, the passes', async ({
+    page,
+    gateway,
+    openApp,
+  }) => {
+    const reference = await gateway.createBooking({
+      brand: 'FLEX',
+      passengers: [{ type: 'ADULT', lastName: 'Zulu', gender: 'male' }],
+      flights: [{ from: 'JNB', to: 'CPT', departsInMinutes: 3 * 24 * 60 }],
+      checkedIn: false,
+    });
+    await openCheckInTab(page, openApp);
+    await lookUp(page, reference, 'Zulu');
+    await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
+    await expect(page.getByTestId('checkInPendingSection-0-countdown')).toHaveText(/^Check-in opens in 1 Day 23 Hours (19|20) Min \d+ Seconds$/);
+    await expect(page.getByTestId('customDoubleButton')).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: /Check in .* Zulu/ })).toBeVisible();
+
+    // Two Van Wyks: who is asked, and with nothing open there is nothing left to check in.
+    await page.getByTestId('locationBack').click();
+    await lookUp(page, 'BRVLTR', 'Van Wyk');
+    await page.getByRole('dialog', { name: 'Which VAN WYK are you?' }).getByRole('button', { name: 'Annelie Van Wyk' }).click();
+    await expect(boardingPasses(page)).toBeVisible();
+  });
+
+  test('a wrong surname shows the error dialog and keeps what was typed', async ({ page, openApp }) => {
+    await openCheckInTab(page, openApp);
+    await lookUp(page, 'BRV2SH', 'Smith');
+    await expect(page.getByText('Whoops')).toBeVisible();
+    await page.getByRole('button', { name: 'Understood' }).click();
+    await expect(page.getByTestId('bookingReferenceField')).toHaveValue('BRV2SH');
+    await expect(page.getByTestId('lastNameField')).toHaveValue('Smith');
+  });
+
+  test('seat selection fetches both flights’ seat maps once, and the declarations are asked only once per run', async ({ page, openApp }) => {
+    const sent = recordCheckInRequests(page);
+    await openCheckInTab(page, openApp);
+    await lookUp(page, 'BRVRTN', 'Nkosi');
+    await page.getByRole('button', { name: 'Zanele Nkosi' }).click();
+    await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
+    await expect(page.getByTestId('checkInAvailableSection-1')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Check in Zanele Nkosi' }).click();
+    await page.getByRole('button', { name: 'Seat Selection' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Please note' });
+    await expect(dialog).toBeVisible();
+    const seatMap = sent.find((line) => line.startsWith('seat/map')) ?? '';
+    expect(JSON.parse(seatMap.slice(seatMap.indexOf(' ') + 1))).toMatchObject({ segmentIds: [expect.any(String), expect.any(String)] });
+    await dialog.getByRole('checkbox', { name: /I hereby confirm/ }).click();
+    await dialog.getByRole('button', { name: 'Proceed to Seat Selection' }).click();
+    await expect(seatSelection(page)).toBeVisible();
+
+    // The seat page asks for its seat rules a moment after it opens; back closes them, then the page.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
+    await page.getByRole('button', { name: 'Seat Selection' }).click();
+    await expect(seatSelection(page)).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+  });
+});
