@@ -130,6 +130,25 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   return (
     <CollapsingHeaderScope state={headerState}>
       <View style={styles.page} testID={isReturnPage ? 'returnResultsPage' : 'departureResultsPage'}>
+        {/* First in the tree, so Back is the first tab stop; drawn over the list by its z-index. */}
+        <Animated.View style={[styles.header, { height: headerHeight }]}>
+          {direction !== undefined && <FlightResultsImageWidget direction={direction} />}
+          <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="resultsBack"
+              style={styles.back}
+              onPress={() => {
+                AppNavigator.pop();
+                provider.removeSelectedFlight();
+              }}
+            >
+              <ChevronLeft width={26} height={26} color={colors.white} />
+            </Pressable>
+            <Text style={styles.title}>{`${departureOrReturn === 1 ? 'Departure' : 'Return'} Flight`}</Text>
+          </View>
+        </Animated.View>
         <Animated.ScrollView
           style={[styles.scroll, { marginTop: COLLAPSED_HEADER_HEIGHT }]}
           stickyHeaderIndices={[1]}
@@ -147,24 +166,6 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
           />
           <FlightResultsList flights={shown} onTap={openFlight} />
         </Animated.ScrollView>
-        <Animated.View style={[styles.header, { height: headerHeight }]}>
-          {direction !== undefined && <FlightResultsImageWidget direction={direction} />}
-          <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              testID="resultsBack"
-              hitSlop={8}
-              onPress={() => {
-                AppNavigator.pop();
-                provider.removeSelectedFlight();
-              }}
-            >
-              <ChevronLeft width={26} height={26} color={colors.white} />
-            </Pressable>
-            <Text style={styles.title}>{`${departureOrReturn === 1 ? 'Departure' : 'Return'} Flight`}</Text>
-          </View>
-        </Animated.View>
       </View>
     </CollapsingHeaderScope>
   );
@@ -173,7 +174,9 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: colors.accent },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden', backgroundColor: colors.accent },
+  // A 44-point target round the 26-point chevron; the negative margin keeps the bar's layout.
+  back: { width: 44, height: 44, margin: -9, alignItems: 'center', justifyContent: 'center' },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
   title: { color: colors.white, fontSize: 20, ...roboto(700) },
 });

@@ -3,6 +3,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { colors, roboto } from '../../core/theme';
+import { CalendarHeaderWithNamedArrows } from '../flight_query_setup_section/calendar_header_with_named_arrows';
 import { PeriodDayCell } from './period_day_cell';
 
 export interface SearchCalendarProps {
@@ -53,6 +54,7 @@ export function SearchCalendar({ initialDay, firstDay, lastDay, marks, onDay, on
       onDayPress={onDayPress}
       dayComponent={PeriodDayCell}
       enableSwipeMonths
+      customHeader={CalendarHeaderWithNamedArrows}
       theme={calendarTheme}
     />
   );
@@ -68,4 +70,18 @@ const calendarTheme = {
   textDayFontFamily: roboto(400).fontFamily,
   textMonthFontFamily: roboto(600).fontFamily,
   textDayHeaderFontFamily: roboto(500).fontFamily,
+  // The day names in a grey that reads on white (4.6:1; the library's default is 1.8:1).
+  textSectionTitleColor: '#6E7781',
+  // The header row keeps the 44-point height its arrows gave it, now that the named arrows lie over it.
+  'stylesheet.calendar.header': {
+    header: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingLeft: 10,
+      paddingRight: 10,
+      marginTop: 6,
+      alignItems: 'center',
+      height: 44,
+    },
+  },
 };
