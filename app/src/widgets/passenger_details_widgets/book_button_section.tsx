@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { onGrey } from './page_colours';
 
 import { ConfigReader } from '../../config_reader';
 import { AppNavigator } from '../../core/navigation/app_navigator';
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   agreementText: { color: colors.black87, fontSize: 14, ...roboto(500) },
   links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
   link: { minHeight: 32, justifyContent: 'center' },
-  linkText: { color: colors.accent, fontSize: 13, textDecorationLine: 'underline', ...roboto(500) },
+  linkText: { color: onGrey.link, fontSize: 13, textDecorationLine: 'underline', ...roboto(500) },
 });

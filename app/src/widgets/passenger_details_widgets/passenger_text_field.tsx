@@ -8,6 +8,7 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
+import { onGrey } from './page_colours';
 
 import { useNotifier } from '../../core/state/provider_tree';
 import { TextEditingController, useFormField, type Validator } from '../../core/utilities/form';
@@ -187,5 +188,5 @@ const styles = StyleSheet.create({
   labelFloated: { top: 6, fontSize: 12 },
   labelFocused: { color: colors.accent },
   input: { fontSize: 16, color: colors.black87, paddingVertical: 2, paddingTop: 20, ...roboto(400) },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 12, ...roboto(400) },
+  error: { color: onGrey.error, fontSize: 12, marginTop: 4, marginLeft: 12, ...roboto(400) },
 });
