@@ -37,6 +37,18 @@ async function readTrips(): Promise<TripGroup[]> {
 /** The last list read in this run: the tab shows it at once when it is opened again. */
 let lastRead: TripGroup[] | null = null;
 
+/**
+ * Reads the saved passes ahead of the tab, when the home screen starts; this is also when the
+ * passes of flights that left more than a week ago are cleared.
+ */
+export function preloadTrips(): void {
+  readTrips()
+    .then((groups) => {
+      lastRead = groups;
+    })
+    .catch(logException);
+}
+
 /** The Trips tab: the boarding passes kept on this device, by flight, the latest departure first. */
 export function TripsPage() {
   const [groups, setGroups] = useState<TripGroup[] | null>(lastRead);

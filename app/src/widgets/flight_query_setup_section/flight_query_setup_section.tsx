@@ -219,7 +219,10 @@ export function FlightQuerySetupSection() {
 
   return (
     <Form formKey={formKey}>
-      <View style={styles.section} onLayout={(event) => setSectionWidth(event.nativeEvent.layout.width)} testID="flightQuerySetupSection">
+      <View style={styles.section} testID="flightQuerySetupSection">
+        {/* Measures the width alone: a probe of no height is not resized while the calendar grows,
+            so the growing area costs no layout read per frame. */}
+        <View style={styles.widthProbe} onLayout={(event) => setSectionWidth(event.nativeEvent.layout.width)} />
         <View style={[styles.item, styles.raisedItem]}>
           <SearchAirportFormField
             label="From: Airport or City"
@@ -314,6 +317,7 @@ export function FlightQuerySetupSection() {
 
 const styles = StyleSheet.create({
   section: { alignItems: 'center', width: '100%' },
+  widthProbe: { alignSelf: 'stretch', height: 0 },
   item: { marginBottom: ITEM_SPACING },
   // The origin's candidate list must draw over the fields below it, the destination's over the dates.
   raisedItem: { zIndex: 3 },
