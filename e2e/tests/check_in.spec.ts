@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { seriousFindings } from '../helpers/axe';
 import { expect, test } from '../helpers/fixtures';
 import { dobDigits, fillPassengersAndBook, fillPayment, searchAndChooseFares } from '../helpers/payment_road';
 
@@ -80,7 +81,7 @@ test.describe('online check-in', () => {
     await page.waitForTimeout(300);
     expect(sent.filter((line) => !line.startsWith('lookup'))).toEqual([]);
 
-    await page.getByRole('button', { name: 'Details of Sipho Dlamini' }).click();
+    await page.getByRole('button', { name: 'ADULT Sipho Dlamini' }).click();
     await expect(page.getByText('Select gender')).toBeVisible();
     await page.getByRole('radio', { name: 'Male', exact: true }).click();
     await expect(page.getByTestId('genderNeededIcon')).toHaveCount(0);
@@ -216,5 +217,22 @@ test.describe('online check-in', () => {
     await expect(page.getByTestId('bookingReferenceField')).toHaveValue(reference);
     await page.waitForTimeout(1_000);
     expect(sent).toHaveLength(1);
+  });
+
+  test('no critical or serious axe finding on the check-in screens and dialogs', async ({ page, openApp }) => {
+    const expectClean = async (screen: string) => expect(await seriousFindings(page), `axe findings on ${screen}`).toEqual([]);
+    await openCheckInTab(page, openApp);
+    await expectClean('the check-in tab');
+    await lookUp(page, 'BRV2SH', 'Mokoena');
+    await expect(page.getByRole('dialog', { name: 'Which MOKOENA are you?' })).toBeVisible();
+    await expectClean('the shared-surname dialog');
+    await page.getByRole('button', { name: 'Thabo Mokoena' }).click();
+    await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
+    await page.getByRole('button', { name: 'ADULT Thabo Mokoena' }).click();
+    await expectClean('the overview with a passenger card open');
+    await page.getByRole('checkbox', { name: 'Check in Thabo Mokoena' }).click();
+    await page.getByRole('button', { name: 'Seat Selection' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please note' })).toBeVisible();
+    await expectClean('the declarations');
   });
 });

@@ -149,7 +149,8 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
         <View style={styles.button}>
           <CustomMainButton
             label={PROCEED}
-            labelColor={colors.white}
+            // A dark label keeps the resting grey button readable.
+            labelColor={accepted ? colors.white : colors.black87}
             maxWidth={dialogWidth - 32}
             backgroundColor={accepted ? colors.primary : colors.grey}
             enabled={accepted}
