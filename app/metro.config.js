@@ -1,5 +1,6 @@
 // SVG asset files are turned into components by the SVG transformer. The web build takes the
-// WebP copies of the raster pictures (assets/images/web, scripts/generate_web_pictures.mjs).
+// WebP copies of the raster pictures (assets/images/web, scripts/generate_web_pictures.mjs) and
+// zod's English messages alone (web/zod_locales.js).
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,12 +13,16 @@ config.transformer = {
 
 const imagesDir = path.join(__dirname, 'assets', 'images');
 const RASTER = /\.(png|jpe?g)$/i;
+const ZOD_INSIDE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic|mini)[\\/]/;
 
 config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest(context, moduleName, platform) {
+    if (moduleName === '../locales/index.js' && ZOD_INSIDE.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'web', 'zod_locales.js') };
+    }
     const resolved = context.resolveRequest(context, moduleName, platform);
     if (platform === 'web' && resolved.type === 'assetFiles' && resolved.filePaths.length > 0) {
       const file = resolved.filePaths[0];

@@ -1,7 +1,13 @@
 import React, { Suspense, useState } from 'react';
 
-/** A component loaded on demand; `preload` fetches its module ahead of the first use. */
-export type LazyComponent<P extends object> = React.FunctionComponent<P> & { preload(): Promise<unknown> };
+/**
+ * A component loaded on demand; `preload` fetches its module ahead of the first use, `isLoaded`
+ * tells whether it has arrived (then the component draws in the same pass).
+ */
+export type LazyComponent<P extends object> = React.FunctionComponent<P> & {
+  preload(): Promise<unknown>;
+  isLoaded(): boolean;
+};
 
 /**
  * `React.lazy` over `import()`: on the web the module and everything only it imports become a
@@ -55,6 +61,7 @@ export function lazyPage<M, K extends keyof M>(
   }
   Page.displayName = `Lazy(${String(name)})`;
   Page.preload = fetch;
+  Page.isLoaded = () => loaded !== undefined;
   return Page;
 }
 
@@ -62,7 +69,13 @@ function isThenable<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
-/** Fetches the given components' modules when the browser is idle, one after the other. */
+/** How long a screen is left to settle before the next screen's code is fetched. */
+const SETTLE_MS = 1000;
+
+/**
+ * Fetches the given components' modules once the screen has settled and the browser is idle, one
+ * after the other, so their evaluation never lands inside a tap's frames.
+ */
 export function preloadWhenIdle(components: readonly { preload(): Promise<unknown> }[]): void {
   const idle =
     (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => unknown })
@@ -73,5 +86,5 @@ export function preloadWhenIdle(components: readonly { preload(): Promise<unknow
     if (!component) return;
     component.preload().then(() => idle(step, { timeout: 2000 }), () => idle(step, { timeout: 2000 }));
   };
-  idle(step, { timeout: 2000 });
+  setTimeout(() => idle(step, { timeout: 2000 }), SETTLE_MS);
 }

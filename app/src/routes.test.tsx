@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RouteException, RouteGenerator } from './routes';
 import { currentRouteName, renderApp } from './testing/render_app';
-import { AppNavigator, navigationRef } from './core/navigation/app_navigator';
+import { AppNavigator, DIALOG_ROUTE, navigationRef } from './core/navigation/app_navigator';
 
 describe('RouteGenerator', () => {
   it.each(RouteGenerator.routeNames.filter((name) => name !== '/webViewPage'))('builds %s without arguments', (name) => {
@@ -54,6 +55,26 @@ describe('AppNavigator', () => {
     expect(currentRouteName()).toBe('/homePage');
     act(() => AppNavigator.pop());
     expect(currentRouteName()).toBe('/zeroFlightsPage');
+  });
+
+  it('names its dialogs, and exposes the barrier as a button only where it closes the dialog', async () => {
+    await renderApp({ initialRouteName: '/zeroFlightsPage' });
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    act(() => AppNavigator.showDialog(() => <Text>sure?</Text>, { barrierDismissible: false, label: 'Please Note!', role: 'alertdialog' }));
+    // A modal layer, not one grouped element: phones' screen readers still reach each control in it.
+    expect(screen.getByLabelText('Please Note!').props).toMatchObject({ role: 'alertdialog', accessibilityViewIsModal: true });
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    act(() => AppNavigator.pop());
+    act(() => AppNavigator.showDialog(() => <Text>fares</Text>, { barrierDismissible: true, label: 'Fares' }));
+    expect(screen.getByLabelText('Fares').props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(currentRouteName()).toBe('/zeroFlightsPage');
+  });
+
+  it('closes a dialog route whose content is gone, so no empty layer stays over the page', async () => {
+    await renderApp({ initialRouteName: '/zeroFlightsPage' });
+    act(() => navigationRef.dispatch(StackActions.push(DIALOG_ROUTE, { dialogId: 'gone' })));
+    await waitFor(() => expect(currentRouteName()).toBe('/zeroFlightsPage'));
   });
 
   it('keeps a non-dismissible dialog open on a barrier tap and closes a dismissible one', async () => {

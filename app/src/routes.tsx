@@ -40,7 +40,11 @@ const WebViewPage = lazyPage(() => import('./routes/web_view_page'), 'WebViewPag
 /** What the traveller is likely to open next, fetched while the screen before it is idle. */
 const NEXT_PAGES: Partial<Record<string, readonly { preload(): Promise<unknown> }[]>> = {
   '/': [HomePage],
-  '/homePage': [FlightSearchResultsPage, ZeroFlightsPage],
+  '/homePage': [FlightSearchResultsPage, ZeroFlightsPage, CheckInOverViewPage],
+  '/flightSearchResultsPage': [PassengerDetailsScreen],
+  '/passengerDetailsPage': [PaymentDetailsPage],
+  '/paymentDetailsPage': [BookingConfirmationPage],
+  '/checkInOverViewPage': [SeatSelectionPage, BoardingPassesOverViewPage],
 };
 const preloadsStarted = new Set<string>();
 

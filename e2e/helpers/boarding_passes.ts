@@ -1,14 +1,23 @@
 // Steps of the check-in road up to the boarding passes, and reading a QR code off the screen.
+import { createRequire } from 'node:module';
+
 import { expect, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-/** Opens the Check-in tab and looks a booking up. */
-export async function lookUpBooking(page: Page, reference: string, lastName: string): Promise<void> {
+// The app's own PDF reader (poppler and jsQR); the app's sources are CommonJS to this ESM package.
+export const { readPdf } = createRequire(import.meta.url)('../../app/src/testing/pdf_reader.ts') as typeof import('../../app/src/testing/pdf_reader');
+
+/** Opens the Check-in tab and looks a booking up, answering who one is when a surname is shared. */
+export async function lookUpBooking(page: Page, reference: string, lastName: string, identifyAs?: string): Promise<void> {
   await page.getByRole('button', { name: 'Find flights' }).click();
   await page.getByRole('tab', { name: 'Check-in' }).click();
   await page.getByTestId('bookingReferenceField').locator('input').or(page.getByTestId('bookingReferenceField')).first().fill(reference);
   await page.getByTestId('lastNameField').locator('input').or(page.getByTestId('lastNameField')).first().fill(lastName);
   await page.getByTestId('checkInButton').click();
+  if (identifyAs !== undefined) {
+    await expect(page.getByText(`Which ${lastName.toUpperCase()} are you?`)).toBeVisible();
+    await page.getByText(identifyAs, { exact: true }).click();
+  }
 }
 
 /** On the check-in overview: selects the passengers, skips seats and accepts the declarations. */
@@ -51,4 +60,15 @@ export async function decodeQr(code: Locator): Promise<string | null> {
   });
   if (pixels === null) return null;
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
+}
+
+/** Width on screen of the dark modules of the QR code in `code`, without its quiet zone. */
+export async function qrModulesWidth(code: Locator): Promise<number> {
+  return code.evaluate((element) => {
+    const svg = element.querySelector('svg');
+    if (svg === null) return 0;
+    const [, , viewWidth = 0] = (svg.getAttribute('viewBox') ?? '').split(' ').map(Number);
+    const quiet = -Number((svg.getAttribute('viewBox') ?? '0').split(' ')[0]);
+    return (svg.getBoundingClientRect().width * (viewWidth - 2 * quiet)) / viewWidth;
+  });
 }

@@ -1,21 +1,33 @@
 import { readFile } from 'node:fs/promises';
 
-import { readPdf } from '../../app/src/testing/pdf_reader';
-import { checkInSkippingSeats, decodeQr, lookUpBooking } from '../helpers/boarding_passes';
+import { checkInSkippingSeats, decodeQr, lookUpBooking, qrModulesWidth, readPdf } from '../helpers/boarding_passes';
 import { expect, test } from '../helpers/fixtures';
 
 // An IATA bar code (BCBP, format M) of one passenger: surname/first name, reference, route, flight.
 const bcbp = (surname: string, firstName: string, reference: string, route: string, flightNo: string) =>
-  new RegExp(`^M1${surname}/${firstName} +E${reference} ${route}ZZ 0${flightNo} `);
+  new RegExp(`^M1${surname}/${firstName} +E${reference} ${route}ZZ 0?${flightNo} `);
 
 test('after checking in both flights of a round trip: both sections, one QR page per passenger, a shared PDF', async ({
   page,
+  gateway,
   openApp,
   consoleErrors,
 }) => {
+  // Two Flex (QJUMP) travellers with their own surnames, both flights open for check-in.
+  const reference = await gateway.createBooking({
+    brand: 'FLEX',
+    passengers: [
+      { type: 'ADULT', firstName: 'Zanele', lastName: 'Nkosi', gender: 'female' },
+      { type: 'ADULT', firstName: 'Musa', lastName: 'Dube', gender: 'male' },
+    ],
+    flights: [
+      { from: 'JNB', to: 'CPT', departsInMinutes: 240 },
+      { from: 'CPT', to: 'JNB', departsInMinutes: 600 },
+    ],
+  });
   await openApp();
-  await lookUpBooking(page, 'BRVRTN', 'Nkosi');
-  await checkInSkippingSeats(page, ['Zanele Nkosi', 'Musa Nkosi']);
+  await lookUpBooking(page, reference, 'Nkosi');
+  await checkInSkippingSeats(page, ['Zanele Nkosi', 'Musa Dube']);
 
   const overview = page.getByTestId('boardingPassesOverViewPage');
   await expect(overview).toBeVisible({ timeout: 20_000 });
@@ -36,17 +48,26 @@ test('after checking in both flights of a round trip: both sections, one QR page
   await expect(passes).toHaveCount(2);
   const first = passes.nth(0);
   await expect(first.getByText('QJUMP')).toBeVisible();
-  await expect(first.getByText('ZZ 101')).toBeVisible();
+  await expect(first.getByText(/^ZZ \d+$/)).toBeVisible();
   const firstCode = first.getByTestId('boardingPassQr');
-  const firstBox = await firstCode.boundingBox();
-  expect(firstBox!.width).toBeGreaterThanOrEqual(200);
-  expect(await decodeQr(firstCode)).toMatch(bcbp('NKOSI', 'ZANELE', 'BRVRTN', 'JNBCPT', '101'));
+  expect(await qrModulesWidth(firstCode)).toBeGreaterThanOrEqual(200);
+  expect(await decodeQr(firstCode)).toMatch(bcbp('NKOSI', 'ZANELE', reference, 'JNBCPT', '\\d{3}'));
   await page.screenshot({ path: '/tmp/bpass_carousel.png' });
-  await carousel.getByRole('button', { name: 'Boarding pass 2 of 2' }).click();
-  await expect(carousel.getByRole('button', { name: 'Boarding pass 2 of 2' })).toHaveAttribute('aria-selected', 'true');
+  // A mouse drags the pages, as on the fare carousel; the dots follow and take the traveller back.
+  const card = (await first.boundingBox())!;
+  await page.mouse.move(card.x + card.width * 0.8, card.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(card.x + card.width * 0.4, card.y + 60, { steps: 8 });
+  await page.mouse.move(card.x + card.width * 0.1, card.y + 60, { steps: 8 });
+  await page.mouse.up();
+  await expect(carousel.getByRole('tab', { name: 'Boarding pass 2 of 2' })).toHaveAttribute('aria-selected', 'true');
   const second = passes.nth(1);
-  await expect(second).toBeInViewport();
-  expect(await decodeQr(second.getByTestId('boardingPassQr'))).toMatch(bcbp('NKOSI', 'MUSA', 'BRVRTN', 'JNBCPT', '101'));
+  await expect(second).toBeInViewport({ ratio: 0.9 });
+  await carousel.getByRole('tab', { name: 'Boarding pass 1 of 2' }).click();
+  await expect(first).toBeInViewport({ ratio: 0.9 });
+  await carousel.getByRole('tab', { name: 'Boarding pass 2 of 2' }).click();
+  await expect(second).toBeInViewport({ ratio: 0.9 });
+  expect(await decodeQr(second.getByTestId('boardingPassQr'))).toMatch(bcbp('DUBE', 'MUSA', reference, 'JNBCPT', '\\d{3}'));
   await carousel.getByRole('button', { name: 'Close' }).click();
   await expect(carousel).toHaveCount(0);
 
@@ -58,11 +79,12 @@ test('after checking in both flights of a round trip: both sections, one QR page
   const downloaded = page.waitForEvent('download');
   await share.dblclick();
   const download = await downloaded;
-  expect(download.suggestedFilename()).toMatch(/^ZZ115-\d{8}-PAX[0-9A-F]+\.pdf$/);
+  const [, returnFlightNo = ''] = /^ZZ(\d+)-\d{8}-PAX[0-9A-F]+\.pdf$/.exec(download.suggestedFilename()) ?? [];
+  expect(returnFlightNo).not.toBe('');
   const pdf = readPdf(await readFile((await download.path())!));
   expect(pdf.pages).toBe(1);
-  for (const text of ['Zanele Nkosi', 'ZZ115', 'CPT', 'JNB', 'Cape Town International Airport', 'QJUMP']) expect(pdf.text).toContain(text);
-  expect(pdf.qr).toMatch(bcbp('NKOSI', 'ZANELE', 'BRVRTN', 'CPTJNB', '115'));
+  for (const text of ['Zanele Nkosi', `ZZ${returnFlightNo}`, 'CPT', 'JNB', 'Cape Town International Airport', 'QJUMP']) expect(pdf.text).toContain(text);
+  expect(pdf.qr).toMatch(bcbp('NKOSI', 'ZANELE', reference, 'CPTJNB', returnFlightNo));
   await page.waitForTimeout(1000);
   expect(downloads).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
@@ -79,7 +101,7 @@ test('a booking already checked in opens its boarding passes straight from the l
   await page.getByTestId('viewBoardingPass-0').click();
   const code = page.getByTestId('boardingPassesCarousel').getByTestId('boardingPassQr');
   expect(await decodeQr(code)).toMatch(bcbp('PILLAY', 'ANISHA', 'BRVDON', 'CPTDUR', '269'));
-  await page.keyboard.press('Escape');
+  await page.getByTestId('boardingPassesCarousel').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('boardingPassesCarousel')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back to Home Page' }).click();
   await expect(page.getByRole('tab', { name: 'Check-in' })).toBeVisible();

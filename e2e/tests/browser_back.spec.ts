@@ -3,7 +3,8 @@ import { expect, test } from '../helpers/fixtures';
 
 test.describe("the browser's back button is the back action", () => {
   test('it closes "Loading Airports" when the airports never come', async ({ page, gateway, openApp }) => {
-    await gateway.fault({ path: '/api/shopnbook/airports', method: 'GET', status: 500, times: 1 });
+    // At start-up and again at the tap.
+    await gateway.fault({ path: '/api/shopnbook/airports', method: 'GET', status: 500, times: 2 });
     await openApp();
     await page.getByRole('button', { name: 'Find flights' }).click();
     await expect(page.getByText('Loading Airports')).toBeVisible();

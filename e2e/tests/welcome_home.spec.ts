@@ -18,14 +18,31 @@ test('the welcome screen leads to the home screen and its three tabs', async ({ 
   expect(consoleErrors).toEqual([]);
 });
 
-test('"Find flights" waits behind "Loading Airports" when the airports cannot be loaded', async ({ page, gateway, openApp }) => {
-  await gateway.fault({ path: '/api/shopnbook/airports', method: 'GET', status: 500, times: 1 });
+test('"Find flights" waits behind "Loading Airports" while the airports cannot be loaded, and loads them again once the gateway is back', async ({
+  page,
+  gateway,
+  openApp,
+}) => {
+  // The load at start-up and the one the first tap starts both fail; the third goes through.
+  await gateway.fault({ path: '/api/shopnbook/airports', method: 'GET', status: 500, times: 2 });
+  const loads: string[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/shopnbook/airports') loads.push(String(response.status()));
+  });
   await openApp();
+  await expect.poll(() => loads.length).toBe(1);
   await page.getByRole('button', { name: 'Find flights' }).click();
   await expect(page.getByText('Loading Airports')).toBeVisible();
+  await expect.poll(() => loads).toEqual(['500', '500']);
   await page.waitForTimeout(500);
   await expect(page.getByText('Loading Airports')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Trips' })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByText('Loading Airports')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Find flights' }).click();
+  await expect(page.getByRole('tab', { name: 'Book flights' })).toBeVisible();
+  expect(loads).toEqual(['500', '500', '200']);
 });
 
 test('"Find flights" pressed before the airports arrive hands over to the home screen once they do', async ({ page, gateway, openApp }) => {

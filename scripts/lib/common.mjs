@@ -51,7 +51,7 @@ function* walk(dir) {
 /** A fingerprint of everything the web build is made from. */
 function sourceFingerprint() {
   const hash = createHash('sha256');
-  const inputs = ['src', 'assets', 'public', 'config', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
+  const inputs = ['src', 'assets', 'public', 'web', 'config', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
   for (const input of inputs) {
     const path = join(appDir, input);
     if (!existsSync(path)) continue;

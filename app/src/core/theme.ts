@@ -15,6 +15,8 @@ export const colors = {
   dialogCard: '#1E2231',
   warningYellow: '#EAB543',
   errorRed: '#FF5252',
+  /** Red for text on white: 4.98:1 (errorRed is 3.2:1, fine for icons, too light for small text). */
+  errorText: '#D32F2F',
   spinnerTrack: '#9C27B0',
 } as const;
 

@@ -5,6 +5,8 @@ import { colors, roboto } from '../core/theme';
 
 export interface CustomMainButtonProps {
   label: string;
+  /** What a screen reader says, when the label alone does not tell which one this is. */
+  accessibilityLabel?: string;
   labelColor: string;
   onTap: () => void;
   maxWidth: number;
@@ -27,6 +29,7 @@ export function mainButtonBackground(enabled: boolean, primary: boolean, backgro
 /** The app's main action button: 50 high, as wide as allowed, bold centred label. */
 export function CustomMainButton({
   label,
+  accessibilityLabel,
   labelColor,
   onTap,
   maxWidth,
@@ -40,7 +43,7 @@ export function CustomMainButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
       onPress={() => {

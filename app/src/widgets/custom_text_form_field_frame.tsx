@@ -127,5 +127,17 @@ const styles = StyleSheet.create({
   labelFloated: { top: 6, fontSize: 12 },
   labelFocused: { color: colors.accent },
   input: { fontSize: 16, color: colors.black87, paddingVertical: 2, paddingTop: 20, ...roboto(400) },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 12, ...roboto(400) },
+  // The message keeps its red, on a white backing so that it reads (4.98:1) on any page background.
+  error: {
+    color: colors.errorText,
+    fontSize: 12,
+    marginTop: 4,
+    marginLeft: 8,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    alignSelf: 'flex-start',
+    backgroundColor: colors.white,
+    borderRadius: 2,
+    ...roboto(400),
+  },
 });

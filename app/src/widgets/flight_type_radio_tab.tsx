@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../core/state/provider_tree';
 import { colors, roboto } from '../core/theme';
@@ -14,16 +14,37 @@ const CHOICES: readonly { type: FlightType; label: string }[] = [
 /** The trip type selector: two choices side by side, the chosen one filled in the brand green. */
 export function FlightTypeRadioTab() {
   const selected = useWatch(SelectedFlightType);
+  const choices = useRef<(View | null)[]>([]);
+  // One tab stop for the group; the arrow keys move the choice and Space picks, as in any radio group.
+  const onKey = (index: number) => (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+    const key = event.nativeEvent.key;
+    if (key === ' ') {
+      event.preventDefault();
+      selected.updateCurrentFlight(CHOICES[index]!.type);
+      return;
+    }
+    const step = key === 'ArrowRight' || key === 'ArrowDown' ? 1 : key === 'ArrowLeft' || key === 'ArrowUp' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = (index + step + CHOICES.length) % CHOICES.length;
+    selected.updateCurrentFlight(CHOICES[next]!.type);
+    choices.current[next]?.focus();
+  };
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
-      {CHOICES.map(({ type, label }) => {
+    <View style={styles.row} accessibilityRole="radiogroup" aria-label="Trip type">
+      {CHOICES.map(({ type, label }, index) => {
         const chosen = selected.currentFlightType === type;
         return (
           <Pressable
             key={type}
+            ref={(view) => {
+              choices.current[index] = view;
+            }}
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
+            {...(Platform.OS === 'web' ? { tabIndex: chosen ? (0 as const) : (-1 as const), onKeyDown: onKey(index) } : {})}
             testID={`flightType-${type}`}
             // A tap on the chosen type still runs: it re-aligns the segments with the type.
             onPress={() => selected.updateCurrentFlight(type)}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ArrowDown from '../../assets/icons/flight_search/arrow_down.svg';
 import ArrowUp from '../../assets/icons/flight_search/arrow_up.svg';
@@ -32,7 +32,7 @@ function countOf(kind: Passengers, counts: PassengerCountProvider): number {
 
 function CountArrow({ icon: Icon, label, testID, onPress }: { icon: SvgAssetComponent; label: string; testID: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} hitSlop={6} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.arrow}>
       <Icon width={22} height={22} color={colors.accent} />
     </Pressable>
   );
@@ -73,9 +73,17 @@ export function PassengerCountEditItem({ kind }: { kind: Passengers }) {
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  // Phones: 5 more below, so the whole 44-point arrow target lies inside the item and takes touches.
+  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: Platform.OS === 'web' ? 6 : 11 },
   title: { color: colors.accent, fontSize: 12, ...roboto(600) },
   count: { color: colors.black87, fontSize: 22, marginVertical: 2, ...roboto(700) },
   hint: { color: colors.black54, fontSize: 10, ...roboto(400) },
-  arrows: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  arrows: { flexDirection: 'row', marginTop: 4 },
+  // The arrow is drawn 22 wide inside a larger target: 44 by 44 on phones, 34 by 34 on the web
+  // (side by side they keep the drawn arrows 34 apart there, as before). The negative margins keep
+  // the drawn layout where it was.
+  arrow: Platform.select({
+    web: { width: 34, height: 34, marginVertical: -6, alignItems: 'center', justifyContent: 'center' },
+    default: { width: 44, height: 44, marginVertical: -11, alignItems: 'center', justifyContent: 'center' },
+  }),
 });

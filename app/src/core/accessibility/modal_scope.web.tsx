@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,11 +19,24 @@ export function ModalScope({ label, role = 'dialog', onEscape, children }: Modal
   useEffect(() => {
     escape.current = onEscape;
   });
+  // A page pushed over a dialog (which stays beneath it) covers the dialog: the layer rests until
+  // the dialog is on top again, or it would keep the page over it inert.
+  const onTop = useIsFocused();
+  // Declared first, so its clean-up runs first when the dialog goes: only then does focus go back.
+  const closing = useRef(false);
+  useEffect(() => {
+    closing.current = false;
+    return () => {
+      closing.current = true;
+    };
+  }, []);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (node === null) return undefined;
-    return openModalLayer(node, () => escape.current?.());
-  }, []);
+    if (node === null || !onTop) return undefined;
+    const close = openModalLayer(node, () => escape.current?.());
+    // Resting under a page pushed over it, the dialog leaves focus to that page.
+    return () => close(closing.current);
+  }, [onTop]);
   return (
     <View ref={ref} style={StyleSheet.absoluteFill} role={role} aria-modal aria-label={label}>
       {children}

@@ -9,15 +9,16 @@ import {
   resolveRoute,
   type RootParamList,
 } from './app_navigator';
+import { MainLandmark } from '../accessibility/main_landmark';
 import { ModalScope } from '../accessibility/modal_scope';
 import { DialogSurface } from './dialog_surface';
 
 type Props = NativeStackScreenProps<RootParamList, string>;
 
-/** A named page: built by the route generator from the route's name and arguments. */
+/** A named page: built by the shell's resolver from the route's name and arguments, inside the page's main landmark. */
 export function NamedRoutePage({ route }: Props) {
   const page = resolveRoute({ name: route.name, arguments: route.params?.arguments });
-  return page.builder();
+  return <MainLandmark>{page.builder()}</MainLandmark>;
 }
 
 /** The loading dialog: the flight animation with its message; the page draws its own backdrop. */

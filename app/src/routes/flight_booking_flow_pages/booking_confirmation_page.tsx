@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
@@ -36,10 +36,11 @@ function useRefuseBack(): { leave: (go: () => void) => void } {
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
       if (!leaving.current) event.preventDefault();
     });
-    const hardwareBack = BackHandler.addEventListener('hardwareBackPress', () => true);
+    // Only Android has a hardware back button.
+    const hardwareBack = Platform.OS === 'android' ? BackHandler.addEventListener('hardwareBackPress', () => true) : undefined;
     return () => {
       unsubscribe();
-      hardwareBack.remove();
+      hardwareBack?.remove();
     };
   }, [navigation]);
   return {

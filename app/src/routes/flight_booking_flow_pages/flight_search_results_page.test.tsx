@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { locator } from '../../core/locator';
@@ -198,6 +199,25 @@ describe('FlightSearchResultsPage', () => {
     openBrands('103');
     fireEvent.press(screen.getByTestId('selectBrand-0'));
     expect(stackNames()).toEqual(['/homePage', '/flightSearchResultsPage', '/flightSearchResultsPage']);
+  });
+
+  it('round trip: the chosen flights stay while the booking goes on, even when the results leave the stack', async () => {
+    const { provider } = await openResults(2, [pricingJson(2000)]);
+    openBrands('101');
+    fireEvent.press(screen.getByTestId('selectBrand-0'));
+    openBrands('206');
+    fireEvent.press(screen.getByTestId('selectBrand-1'));
+    await waitFor(() => expect(currentRouteName()).toBe('/passengerDetailsPage'));
+    // The results pages are dropped from under the passenger details (a stack rewrite).
+    act(() => {
+      const state = navigationRef.getRootState()!;
+      navigationRef.dispatch(CommonActions.reset({ ...state, index: 1, routes: [state.routes[0]!, state.routes.at(-1)!] }));
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(stackNames()).toEqual(['/homePage', '/passengerDetailsPage']);
+    expect(chosen(provider)).toEqual(['101/0', '206/1']);
   });
 
   it('the return page keeps the server order under the sort state left by the departure page', async () => {

@@ -1,10 +1,11 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ChevronLeft from '../../../assets/icons/flight_search/chevron_left.svg';
 import { locator } from '../../core/locator';
-import { AppNavigator } from '../../core/navigation/app_navigator';
+import { AppNavigator, DIALOG_ROUTE, LOADER_ROUTE } from '../../core/navigation/app_navigator';
 import { useWatch } from '../../core/state/provider_tree';
 import { colors, roboto } from '../../core/theme';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
@@ -12,12 +13,15 @@ import {
   FlightResultsListProviderWithEither,
   returnFlightsAfter,
 } from '../../providers/flight_results_list_provider_with_either';
+import { lazyPage, preloadWhenIdle } from '../../lazy_page';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { CollapsingHeaderScope, CollapsingHeaderState } from '../../widgets/scroll_fader';
-import { BookDialogue } from '../../widgets/flight_results/book_dialogue';
 import { FlightResultsList } from '../../widgets/flight_results/flight_results_list';
 import { FlightResultsImageWidget } from '../../widgets/flight_results/flight_results_image_widget';
 import { SortResultsBar } from '../../widgets/flight_results/sort_results_bar';
+
+// The fare dialog's carousel is fetched while the results are idle, or at the first tap.
+const BookDialogue = lazyPage(() => import('../../widgets/flight_results/book_dialogue'), 'BookDialogue');
 
 export interface FlightSearchResultsPageProps {
   args: Record<string, unknown>;
@@ -27,20 +31,48 @@ export const COLLAPSED_HEADER_HEIGHT = 136;
 const EXPANDED_HEADER_SHARE = 0.4;
 const NO_FLIGHTS: Flight[] = [];
 
-/** Leaving the return results undoes the outbound choice, whichever way the page is left. */
+class LastSeen {
+  covered = false;
+
+  see(covered: boolean | undefined): void {
+    // Once the route is gone from the stack, what stood above it last is what counts.
+    if (covered !== undefined) this.covered = covered;
+  }
+}
+
+/** Whether a page (not a dialog) stands above this page's route: the booking has gone on from here. */
+function useCoveredByPage(): LastSeen {
+  const key = useRoute().key;
+  const covered = useNavigationState((state) => {
+    const index = state.routes.findIndex((route) => route.key === key);
+    if (index < 0) return undefined;
+    return state.routes.slice(index + 1).some((route) => route.name !== LOADER_ROUTE && route.name !== DIALOG_ROUTE);
+  });
+  const [latest] = useState(() => new LastSeen());
+  useEffect(() => latest.see(covered), [covered, latest]);
+  return latest;
+}
+
+/**
+ * Leaving the return results undoes the outbound choice, whichever way the page is left. A page that
+ * goes away while the booking goes on above it (passenger details, payment) is not being left: the
+ * chosen flights and their price stay until the purchase.
+ */
 function useUndoOutboundChoiceOnClose(active: boolean, provider: FlightSearchProvider): void {
   const mounted = useRef(false);
+  const above = useCoveredByPage();
   useEffect(() => {
     if (!active) return undefined;
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (above.covered) return;
       // Deferred so a remount of the same page (a development double render) does not count as leaving.
       queueMicrotask(() => {
         if (!mounted.current) provider.clearSelectedFlights();
       });
     };
-  }, [active, provider]);
+  }, [active, provider, above]);
 }
 
 /** The flights of one direction: 1 the departure, 2 the return. */
@@ -51,6 +83,7 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   const insets = useSafeAreaInsets();
   const results = useWatch(FlightResultsListProviderWithEither);
   const [provider] = useState(() => locator.get(FlightSearchProvider));
+  useEffect(() => preloadWhenIdle([BookDialogue]), []);
   const direction = departureOrReturn === undefined ? undefined : provider.flightResults.data[departureOrReturn - 1];
   const directionFlights = direction?.flights ?? NO_FLIGHTS;
   useUndoOutboundChoiceOnClose(isReturnPage, provider);
@@ -97,6 +130,25 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   return (
     <CollapsingHeaderScope state={headerState}>
       <View style={styles.page} testID={isReturnPage ? 'returnResultsPage' : 'departureResultsPage'}>
+        {/* First in the tree, so Back is the first tab stop; drawn over the list by its z-index. */}
+        <Animated.View style={[styles.header, { height: headerHeight }]}>
+          {direction !== undefined && <FlightResultsImageWidget direction={direction} />}
+          <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="resultsBack"
+              style={styles.back}
+              onPress={() => {
+                AppNavigator.pop();
+                provider.removeSelectedFlight();
+              }}
+            >
+              <ChevronLeft width={26} height={26} color={colors.white} />
+            </Pressable>
+            <Text style={styles.title}>{`${departureOrReturn === 1 ? 'Departure' : 'Return'} Flight`}</Text>
+          </View>
+        </Animated.View>
         <Animated.ScrollView
           style={[styles.scroll, { marginTop: COLLAPSED_HEADER_HEIGHT }]}
           stickyHeaderIndices={[1]}
@@ -114,24 +166,6 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
           />
           <FlightResultsList flights={shown} onTap={openFlight} />
         </Animated.ScrollView>
-        <Animated.View style={[styles.header, { height: headerHeight }]}>
-          {direction !== undefined && <FlightResultsImageWidget direction={direction} />}
-          <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              testID="resultsBack"
-              hitSlop={8}
-              onPress={() => {
-                AppNavigator.pop();
-                provider.removeSelectedFlight();
-              }}
-            >
-              <ChevronLeft width={26} height={26} color={colors.white} />
-            </Pressable>
-            <Text style={styles.title}>{`${departureOrReturn === 1 ? 'Departure' : 'Return'} Flight`}</Text>
-          </View>
-        </Animated.View>
       </View>
     </CollapsingHeaderScope>
   );
@@ -140,7 +174,9 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: colors.accent },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden', backgroundColor: colors.accent },
+  // A 44-point target round the 26-point chevron; the negative margin keeps the bar's layout.
+  back: { width: 44, height: 44, margin: -9, alignItems: 'center', justifyContent: 'center' },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
   title: { color: colors.white, fontSize: 20, ...roboto(700) },
 });

@@ -34,6 +34,7 @@ export function BoardingBannerCard({ passengers, flight, flightIndex }: Boarding
         primary={false}
         maxWidth={window.width}
         onTap={() => showBoardingPassesCarousel({ passengers, flight, flightIndex })}
+        style={styles.button}
         testID={`viewBoardingPass-${flightIndex}`}
       />
     </View>
@@ -43,5 +44,6 @@ export function BoardingBannerCard({ passengers, flight, flightIndex }: Boarding
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 12, alignSelf: 'stretch' },
   title: { color: colors.black87, fontSize: 16, textAlign: 'center', ...roboto(500) },
+  button: { width: '100%' },
   countdown: { color: colors.accent, fontSize: 20, textAlign: 'center', ...roboto(700) },
 });

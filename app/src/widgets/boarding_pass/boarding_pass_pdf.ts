@@ -8,7 +8,7 @@ import {
   rgb,
   StandardFonts,
   type RGB,
-} from 'pdf-lib';
+} from 'pdf-lib/dist/pdf-lib.min.js';
 import QRCode from 'qrcode';
 
 import type { BoardingPassPdfFields } from './boarding_pass_pdf_fields';

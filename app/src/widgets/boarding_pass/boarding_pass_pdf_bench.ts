@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const outAt = args.indexOf('--out');
   const out = outAt >= 0 ? args[outAt + 1] : undefined;
-  const runs = Number(args.find((arg, index) => /^\d+$/.test(arg) && index !== outAt + 1) ?? 50);
+  const runs = Number(args.find((arg, index) => /^\d+$/.test(arg) && (outAt < 0 || index !== outAt + 1)) ?? 50);
   for (let i = 0; i < 5; i++) await buildBoardingPassPdf(fields);
   const times: number[] = [];
   let bytes: Uint8Array = new Uint8Array();

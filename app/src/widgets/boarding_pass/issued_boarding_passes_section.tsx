@@ -59,7 +59,7 @@ export function IssuedBoardingPassesSection({ passengers, flight, flightIndex }:
                 onPress={() => void share(passenger)}
                 accessibilityRole="button"
                 accessibilityLabel={`Share boarding pass of ${name}`}
-                accessibilityState={{ busy: sharingId === passenger.id }}
+                aria-busy={sharingId === passenger.id}
                 testID={`shareBoardingPass-${flightIndex}-${passenger.id}`}
                 style={styles.share}
               >

@@ -60,15 +60,9 @@ function _proceedToCheckInOrBoardingPass(model: CheckInLookupModel, passenger: C
 export function PassengerSecondCheckPopUpWidget({ model, lastName }: { model: CheckInLookupModel; lastName: string }) {
   const [sharing] = useState(() => _findAllPassengersSharingLookupSurname(model, lastName));
   const height = popUpHeight(sharing.length);
-  const title = `Which ${lastName.toUpperCase()} are you?`;
+  const title = whichTitle(lastName);
   return (
-    <View
-      style={[styles.card, { height }]}
-      role="dialog"
-      aria-modal
-      aria-label={title}
-      testID="passengerSecondCheckPopUp"
-    >
+    <View style={[styles.card, { height }]} testID="passengerSecondCheckPopUp">
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
         {title}
       </Text>
@@ -90,11 +84,16 @@ function _findAllPassengersSharingLookupSurname(model: CheckInLookupModel, lastN
   return sharing;
 }
 
+function whichTitle(lastName: string): string {
+  return `Which ${lastName.toUpperCase()} are you?`;
+}
+
 /** Asks which of the passengers sharing the typed surname the traveller is; a tap outside closes it. */
 export function whichPassengerSecondVerification(model: CheckInLookupModel, lastName: string): void {
   AppNavigator.showDialog(() => <PassengerSecondCheckPopUpWidget model={model} lastName={lastName} />, {
     barrierDismissible: true,
     barrierColor: CustomDialogs.backdropColor,
+    label: whichTitle(lastName),
   });
 }
 

@@ -1,8 +1,8 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import CalendarIcon from '../../../assets/icons/flight_search/calendar.svg';
@@ -12,11 +12,13 @@ import ReversableIcon from '../../../assets/icons/misc/reversable_icon.svg';
 import { locator } from '../../core/locator';
 import { DateTime } from '../../core/services/iso_date_time';
 import { useRead, useWatch } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors } from '../../core/theme';
 import { Form, FormKey, TextEditingController } from '../../core/utilities/form';
 import { GetFlightSearchResultsUseCase } from '../../features/flight_search/domain/get_flight_search_results_use_case';
 import { FlightType } from '../../models/dummy_models/flight_type';
 import { AirportListProvider } from '../../providers/airport_list_provider';
+import { lazyPage, preloadWhenIdle } from '../../lazy_page';
+import { moveFocusTo } from '../../core/accessibility/focus';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { SelectedFlightType } from '../../providers/selected_flight_type';
 import { CustomMainButton } from '../custom_main_button';
@@ -40,6 +42,20 @@ const ITEM_SPACING = 12;
 const REVERSE_ICON_SLOT = 30;
 
 type OpenList = 'origin' | 'destination' | null;
+
+// The calendar library is fetched on demand, while the form is idle or at the first open.
+const SearchCalendar = lazyPage(() => import('../search_calendar/search_calendar'), 'SearchCalendar');
+
+/**
+ * On the web the calendar area grows by a CSS transition: the browser animates the height without
+ * a JavaScript frame per step. Phones keep the Animated timing.
+ */
+const WEB_HEIGHT_TRANSITION = {
+  transitionProperty: 'height',
+  transitionDuration: `${CALENDAR_ANIMATION_MS}ms`,
+  transitionTimingFunction: 'ease-in-out',
+} as unknown as ViewStyle;
+const animatesOnWeb = Platform.OS === 'web';
 
 const dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
 const monthKey = (date: Date): string => format(date, 'yyyy-MM');
@@ -96,6 +112,9 @@ export function FlightQuerySetupSection() {
   const [flightSearchRequestProvider] = useState(() => locator.get(FlightSearchProvider));
   const [earliestDay, setEarliestDay] = useState<Date>(creationTime);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  // The area opens once the calendar can be drawn in it (its code may still be on its way).
+  const [calendarLoaded, setCalendarLoaded] = useState(() => SearchCalendar.isLoaded());
+  const calendarShown = calendarOpen && calendarLoaded;
   const [visibleMonth, setVisibleMonth] = useState(() => monthKey(creationTime));
   const [openList, setOpenList] = useState<OpenList>(null);
   const [range, setRange] = useState<{ start: Date; end: Date | null } | null>(null);
@@ -108,13 +127,16 @@ export function FlightQuerySetupSection() {
   // Two date fields share the row with the decorative icon between them.
   const dateFieldWidth = (fieldWidth - REVERSE_ICON_SLOT) / 2;
 
+  useEffect(() => preloadWhenIdle([SearchCalendar]), []);
+
   useEffect(() => {
+    if (animatesOnWeb) return;
     Animated.timing(calendarHeight, {
-      toValue: calendarOpen ? CALENDAR_OPEN_HEIGHT : 0,
+      toValue: calendarShown ? CALENDAR_OPEN_HEIGHT : 0,
       duration: CALENDAR_ANIMATION_MS,
       useNativeDriver: false,
     }).start();
-  }, [calendarOpen, calendarHeight]);
+  }, [calendarShown, calendarHeight]);
 
   useEffect(
     () => () => {
@@ -141,6 +163,7 @@ export function FlightQuerySetupSection() {
       closeTimer.current = null;
       if (validateFirst) formKey.validate();
       setCalendarOpen(false);
+      moveFocusTo('passengerCountUp-Adults'); // the travellers come after the days
     }, CALENDAR_CLOSE_DELAY_MS);
   };
 
@@ -148,6 +171,11 @@ export function FlightQuerySetupSection() {
     setOpenList(null);
     if (!calendarOpen) setVisibleMonth(monthKey(range?.start ?? creationTime));
     setCalendarOpen(true);
+    if (!calendarLoaded) {
+      const arrived = SearchCalendar.preload();
+      if (SearchCalendar.isLoaded()) setCalendarLoaded(true);
+      else void arrived.then(() => setCalendarLoaded(true), () => setCalendarOpen(false));
+    }
   };
   const lastDay = addDays(creationTime, BOOKABLE_DAYS_AHEAD);
   const firstPageShown = visibleMonth <= monthKey(earliestDay);
@@ -199,6 +227,7 @@ export function FlightQuerySetupSection() {
             icon={TakeOff}
             validator={validateLocations}
             isDestination={false}
+            nextFocus="destinationField"
             airports={airports}
             controller={originText}
             open={openList === 'origin'}
@@ -217,6 +246,7 @@ export function FlightQuerySetupSection() {
             icon={LocationPin}
             validator={validateLocations}
             isDestination
+            nextFocus="departureDateField"
             airports={airports}
             controller={destinationText}
             open={openList === 'destination'}
@@ -250,28 +280,23 @@ export function FlightQuerySetupSection() {
               </>
             )}
           </View>
-          <Animated.View style={[styles.calendarArea, { height: calendarHeight }]} testID="searchCalendarArea">
-            {calendarOpen && (
-              <Calendar
-                testID="searchCalendar"
-                current={dayKey(range?.start ?? creationTime)}
-                minDate={dayKey(earliestDay)}
-                maxDate={dayKey(lastDay)}
-                disableAllTouchEventsForDisabledDays
-                // Neighbouring months' days would be drawn like closed days though they can be booked
-                // on their own page; and no page is offered that holds no bookable day at all.
-                hideExtraDays
-                onMonthChange={(month: DateData) => setVisibleMonth(month.dateString.slice(0, 7))}
-                disableArrowLeft={firstPageShown}
-                disableArrowRight={lastPageShown}
-                // A swipe turns pages through these too, past the disabled arrows.
-                onPressArrowLeft={(previous: () => void) => !firstPageShown && previous()}
-                onPressArrowRight={(next: () => void) => !lastPageShown && next()}
-                markingType="period"
-                markedDates={markedDates}
-                onDayPress={onDayPress}
-                enableSwipeMonths
-                theme={calendarTheme}
+          <Animated.View
+            style={[
+              styles.calendarArea,
+              animatesOnWeb ? [WEB_HEIGHT_TRANSITION, { height: calendarShown ? CALENDAR_OPEN_HEIGHT : 0 }] : { height: calendarHeight },
+            ]}
+            testID="searchCalendarArea"
+          >
+            {calendarShown && (
+              <SearchCalendar
+                initialDay={dayKey(range?.start ?? creationTime)}
+                firstDay={dayKey(earliestDay)}
+                lastDay={dayKey(lastDay)}
+                marks={markedDates}
+                onDay={onDayPress}
+                onMonth={(month: DateData) => setVisibleMonth(month.dateString.slice(0, 7))}
+                firstPageShown={firstPageShown}
+                lastPageShown={lastPageShown}
               />
             )}
           </Animated.View>
@@ -286,18 +311,6 @@ export function FlightQuerySetupSection() {
     </Form>
   );
 }
-
-// Tight week rows so a six-week month fits the 300-high calendar area.
-const calendarTheme = {
-  weekVerticalMargin: 2,
-  calendarBackground: colors.white,
-  todayTextColor: colors.accent,
-  arrowColor: colors.accent,
-  selectedDayBackgroundColor: colors.accent,
-  textDayFontFamily: roboto(400).fontFamily,
-  textMonthFontFamily: roboto(600).fontFamily,
-  textDayHeaderFontFamily: roboto(500).fontFamily,
-};
 
 const styles = StyleSheet.create({
   section: { alignItems: 'center', width: '100%' },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { moveFocusTo } from '../../core/accessibility/focus';
 import { locator } from '../../core/locator';
 import { colors, roboto } from '../../core/theme';
 import type { TextEditingController, Validator } from '../../core/utilities/form';
@@ -27,6 +28,8 @@ export interface SearchAirportFormFieldProps {
   onOpen: () => void;
   onClose: () => void;
   testID: string;
+  /** The control that gets focus once an airport is chosen. */
+  nextFocus?: string;
 }
 
 /** The airports a field offers: the whole network for the origin, the origin's routes for the destination. */
@@ -50,6 +53,7 @@ export function SearchAirportFormField({
   onOpen,
   onClose,
   testID,
+  nextFocus,
 }: SearchAirportFormFieldProps) {
   // Not memoised: the provider object stays the same while its list and origin change.
   const candidates = airportCandidates(airports, isDestination);
@@ -60,6 +64,7 @@ export function SearchAirportFormField({
     writeOutboundAirport(locator.get(FlightSearchProvider), label.toLowerCase().includes('from') ? 'from' : 'to', airport.iataCode);
     if (isDestination) airports.updateDestinationAirport(airport);
     else airports.updateOriginAirport(airport);
+    if (nextFocus !== undefined) moveFocusTo(nextFocus);
   };
 
   return (

@@ -39,6 +39,7 @@ export function BrandedFareContentWidget({ flight, brandIndex }: { flight: Fligh
         <View style={styles.button}>
           <CustomMainButton
             label="Select"
+            accessibilityLabel={`Select ${info.name}, ${amountText(brand.totalAmount)}`}
             labelColor={colors.white}
             maxWidth={200}
             primary

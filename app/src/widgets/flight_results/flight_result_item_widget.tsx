@@ -22,18 +22,23 @@ export function airportTime(iataCode: string, time: Date): string {
 /** One flight on the results list: the lowest-brand price on the left, route and times on the right. */
 export function FlightResultItemWidget({ flight, onTap }: { flight: Flight; onTap: () => void }) {
   const firstBrand = flight.flightBrands[0];
+  const departs = airportTime(flight.origin.iataCode, flight.departureTime);
+  const arrives = airportTime(flight.destination.iataCode, flight.arrivalTime);
+  const amount = firstBrand !== undefined ? amountText(firstBrand.totalAmount) : undefined;
+  const fewSeats = flight.seatsRemaining <= FEW_SEATS_LEFT;
+  // The card is named by what it shows (price, route, times, seats) plus a plain sentence that only
+  // screen readers get, so the name always contains the visible words.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Flight ZZ ${flight.flightNo}`}
       testID={`flightResult-${flight.flightNo}`}
       onPress={onTap}
       style={styles.card}
     >
       <View style={styles.left}>
         <Text style={styles.from}>From</Text>
-        {firstBrand !== undefined && <Text style={styles.amount}>{amountText(firstBrand.totalAmount)}</Text>}
-        {flight.seatsRemaining <= FEW_SEATS_LEFT && (
+        {amount !== undefined && <Text style={styles.amount}>{amount}</Text>}
+        {fewSeats && (
           <View style={styles.seats} testID={`seatsRemaining-${flight.flightNo}`}>
             <Text style={styles.seatsCount}>{flight.seatsRemaining}</Text>
             <Text style={styles.seatsLabel}>Seats</Text>
@@ -61,23 +66,28 @@ export function FlightResultItemWidget({ flight, onTap }: { flight: Flight; onTa
           <TakeOffLandingTimeIconTextWidget
             icon={TakeOff}
             iconFirst
-            text={airportTime(flight.origin.iataCode, flight.departureTime)}
+            text={departs}
             testID={`departureTime-${flight.flightNo}`}
           />
           <Text style={styles.flightNo}>{`Flight ZZ ${flight.flightNo}`}</Text>
           <TakeOffLandingTimeIconTextWidget
             icon={Landing}
             iconFirst={false}
-            text={airportTime(flight.destination.iataCode, flight.arrivalTime)}
+            text={arrives}
             testID={`arrivalTime-${flight.flightNo}`}
           />
         </View>
       </View>
+      <Text style={styles.spokenOnly}>
+        {`, departs ${departs}, arrives ${arrives}${fewSeats ? `, ${flight.seatsRemaining} seats left` : ''}`}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // Out of sight but read: one pixel, clipped, at the card's corner.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, top: 0 },
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -95,8 +105,8 @@ const styles = StyleSheet.create({
   from: { fontSize: 12, color: colors.black54, ...roboto(400) },
   amount: { fontSize: 16, color: colors.accent, ...roboto(700) },
   seats: { flexDirection: 'row', alignItems: 'baseline', gap: 3, marginTop: 4 },
-  seatsCount: { fontSize: 14, color: colors.errorRed, ...roboto(700) },
-  seatsLabel: { fontSize: 12, color: colors.errorRed, ...roboto(500) },
+  seatsCount: { fontSize: 14, color: colors.errorText, ...roboto(700) },
+  seatsLabel: { fontSize: 12, color: colors.errorText, ...roboto(500) },
   separator: { width: 1, backgroundColor: colors.black12, marginHorizontal: 10 },
   right: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -12,7 +12,8 @@ function SortToggle({ label, ascending, onTap }: { label: string; ascending: boo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The direction is in the name: the web has no value for a plain button.
+      accessibilityLabel={`${label}, ${ascending === null ? 'not sorted' : ascending ? 'sorted ascending' : 'sorted descending'}`}
       accessibilityValue={{ text: ascending === null ? 'unsorted' : ascending ? 'ascending' : 'descending' }}
       testID={`sortBy${label}`}
       onPress={onTap}

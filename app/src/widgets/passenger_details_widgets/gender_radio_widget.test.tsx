@@ -39,7 +39,7 @@ function show(passenger: Passenger | CheckInPassenger, checkIn = false, provider
   return { formKey, saved, provider };
 }
 
-const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.checked;
+const checked = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null;
 
 describe('GenderRadioWidget', () => {
   it('asks for a gender from the start and stops asking once one is chosen', () => {

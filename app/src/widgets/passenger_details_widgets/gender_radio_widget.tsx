@@ -97,11 +97,11 @@ function Pill({ text, label, selected, onPress, testID }: { text: string; label:
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onPress}
       hitSlop={{ top: 4, bottom: 4 }}
       testID={testID}
-      style={[styles.pill, { backgroundColor: selected ? colors.primary : LIGHT_GREY }]}
+      style={[styles.pill, selected ? styles.pillChosen : styles.pillOther]}
     >
       <Text style={[styles.pillText, { color: selected ? colors.white : colors.black87 }]}>{text}</Text>
     </Pressable>
@@ -112,7 +112,10 @@ const LIGHT_GREY = '#E0E0E0';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, alignItems: 'center' },
-  pill: { minHeight: 36, minWidth: 44, paddingHorizontal: 10, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  pill: { minHeight: 36, minWidth: 44, paddingHorizontal: 10, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  pillChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  // The light grey is the page's own colour: the outline keeps the pill visible on it.
+  pillOther: { backgroundColor: LIGHT_GREY, borderColor: colors.black12 },
   pillText: { fontSize: 13, ...roboto(500) },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4, ...roboto(400) },
 });

@@ -6,23 +6,32 @@ import { locator } from '../../../core/locator';
 import { colors } from '../../../core/theme';
 import { TextEditingController } from '../../../core/utilities/form';
 import { Validators } from '../../../core/utilities/validators';
+import type { Country } from '../../../models/country_model';
 import { PassengerDetailsProvider } from '../../../providers/passenger_details_provider';
 import { PurchaseRequestProvider } from '../../../providers/purchase_request_provider';
 import { PaymentTextField } from '../../../widgets/credit_cart/payment_text_field';
-import type { PassengerDetailsModel } from '../../passenger_details/data/passenger_details_model';
+import { PhoneNumberWidget } from '../../../widgets/passenger_details_widgets/phone_number_widget';
+import { ContactNumber } from '../../passenger_details/data/passenger_details_model';
 import { billingStyles } from './address_form_widget';
 
 export interface BillingContactDetailsFormWidgetProps {
   width: number;
 }
 
-/** The billing e-mail and mobile number, pre-filled from the booking's contact. */
+/** The billing e-mail and mobile number, starting from the booking's contact. */
 export function BillingContactDetailsFormWidget({ width }: BillingContactDetailsFormWidgetProps) {
   const [provider] = useState(() => locator.get(PurchaseRequestProvider));
-  const [details] = useState(
-    () => (locator.get(PassengerDetailsProvider) as { passengerDetails?: PassengerDetailsModel }).passengerDetails,
-  );
-  const [email] = useState(() => new TextEditingController(details?.primaryEmail ?? ''));
+  const [start] = useState(() => {
+    const details = locator.get(PassengerDetailsProvider).passengerDetails;
+    const contact = details.primaryContact;
+    // The booking's number is the billing number until the traveller changes it.
+    locator.get(PurchaseRequestProvider).purchaseRequest.billingInformation.phone = new ContactNumber({ countryCode: contact.countryCode, number: contact.number });
+    return { email: details.primaryEmail, countryCode: contact.countryCode, number: contact.number };
+  });
+  const [email] = useState(() => new TextEditingController(start.email));
+  const [mobile] = useState(() => new TextEditingController(start.number));
+  // The code of the picked country; the booking's code while none was picked (or none could be).
+  const [countryCode, setCountryCode] = useState(start.countryCode);
   const billing = () => provider.purchaseRequest.billingInformation;
 
   return (
@@ -44,7 +53,25 @@ export function BillingContactDetailsFormWidget({ width }: BillingContactDetails
         onSaved={(value) => {
           billing().email = value;
         }}
+        order={[2, 0]}
         testID="billingEmailField"
+      />
+      <PhoneNumberWidget
+        maxWidth={width}
+        label="Mobile number"
+        controller={mobile}
+        validator={Validators.mobileNumber}
+        countryCode={start.countryCode}
+        onSaved={(digits) => {
+          // The code goes with the digits, so it is there even when no country could be picked.
+          billing().phone = new ContactNumber({ countryCode, number: digits });
+        }}
+        onCountry={(country: Country) => {
+          setCountryCode(country.callingCode);
+          billing().phone.countryCode = country.callingCode;
+        }}
+        order={[2, 1]}
+        testID="billingMobileField"
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureDebugLog } from '../../../core/debug_log';
@@ -8,7 +9,9 @@ import { initializeTimeZones } from '../../../core/services/time_service';
 import { FlightPricingModel } from '../../flight_search/data/flight_pricing_model';
 import { pricingJson } from '../../flight_search/testing/flight_fixtures';
 import { FlightSearchProvider } from '../../../providers/flight_search_provider';
+import { PassengerDetailsProvider } from '../../../providers/passenger_details_provider';
 import { PurchaseRequestProvider } from '../../../providers/purchase_request_provider';
+import { ContactNumber } from '../../passenger_details/data/passenger_details_model';
 import { renderApp } from '../../../testing/render_app';
 import { purchaseAnswer } from '../data/__fixtures__/purchase_answer';
 
@@ -20,7 +23,7 @@ interface Sent {
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
-async function openPayment(answers: (() => unknown)[]) {
+async function openPayment(answers: (() => unknown)[], contact?: { email: string; countryCode: string; number: string }) {
   const sent: Sent[] = [];
   const fake = {
     get: async () => undefined,
@@ -36,6 +39,11 @@ async function openPayment(answers: (() => unknown)[]) {
       const search = locator.get(FlightSearchProvider);
       search.flightPricing = FlightPricingModel.fromJson(pricingJson(1000));
       search.searchRequest.segments[0]!.to = 'CPT';
+      if (contact !== undefined) {
+        const details = locator.get(PassengerDetailsProvider).passengerDetails;
+        details.primaryEmail = contact.email;
+        details.primaryContact = new ContactNumber({ countryCode: contact.countryCode, number: contact.number });
+      }
     },
   });
   await screen.findByText('Billing Address');
@@ -56,6 +64,7 @@ function fillValidForm() {
   type('billingProvinceField', 'Western Cape');
   type('billingCountryField', 'South Africa');
   type('billingEmailField', 'thandi@example.com');
+  type('billingMobileField', '821234567');
 }
 
 const face = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
@@ -111,7 +120,7 @@ describe('PaymentDetailsPage', () => {
     type('cardCvvField', '12');
     type('billingCityField', 'Ab');
     fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
-    for (const message of ['Please enter a name', 'Please input a valid number', 'Please input a valid date', 'Please input a valid CVV', 'Enter email']) {
+    for (const message of ['Please enter a name', 'Please input a valid number', 'Please input a valid date', 'Please input a valid CVV', 'Enter email', 'Enter number']) {
       expect(screen.getByText(message)).toBeTruthy();
     }
     // Street, city, province and country; suburb and post code may stay empty.
@@ -123,7 +132,10 @@ describe('PaymentDetailsPage', () => {
   it('pays with a fresh request, shows the success and opens the confirmation three seconds later, logging no card data', async () => {
     const log = captureDebugLog();
     try {
-      const sent = await openPayment([() => purchaseAnswer]);
+      const sent = await openPayment([() => purchaseAnswer], { email: 'thandi@example.com', countryCode: '+27', number: '821234567' });
+      // The billing contact starts from the booking's contact.
+      expect(screen.getByTestId('billingEmailField').props.value).toBe('thandi@example.com');
+      expect(screen.getByTestId('billingMobileField').props.value).toBe('821234567');
       fillValidForm();
       fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
       await screen.findByText('Congratulations!');
@@ -140,14 +152,16 @@ describe('PaymentDetailsPage', () => {
           cardVerificationValue: '1234',
           cardNumber: '5555555555554444',
         },
-        billingInformation: expect.objectContaining({
+        billingInformation: {
           street: '12 Long Street',
           city: 'Cape Town',
           province: 'Western Cape',
           zipCode: '',
           country: 'South Africa',
           email: 'thandi@example.com',
-        }),
+          // Stored with its "+", sent without.
+          phone: { countryCode: '27', number: '821234567' },
+        },
       });
       const purchase = locator.get(PurchaseRequestProvider);
       expect(purchase.purchaseResponse.reference).toBe('BRV7Q2');
@@ -187,5 +201,25 @@ describe('PaymentDetailsPage', () => {
     await screen.findByText('Congratulations!');
     expect(sent).toHaveLength(2);
     expect(sent[1]!.body).toEqual(sent[0]!.body);
+  });
+
+  it('holds the processing dialog against the back action until the answer; a success dialog left early still leads on', async () => {
+    let answer!: (json: unknown) => void;
+    const slow = new Promise<unknown>((resolve) => (answer = resolve));
+    await openPayment([() => slow]);
+    fillValidForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    await screen.findByText('Processing payment');
+    // The browser's back button while the payment is out: the answer must not be lost.
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    expect(stackNames()).toEqual(['/paymentDetailsPage', 'dialog']);
+    await act(async () => answer(purchaseAnswer));
+    await screen.findByText('Payment Successful');
+    expect(locator.get(PurchaseRequestProvider).purchaseResponse.reference).toBe('BRV7Q2');
+
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    expect(stackNames()).toEqual(['/paymentDetailsPage']);
+    act(() => jest.advanceTimersByTime(3000));
+    await waitFor(() => expect(stackNames()).toEqual(['/paymentDetailsPage', '/bookingConfirmationPage']));
   });
 });

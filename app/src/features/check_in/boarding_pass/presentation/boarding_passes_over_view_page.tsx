@@ -51,6 +51,7 @@ export function BoardingPassesOverViewPage(_props: BoardingPassesOverViewPagePro
               primary
               maxWidth={window.width}
               onTap={() => AppNavigator.pushNamedAndRemoveAll('/homePage')}
+              style={styles.button}
               testID={`backToHomePage-${flightIndex}`}
             />
             {flightIndex < flights.length - 1 && <View style={styles.divider} testID="flightDivider" />}
@@ -65,5 +66,6 @@ const styles = StyleSheet.create({
   body: { alignSelf: 'stretch', padding: 16, maxWidth: 720, width: '100%', marginHorizontal: 'auto' },
   flight: { alignSelf: 'stretch' },
   heading: { color: colors.black87, fontSize: 18, textAlign: 'center', marginBottom: 12, ...roboto(700) },
+  button: { width: '100%' },
   divider: { height: 1, backgroundColor: colors.grey, marginVertical: 30 },
 });

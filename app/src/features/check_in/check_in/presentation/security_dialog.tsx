@@ -16,6 +16,7 @@ import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRead } from '../../../../core/state/provider_tree';
 import { colors, roboto } from '../../../../core/theme';
 import { CustomDialogs } from '../../../../core/utilities/custom_dialogs';
+import { checkboxKeys } from '../../../../widgets/checkin_widgets/checkbox_keys';
 import { CustomMainButton } from '../../../../widgets/custom_main_button';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import { BOARDING_PASSES_ROUTE } from '../../lookup/presentation/check_in_routing';
@@ -104,13 +105,7 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
   const dialogWidth = width - 2 * MARGIN;
   const rows = [DANGEROUS_GOODS.slice(0, 4), DANGEROUS_GOODS.slice(4)];
   return (
-    <View
-      style={[styles.dialog, { width: dialogWidth, height: height - 2 * MARGIN }]}
-      role="dialog"
-      aria-modal
-      aria-label="Please note"
-      testID="securityDialog"
-    >
+    <View style={[styles.dialog, { width: dialogWidth, height: height - 2 * MARGIN }]} testID="securityDialog">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
           Please note
@@ -141,6 +136,7 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
           accessibilityState={{ checked: accepted }}
           aria-checked={accepted}
           onPress={toggle}
+          {...checkboxKeys(toggle)}
           style={styles.confirm}
           testID="securityConfirmBox"
         >
@@ -168,7 +164,11 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
 
 /** Shows the declarations over the current page. */
 export function showSecurityDialog(skip: boolean): void {
-  AppNavigator.showDialog(() => <SecurityDialog skip={skip} />, { barrierDismissible: false, barrierColor: CustomDialogs.backdropColor });
+  AppNavigator.showDialog(() => <SecurityDialog skip={skip} />, {
+    barrierDismissible: false,
+    barrierColor: CustomDialogs.backdropColor,
+    label: 'Please note',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -34,11 +34,8 @@ const PLACEHOLDER = require('../../../../../assets/images/placeholder.jpeg');
 
 /** What "Check-in now" on the confirmation left for this tab: the reference and the surname. */
 function handedOver(): { reference: string; lastname: string } {
-  const purchase = locator.get(PurchaseRequestProvider) as PurchaseRequestProvider & { reference?: unknown; lastname?: unknown };
-  return {
-    reference: typeof purchase.reference === 'string' ? purchase.reference : '',
-    lastname: typeof purchase.lastname === 'string' ? purchase.lastname : '',
-  };
+  const purchase = locator.get(PurchaseRequestProvider);
+  return { reference: purchase.reference, lastname: purchase.lastname };
 }
 
 function _validateBookingRef(value: string): string | undefined {

@@ -9,7 +9,7 @@ import { SeatsQuickInfoButtonWidget } from '../../../../widgets/checkin_widgets/
 import { SeatsRowWidget } from '../../../../widgets/checkin_widgets/seat_map/seats_row_widget';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { Cabin } from '../../seat_map/data/check_in_seat_map_model';
-import { AircraftPicture } from './aircraft_picture';
+import { AircraftPicture, PLANE_PIECE_ASPECT, PLANE_PIECES } from './aircraft_picture';
 import { AssignedSeatsOverViewWidget } from './assigned_seats_over_view_widget';
 
 export interface SeatSelectionPageProps {
@@ -91,7 +91,12 @@ export function SeatSelectionPage({ args }: SeatSelectionPageProps) {
           The aircraft and the seat map scroll as one: the picture is laid behind the map inside the same
           scrolling content, so both move by the same offset in the same frame, on every platform.
         */}
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="seatMapList">
+        <ScrollView
+          style={styles.scroll}
+          // Long enough to scroll the whole aircraft into view, tail included.
+          contentContainerStyle={[styles.content, { minHeight: (PLANE_PIECES.length * width) / PLANE_PIECE_ASPECT }]}
+          testID="seatMapList"
+        >
           <View style={styles.picture}>
             <AircraftPicture width={width} />
           </View>
@@ -111,7 +116,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#D9E4EA', alignItems: 'center' },
   column: { flex: 1 },
   scroll: { flex: 1 },
-  // The picture may run longer than the map; it never lengthens the scrolling.
   content: { overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: { textAlign: 'center', color: colors.black87, fontSize: 22, marginBottom: 4, ...roboto(700) },

@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textStyles } from '../../../core/theme';
+import type { FareBasisRulesFareRule } from '../data/fare_rules_model';
+
+/** One rule: its heading, then its text. */
+export function FareRuleTextWidget({ rule }: { rule: FareBasisRulesFareRule }) {
+  return (
+    <View style={styles.rule}>
+      <Text style={textStyles.headline1} accessibilityRole="header">
+        {rule.ruleCode}
+      </Text>
+      <Text style={styles.text}>{rule.ruleText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { alignItems: 'flex-start', marginBottom: 14 },
+  text: { marginTop: 4, color: 'rgba(0, 0, 0, 0.87)', fontSize: 10, textAlign: 'left' },
+});

@@ -1,0 +1,82 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { ConfigReader } from '../../config_reader';
+import { AppNavigator } from '../../core/navigation/app_navigator';
+import { useRead, useWatch } from '../../core/state/provider_tree';
+import { colors, roboto } from '../../core/theme';
+import type { FormKey } from '../../core/utilities/form';
+import { FareRulesDialogue } from '../../features/fare_rules/presentation/fare_rules_dialogue';
+import { GetPaymentOptionsUseCase } from '../../features/get_payment_options/domain/get_payment_options_use_case';
+import { SavePassengerDetailsUseCase } from '../../features/passenger_details/domain/save_passenger_details_use_case';
+import { PaymentOptionsProvider } from '../../providers/payment_options_provider';
+import { CustomMainButton } from '../custom_main_button';
+import { bookFlight } from './book_flight';
+
+export const LEGAL_PATH = '/general/legal';
+
+const AGREEMENT = 'I agree to fare rules and applicable terms';
+
+/** The agreement to the fare rules, the ways to read them, and "Book flight". */
+export function BookButtonSection({ formKey, width }: { formKey: FormKey; width: number }) {
+  const [agreed, setAgreed] = useState(false);
+  const savePassengerDetails = useRead(SavePassengerDetailsUseCase);
+  const getPaymentOptions = useRead(GetPaymentOptionsUseCase);
+  const paymentOptionsProvider = useWatch(PaymentOptionsProvider);
+
+  const openFareRules = () => AppNavigator.showDialog(() => <FareRulesDialogue />, { barrierDismissible: true });
+  const openLegal = () => AppNavigator.pushNamed('/webViewPage', `${ConfigReader.deploymentUrl('website')}${LEGAL_PATH}`);
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.agreement}>
+        <Switch
+          value={agreed}
+          onValueChange={setAgreed}
+          accessibilityLabel={AGREEMENT}
+          testID="fareRulesAgreement"
+          trackColor={{ true: colors.primary, false: colors.grey }}
+          thumbColor={colors.white}
+          {...({ activeThumbColor: colors.white } as object)}
+        />
+        <View style={styles.agreementTexts}>
+          <Text style={styles.agreementText}>{AGREEMENT}</Text>
+          <View style={styles.links}>
+            <Pressable accessibilityRole="link" accessibilityLabel="Read fare rules" testID="readFareRules" onPress={openFareRules} style={styles.link}>
+              <Text style={styles.linkText}>Read fare rules</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Other legal documents"
+              testID="otherLegalDocuments"
+              onPress={openLegal}
+              style={styles.link}
+            >
+              <Text style={styles.linkText}>Other legal documents</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <CustomMainButton
+        label="Book flight"
+        labelColor={colors.white}
+        maxWidth={width}
+        backgroundColor={agreed ? colors.primary : colors.grey}
+        testID="bookFlight"
+        onTap={() => {
+          void bookFlight(formKey, agreed, { savePassengerDetails, getPaymentOptions, paymentOptionsProvider });
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 16, marginTop: 4 },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  agreementTexts: { flex: 1, gap: 2 },
+  agreementText: { color: colors.black87, fontSize: 14, ...roboto(500) },
+  links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
+  link: { minHeight: 32, justifyContent: 'center' },
+  linkText: { color: colors.accent, fontSize: 13, textDecorationLine: 'underline', ...roboto(500) },
+});

@@ -1,0 +1,189 @@
+import { format } from 'date-fns/format';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
+import { TimeService } from '../../core/services/time_service';
+import { colors, roboto } from '../../core/theme';
+import type { FareBreakDown, Pricing } from '../../features/flight_search/data/flight_pricing_model';
+import type { Flight } from '../../features/flight_search/data/flight_result_model';
+import { amountText } from '../flight_results/amount_text';
+import { BreakdownIcon, ChevronDownIcon, ChevronUpIcon } from './icons';
+
+const money = (amount: number) => `R${amount.toFixed(2)}`;
+const airportTime = (iataCode: string, time: Date) => format(TimeService.toDepartureLocationTimeZoneTime(iataCode, time), 'HH:mm');
+
+/** The fare line's traveller word; the gateway may send the type code or a word of its own as label. */
+export function passengerLabel(line: Pick<FareBreakDown, 'label' | 'passengerType'>): string {
+  const byCode: Record<string, string> = { ADT: 'Adult', CHD: 'Children', INF: 'Infant' };
+  return byCode[line.label] ?? byCode[line.passengerType] ?? 'Adult';
+}
+
+/** One chosen flight: its day, route, cities, times and the chosen fare's price. */
+export function PassengerDetailsFlightBriefCard({ flight, index }: { flight: Flight; index: number }) {
+  const brand = flight.flightBrands[flight.selectedBrand];
+  const origin = flight.origin.iataCode;
+  return (
+    <View style={styles.card} testID={`briefCard-${index}`}>
+      <View style={styles.day}>
+        <Text style={styles.dayWeek}>{format(flight.departureTime, 'EEE')}</Text>
+        <Text style={styles.dayNumber}>{format(flight.departureTime, 'd')}</Text>
+        <Text style={styles.dayWeek}>{format(flight.departureTime, 'MMM')}</Text>
+      </View>
+      <View style={styles.details}>
+        <View style={styles.row}>
+          <Text style={styles.code}>{origin}</Text>
+          <View style={styles.flightNo}>
+            <TakeOff width={14} height={14} color={colors.accent} />
+            <Text style={styles.flightNoText}>{`ZZ ${flight.flightNo}`}</Text>
+          </View>
+          <Text style={styles.code}>{flight.destination.iataCode}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.city} numberOfLines={1}>
+            {flight.origin.city}
+          </Text>
+          <Text style={[styles.city, styles.right]} numberOfLines={1}>
+            {flight.destination.city}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.time} testID={`briefDeparture-${index}`}>
+            {airportTime(origin, flight.departureTime)}
+          </Text>
+          <Text style={styles.amount}>{brand === undefined ? '' : amountText(brand.totalAmount)}</Text>
+          <Text style={styles.time} testID={`briefArrival-${index}`}>
+            {airportTime(origin, flight.arrivalTime)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ExpandableRow({ title, amount, testID, children }: { title: string; amount: number; testID: string; children: React.ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={open}
+        accessibilityLabel={`${title} ${money(amount)}`}
+        testID={testID}
+        onPress={() => setOpen(!open)}
+        style={styles.expandable}
+      >
+        <Text style={styles.lineTitle}>{title}</Text>
+        <View style={styles.lineEnd}>
+          <Text style={styles.lineAmount}>{money(amount)}</Text>
+          {open ? <ChevronUpIcon color={colors.black54} /> : <ChevronDownIcon color={colors.black54} />}
+        </View>
+      </Pressable>
+      {open && children}
+    </View>
+  );
+}
+
+function Line({ text, amount }: { text: string; amount: number }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineText}>{text}</Text>
+      <Text style={styles.lineText}>{money(amount)}</Text>
+    </View>
+  );
+}
+
+/** The price split into the base fare per traveller type and the taxes. */
+export function ShowPassengerBreakdown({ pricing }: { pricing: Pricing }) {
+  return (
+    <View style={styles.breakdown} testID="passengerBreakdown">
+      <ExpandableRow title="Base Fare" amount={pricing.fare.amount} testID="baseFare">
+        {pricing.fare.breakDown.map((line, index) => (
+          <Line key={index} text={`${passengerLabel(line)} x${line.quantity}`} amount={line.amount} />
+        ))}
+      </ExpandableRow>
+      <ExpandableRow title="Tax Total" amount={pricing.taxes.amount} testID="taxTotal">
+        {pricing.taxes.breakDown.map((line, index) => (
+          <Line key={index} text={line.description} amount={line.amount} />
+        ))}
+      </ExpandableRow>
+    </View>
+  );
+}
+
+/** The total, and the control that shows or hides its breakdown. */
+export function CostSectionPassengerDetailsFlightBriefCard({ pricing }: { pricing: Pricing }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.cost}>
+      <View style={styles.costRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show Price Breakdown"
+          aria-expanded={shown}
+          testID="showPriceBreakdown"
+          onPress={() => {
+            setShown(!shown);
+            Keyboard.dismiss();
+          }}
+          style={styles.breakdownControl}
+        >
+          <BreakdownIcon color={colors.accent} />
+          <Text style={styles.breakdownText} numberOfLines={2}>
+            Show Price Breakdown
+          </Text>
+        </Pressable>
+        <View style={styles.total}>
+          <Text style={styles.totalLabel}>Total:</Text>
+          <Text style={styles.totalAmount} testID="totalAmount">
+            {money(pricing.totalAmount)}
+          </Text>
+        </View>
+      </View>
+      {shown && <ShowPassengerBreakdown pricing={pricing} />}
+    </View>
+  );
+}
+
+/** The chosen flights in selection order, then the cost. */
+export function PassengerDetailsFlightDetailsBrief({ flights, pricing }: { flights: readonly Flight[]; pricing: Pricing }) {
+  return (
+    <View style={styles.brief} testID="flightDetailsBrief">
+      {flights.map((flight, index) => (
+        <PassengerDetailsFlightBriefCard key={index} flight={flight} index={index} />
+      ))}
+      <CostSectionPassengerDetailsFlightBriefCard pricing={pricing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  brief: { gap: 10 },
+  card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 12 },
+  day: { width: 48, alignItems: 'center', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.black12, paddingRight: 10 },
+  dayWeek: { fontSize: 12, color: colors.black54, ...roboto(500) },
+  dayNumber: { fontSize: 22, color: colors.black87, ...roboto(700) },
+  details: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  code: { fontSize: 18, color: colors.black87, ...roboto(700) },
+  flightNo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  flightNoText: { fontSize: 12, color: colors.accent, ...roboto(500) },
+  city: { flex: 1, fontSize: 12, color: colors.black54, ...roboto(400) },
+  right: { textAlign: 'right' },
+  time: { fontSize: 14, color: colors.black87, ...roboto(500) },
+  amount: { fontSize: 14, color: colors.primary, ...roboto(700) },
+  cost: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
+  costRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  breakdownControl: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minHeight: 44 },
+  breakdownText: { color: colors.accent, fontSize: 14, flexShrink: 1, ...roboto(500) },
+  total: { alignItems: 'flex-end' },
+  totalLabel: { fontSize: 12, color: colors.black54, ...roboto(400) },
+  totalAmount: { fontSize: 18, color: colors.black87, ...roboto(700) },
+  breakdown: { marginTop: 8 },
+  expandable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  lineTitle: { fontSize: 14, color: colors.black87, ...roboto(500) },
+  lineEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  lineAmount: { fontSize: 14, color: colors.black87, ...roboto(500) },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 12, paddingRight: 24, paddingVertical: 3 },
+  lineText: { fontSize: 12, color: colors.black54, ...roboto(400) },
+});

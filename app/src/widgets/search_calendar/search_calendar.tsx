@@ -1,0 +1,87 @@
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+
+import { colors, roboto } from '../../core/theme';
+import { CalendarHeaderWithNamedArrows } from '../flight_query_setup_section/calendar_header_with_named_arrows';
+import { PeriodDayCell } from './period_day_cell';
+
+export interface SearchCalendarProps {
+  /** The month shown first, as a day "yyyy-MM-dd". */
+  initialDay: string;
+  firstDay: string;
+  lastDay: string;
+  marks: MarkedDates;
+  onDay: (day: DateData) => void;
+  onMonth: (month: DateData) => void;
+  firstPageShown: boolean;
+  lastPageShown: boolean;
+}
+
+/**
+ * The search form's date-range calendar (loaded on demand). The callbacks handed to the calendar
+ * keep their identity across renders, so a pick redraws only the days whose marking or state
+ * changed, and every day cell shares one style sheet.
+ */
+export function SearchCalendar({ initialDay, firstDay, lastDay, marks, onDay, onMonth, firstPageShown, lastPageShown }: SearchCalendarProps) {
+  const latest = useRef({ onDay, onMonth, firstPageShown, lastPageShown });
+  // Updated before any press can reach the calendar's callbacks.
+  useLayoutEffect(() => {
+    latest.current = { onDay, onMonth, firstPageShown, lastPageShown };
+  });
+  const onDayPress = useCallback((day: DateData) => latest.current.onDay(day), []);
+  const onMonthChange = useCallback((month: DateData) => latest.current.onMonth(month), []);
+  // A swipe turns pages through these too, past the disabled arrows.
+  const onPressArrowLeft = useCallback((previous: () => void) => !latest.current.firstPageShown && previous(), []);
+  const onPressArrowRight = useCallback((next: () => void) => !latest.current.lastPageShown && next(), []);
+  return (
+    <Calendar
+      testID="searchCalendar"
+      current={initialDay}
+      minDate={firstDay}
+      maxDate={lastDay}
+      disableAllTouchEventsForDisabledDays
+      // Neighbouring months' days would be drawn like closed days though they can be booked on
+      // their own page; and no page is offered that holds no bookable day at all.
+      hideExtraDays
+      onMonthChange={onMonthChange}
+      disableArrowLeft={firstPageShown}
+      disableArrowRight={lastPageShown}
+      onPressArrowLeft={onPressArrowLeft}
+      onPressArrowRight={onPressArrowRight}
+      markingType="period"
+      markedDates={marks}
+      onDayPress={onDayPress}
+      dayComponent={PeriodDayCell}
+      enableSwipeMonths
+      customHeader={CalendarHeaderWithNamedArrows}
+      theme={calendarTheme}
+    />
+  );
+}
+
+// Tight week rows so a six-week month fits the 300-high calendar area.
+const calendarTheme = {
+  weekVerticalMargin: 2,
+  calendarBackground: colors.white,
+  todayTextColor: colors.accent,
+  arrowColor: colors.accent,
+  selectedDayBackgroundColor: colors.accent,
+  textDayFontFamily: roboto(400).fontFamily,
+  textMonthFontFamily: roboto(600).fontFamily,
+  textDayHeaderFontFamily: roboto(500).fontFamily,
+  // The day names in a grey that reads on white (4.6:1; the library's default is 1.8:1).
+  textSectionTitleColor: '#6E7781',
+  // The header row keeps the 44-point height its arrows gave it, now that the named arrows lie over it.
+  'stylesheet.calendar.header': {
+    header: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingLeft: 10,
+      paddingRight: 10,
+      marginTop: 6,
+      alignItems: 'center',
+      height: 44,
+    },
+  },
+};

@@ -1,0 +1,88 @@
+// The booking road on to the payment page, as a traveller walks it: search, fares, passengers, card.
+import { expect, type Page } from '@playwright/test';
+
+import { chooseRoute } from './booking_road';
+import { daysFromNow, pickDay } from './calendar';
+
+export interface RoadPassenger {
+  firstName: string;
+  lastName: string;
+  /** Typed as digits into the masked field, e.g. 05011990 for 05/01/1990. */
+  dob: string;
+  gender: 'male' | 'female';
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A date of birth `days` before `from`, as the digits typed into the field. */
+export function dobDigits(daysBefore: number, from: Date = new Date()): string {
+  const day = new Date(from);
+  day.setDate(day.getDate() - daysBefore);
+  return `${pad(day.getDate())}${pad(day.getMonth() + 1)}${day.getFullYear()}`;
+}
+
+/** From the welcome screen through search and both fare choices to the passenger details. */
+export async function searchAndChooseFares(
+  page: Page,
+  options: { from: string; to: string; outboundInDays: number; returnInDays?: number; infants?: number },
+): Promise<void> {
+  await page.getByRole('button', { name: 'Find flights' }).click();
+  if (options.returnInDays === undefined) await page.getByRole('radio', { name: 'One way' }).click();
+  await chooseRoute(page, options.from, options.to);
+  await page.getByTestId('departureDateField').click();
+  await pickDay(page, daysFromNow(options.outboundInDays));
+  if (options.returnInDays !== undefined) await pickDay(page, daysFromNow(options.returnInDays));
+  await expect(page.getByTestId('searchCalendar')).toHaveCount(0);
+  for (let i = 0; i < (options.infants ?? 0); i += 1) await page.getByTestId('passengerCountUp-Infants').click();
+  await page.getByRole('button', { name: 'Search flights' }).click();
+
+  const departures = page.getByTestId('departureResultsPage');
+  await departures.locator('[data-testid^="flightResult-"]').first().click();
+  await page.getByTestId('selectBrand-1').click();
+  if (options.returnInDays !== undefined) {
+    const returns = page.getByTestId('returnResultsPage');
+    await returns.locator('[data-testid^="flightResult-"]').first().click();
+    await page.getByTestId('selectBrand-1').click();
+  }
+  await expect(page.getByTestId('passengerDetailsPage')).toBeVisible();
+}
+
+/** Fills every passenger form (the first with the booking contact), agrees and books. */
+export async function fillPassengersAndBook(
+  page: Page,
+  passengers: RoadPassenger[],
+  contact: { mobile: string; email: string },
+): Promise<void> {
+  for (const [index, passenger] of passengers.entries()) {
+    const id = `passenger-${index}`;
+    await page.getByTestId(`${id}-firstName`).fill(passenger.firstName);
+    await page.getByTestId(`${id}-lastName`).fill(passenger.lastName);
+    await page.getByTestId(`${id}-dob`).pressSequentially(passenger.dob);
+    await page.getByTestId(`${id}-gender-${passenger.gender}`).click();
+  }
+  await page.getByTestId('passenger-0-mobile').fill(contact.mobile);
+  await page.getByTestId('passenger-0-email').fill(contact.email);
+  await page.getByTestId('passenger-0-confirmEmail').fill(contact.email);
+  await page.getByTestId('fareRulesAgreement').click();
+  await page.getByTestId('bookFlight').click();
+  await expect(page.getByTestId('paymentDetailsPage')).toBeVisible();
+}
+
+export interface RoadCard {
+  holder: string;
+  number: string;
+  expiry: string;
+  cvv: string;
+}
+
+/** Types the card and the billing address as a traveller does, key by key. */
+export async function fillPayment(page: Page, card: RoadCard): Promise<void> {
+  await page.getByTestId('cardHolderField').fill(card.holder);
+  await page.getByTestId('cardNumberField').pressSequentially(card.number);
+  await page.getByTestId('cardExpiryField').pressSequentially(card.expiry);
+  await page.getByTestId('cardCvvField').pressSequentially(card.cvv);
+  await page.getByTestId('billingStreetField').fill('12 Long Street');
+  await page.getByTestId('billingCityField').fill('Cape Town');
+  await page.getByTestId('billingProvinceField').fill('Western Cape');
+  await page.getByTestId('billingCountryField').fill('South Africa');
+}
