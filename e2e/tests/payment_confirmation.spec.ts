@@ -24,7 +24,7 @@ async function payNow(page: Page): Promise<Request> {
 }
 
 test.describe('payment and confirmation', () => {
-  test('a round trip with an infant is paid by card and confirmed, with no card data in the logs', async ({ page, openApp, consoleErrors }) => {
+  test('a round trip with an infant is paid by card and confirmed, with no card data in the logs', async ({ page, openApp, gateway, consoleErrors }) => {
     const lines = recordConsole(page);
     await openApp();
     await searchAndChooseFares(page, { from: 'JNB', to: 'CPT', outboundInDays: 3, returnInDays: 6, infants: 1 });
@@ -37,7 +37,15 @@ test.describe('payment and confirmation', () => {
     await expect(page.getByTestId('cardNumberField')).toHaveValue('5555 5555 5555 4444');
     await expect(page.getByTestId('cardNumberShown')).toHaveText('5555 **** **** 4444');
 
+    // A slow gateway: the processing dialog stays, and neither Escape nor a tap outside closes it.
+    await gateway.fault({ path: PURCHASE, method: 'POST', delayMs: 1500, times: 1 });
     const request = await payNow(page);
+    await expect(page.getByRole('alertdialog', { name: 'Please wait. Processing payment' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    // Nor the browser's back button: the answer, a paid booking, must not be lost.
+    await page.goBack();
+    await expect(page.getByText('Processing payment')).toBeVisible();
     const body = request.postDataJSON() as { correlationId: string; payment: Record<string, string>; billingInformation: Record<string, unknown> };
     expect(body.payment).toEqual({
       type: 'CREDIT_CARD',
@@ -57,8 +65,8 @@ test.describe('payment and confirmation', () => {
     });
     expect(request.headers()['correlationid']).toBe(body.correlationId);
 
-    await expect(page.getByText('Processing payment').or(page.getByText('Payment Successful')).first()).toBeVisible();
     await expect(page.getByText('Payment Successful')).toBeVisible();
+    await expect(page.getByText('Congratulations!')).toBeVisible();
     await expect(page.getByText('Booking reference')).toBeVisible({ timeout: 10_000 });
     const answer = (await (await request.response())!.json()) as { reference: string };
     await expect(page.getByText(answer.reference, { exact: true })).toBeVisible();

@@ -8,7 +8,7 @@ import { colors, roboto } from '../core/theme';
 import { CheckInPage } from '../features/check_in/lookup/presentation/check_in_page';
 import { BottomNavigationBarIndex } from '../providers/bottom_navigation_bar_index';
 import { BookingsPage } from './home_main_widgets/bookings_page';
-import { TripsPlaceholderPage } from './home_main_widgets/trips_placeholder_page';
+import { TripsPage } from './home_main_widgets/trips_page';
 
 export type HomePageProps = Record<string, never>;
 
@@ -26,7 +26,7 @@ function tabs(): readonly HomeTab[] {
   homeTabs ??= [
     { label: 'Book flights', icon: 'assets/icons/home_page_icons/book_flights_icon.svg', iconWidth: 24, view: <BookingsPage /> },
     { label: 'Check-in', icon: 'assets/icons/home_page_icons/checkin_icon.svg', iconWidth: 30, view: <CheckInPage /> },
-    { label: 'Trips', icon: 'assets/icons/home_page_icons/trips_icon.svg', iconWidth: 24, view: <TripsPlaceholderPage /> },
+    { label: 'Trips', icon: 'assets/icons/home_page_icons/trips_icon.svg', iconWidth: 24, view: <TripsPage /> },
   ];
   return homeTabs;
 }

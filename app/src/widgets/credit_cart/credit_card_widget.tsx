@@ -104,7 +104,6 @@ export function CreditCardWidget({
             <Switch
               value={!obscureNumber}
               onValueChange={(show) => setObscureNumber(!show)}
-              accessibilityRole="switch"
               accessibilityLabel={caption}
               testID="cardDetailsSwitch"
               trackColor={{ false: 'rgba(255,255,255,0.35)', true: colors.primary }}

@@ -112,6 +112,9 @@ export function FlightQuerySetupSection() {
   const [flightSearchRequestProvider] = useState(() => locator.get(FlightSearchProvider));
   const [earliestDay, setEarliestDay] = useState<Date>(creationTime);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  // The area opens once the calendar can be drawn in it (its code may still be on its way).
+  const [calendarLoaded, setCalendarLoaded] = useState(() => SearchCalendar.isLoaded());
+  const calendarShown = calendarOpen && calendarLoaded;
   const [visibleMonth, setVisibleMonth] = useState(() => monthKey(creationTime));
   const [openList, setOpenList] = useState<OpenList>(null);
   const [range, setRange] = useState<{ start: Date; end: Date | null } | null>(null);
@@ -129,11 +132,11 @@ export function FlightQuerySetupSection() {
   useEffect(() => {
     if (animatesOnWeb) return;
     Animated.timing(calendarHeight, {
-      toValue: calendarOpen ? CALENDAR_OPEN_HEIGHT : 0,
+      toValue: calendarShown ? CALENDAR_OPEN_HEIGHT : 0,
       duration: CALENDAR_ANIMATION_MS,
       useNativeDriver: false,
     }).start();
-  }, [calendarOpen, calendarHeight]);
+  }, [calendarShown, calendarHeight]);
 
   useEffect(
     () => () => {
@@ -168,6 +171,11 @@ export function FlightQuerySetupSection() {
     setOpenList(null);
     if (!calendarOpen) setVisibleMonth(monthKey(range?.start ?? creationTime));
     setCalendarOpen(true);
+    if (!calendarLoaded) {
+      const arrived = SearchCalendar.preload();
+      if (SearchCalendar.isLoaded()) setCalendarLoaded(true);
+      else void arrived.then(() => setCalendarLoaded(true), () => setCalendarOpen(false));
+    }
   };
   const lastDay = addDays(creationTime, BOOKABLE_DAYS_AHEAD);
   const firstPageShown = visibleMonth <= monthKey(earliestDay);
@@ -275,11 +283,11 @@ export function FlightQuerySetupSection() {
           <Animated.View
             style={[
               styles.calendarArea,
-              animatesOnWeb ? [WEB_HEIGHT_TRANSITION, { height: calendarOpen ? CALENDAR_OPEN_HEIGHT : 0 }] : { height: calendarHeight },
+              animatesOnWeb ? [WEB_HEIGHT_TRANSITION, { height: calendarShown ? CALENDAR_OPEN_HEIGHT : 0 }] : { height: calendarHeight },
             ]}
             testID="searchCalendarArea"
           >
-            {calendarOpen && (
+            {calendarShown && (
               <SearchCalendar
                 initialDay={dayKey(range?.start ?? creationTime)}
                 firstDay={dayKey(earliestDay)}

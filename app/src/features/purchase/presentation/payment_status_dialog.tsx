@@ -1,4 +1,5 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import CardIcon from '../../../../assets/icons/payment/credit_card.svg';
@@ -33,7 +34,20 @@ function PaymentStatusDialog({ icon, title, message, testID }: PaymentStatusDial
   );
 }
 
-export function ProcessingPaymentDialog() {
+/**
+ * The processing dialog stays while the payment is out, whatever the traveller presses (the browser's
+ * back button included): leaving it would lose the answer, and with it a booking that may be paid.
+ * `mayClose` says when the payment itself closes it.
+ */
+export function ProcessingPaymentDialog({ mayClose = () => true }: { mayClose?: () => boolean }) {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!mayClose()) event.preventDefault();
+      }),
+    [navigation, mayClose],
+  );
   return (
     <PaymentStatusDialog
       icon={<CardIcon width={72} height={72} color={colors.white} />}
