@@ -24,6 +24,7 @@ export async function pickDay(page: Page, day: Date): Promise<void> {
   await expect.poll(async () => (await area.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(299);
   // The calendar's code may still be on its way after the area opened: judge the month once it shows.
   await expect(page.getByTestId('searchCalendar.header.title')).toBeVisible();
+  await expect(page.locator('[data-testid^="searchCalendar.day_"]').first()).toBeVisible();
   const cell = page.getByTestId(`searchCalendar.day_${dayKey(day)}`);
   for (let pages = 0; pages < 2 && !(await cell.isVisible()); pages += 1) {
     await page.getByTestId('searchCalendar.header.rightArrow').click();
