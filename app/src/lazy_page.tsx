@@ -1,7 +1,13 @@
 import React, { Suspense, useState } from 'react';
 
-/** A component loaded on demand; `preload` fetches its module ahead of the first use. */
-export type LazyComponent<P extends object> = React.FunctionComponent<P> & { preload(): Promise<unknown> };
+/**
+ * A component loaded on demand; `preload` fetches its module ahead of the first use, `isLoaded`
+ * tells whether it has arrived (then the component draws in the same pass).
+ */
+export type LazyComponent<P extends object> = React.FunctionComponent<P> & {
+  preload(): Promise<unknown>;
+  isLoaded(): boolean;
+};
 
 /**
  * `React.lazy` over `import()`: on the web the module and everything only it imports become a
@@ -55,6 +61,7 @@ export function lazyPage<M, K extends keyof M>(
   }
   Page.displayName = `Lazy(${String(name)})`;
   Page.preload = fetch;
+  Page.isLoaded = () => loaded !== undefined;
   return Page;
 }
 

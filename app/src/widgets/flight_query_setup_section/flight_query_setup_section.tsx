@@ -18,6 +18,7 @@ import { GetFlightSearchResultsUseCase } from '../../features/flight_search/doma
 import { FlightType } from '../../models/dummy_models/flight_type';
 import { AirportListProvider } from '../../providers/airport_list_provider';
 import { lazyPage, preloadWhenIdle } from '../../lazy_page';
+import { moveFocusTo } from '../../core/accessibility/focus';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { SelectedFlightType } from '../../providers/selected_flight_type';
 import { CustomMainButton } from '../custom_main_button';
@@ -26,7 +27,6 @@ import { PassengersCountContainer } from '../passengers_count_container';
 import { SearchAirportFormField } from './search_airport_form_field';
 import { searchFlights } from './search_flights';
 import { setFieldText, writeSegmentDate } from './search_form_writes';
-import { moveFocusTo } from '../../core/accessibility/focus';
 import { TappableReadOnlyField } from './tappable_read_only_field';
 import { validateDates, validateLocations } from './validators';
 
@@ -112,6 +112,9 @@ export function FlightQuerySetupSection() {
   const [flightSearchRequestProvider] = useState(() => locator.get(FlightSearchProvider));
   const [earliestDay, setEarliestDay] = useState<Date>(creationTime);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  // The area opens once the calendar can be drawn in it (its code may still be on its way).
+  const [calendarLoaded, setCalendarLoaded] = useState(() => SearchCalendar.isLoaded());
+  const calendarShown = calendarOpen && calendarLoaded;
   const [visibleMonth, setVisibleMonth] = useState(() => monthKey(creationTime));
   const [openList, setOpenList] = useState<OpenList>(null);
   const [range, setRange] = useState<{ start: Date; end: Date | null } | null>(null);
@@ -129,11 +132,11 @@ export function FlightQuerySetupSection() {
   useEffect(() => {
     if (animatesOnWeb) return;
     Animated.timing(calendarHeight, {
-      toValue: calendarOpen ? CALENDAR_OPEN_HEIGHT : 0,
+      toValue: calendarShown ? CALENDAR_OPEN_HEIGHT : 0,
       duration: CALENDAR_ANIMATION_MS,
       useNativeDriver: false,
     }).start();
-  }, [calendarOpen, calendarHeight]);
+  }, [calendarShown, calendarHeight]);
 
   useEffect(
     () => () => {
@@ -168,6 +171,11 @@ export function FlightQuerySetupSection() {
     setOpenList(null);
     if (!calendarOpen) setVisibleMonth(monthKey(range?.start ?? creationTime));
     setCalendarOpen(true);
+    if (!calendarLoaded) {
+      const arrived = SearchCalendar.preload();
+      if (SearchCalendar.isLoaded()) setCalendarLoaded(true);
+      else void arrived.then(() => setCalendarLoaded(true), () => setCalendarOpen(false));
+    }
   };
   const lastDay = addDays(creationTime, BOOKABLE_DAYS_AHEAD);
   const firstPageShown = visibleMonth <= monthKey(earliestDay);
@@ -211,7 +219,10 @@ export function FlightQuerySetupSection() {
 
   return (
     <Form formKey={formKey}>
-      <View style={styles.section} onLayout={(event) => setSectionWidth(event.nativeEvent.layout.width)} testID="flightQuerySetupSection">
+      <View style={styles.section} testID="flightQuerySetupSection">
+        {/* Measures the width alone: a probe of no height is not resized while the calendar grows,
+            so the growing area costs no layout read per frame. */}
+        <View style={styles.widthProbe} onLayout={(event) => setSectionWidth(event.nativeEvent.layout.width)} />
         <View style={[styles.item, styles.raisedItem]}>
           <SearchAirportFormField
             label="From: Airport or City"
@@ -275,11 +286,11 @@ export function FlightQuerySetupSection() {
           <Animated.View
             style={[
               styles.calendarArea,
-              animatesOnWeb ? [WEB_HEIGHT_TRANSITION, { height: calendarOpen ? CALENDAR_OPEN_HEIGHT : 0 }] : { height: calendarHeight },
+              animatesOnWeb ? [WEB_HEIGHT_TRANSITION, { height: calendarShown ? CALENDAR_OPEN_HEIGHT : 0 }] : { height: calendarHeight },
             ]}
             testID="searchCalendarArea"
           >
-            {calendarOpen && (
+            {calendarShown && (
               <SearchCalendar
                 initialDay={dayKey(range?.start ?? creationTime)}
                 firstDay={dayKey(earliestDay)}
@@ -306,6 +317,7 @@ export function FlightQuerySetupSection() {
 
 const styles = StyleSheet.create({
   section: { alignItems: 'center', width: '100%' },
+  widthProbe: { alignSelf: 'stretch', height: 0 },
   item: { marginBottom: ITEM_SPACING },
   // The origin's candidate list must draw over the fields below it, the destination's over the dates.
   raisedItem: { zIndex: 3 },
