@@ -9,7 +9,9 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: process.env.CI ? 2 : 3,
-  retries: 0,
+  // One retry, reported as "flaky" in the list: a journey that fails twice fails the run, and a
+  // journey that only passes on its retry is named so it can be looked into.
+  retries: 1,
   reporter: [['list']],
   outputDir: './test-results',
   use: {

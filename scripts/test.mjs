@@ -6,9 +6,12 @@ import { join } from 'node:path';
 
 import { ensureChromium } from './lib/chromium.mjs';
 import { appDir, ensureInstalled, ensureWebBuild, log, runOrExit } from './lib/common.mjs';
+import { ensureDebianTool } from './lib/debian_tools.mjs';
 
 ensureInstalled();
 const chromium = ensureChromium();
+// The boarding pass tests read the PDF back the way a scanner would, with poppler.
+ensureDebianTool('pdftoppm', 'poppler-utils', 'Reading boarding pass documents back');
 
 runOrExit('type-checking', 'npm', ['run', 'typecheck']);
 runOrExit('linting', 'npm', ['run', 'lint']);

@@ -61,3 +61,14 @@ export async function decodeQr(code: Locator): Promise<string | null> {
   if (pixels === null) return null;
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
 }
+
+/** Width on screen of the dark modules of the QR code in `code`, without its quiet zone. */
+export async function qrModulesWidth(code: Locator): Promise<number> {
+  return code.evaluate((element) => {
+    const svg = element.querySelector('svg');
+    if (svg === null) return 0;
+    const [, , viewWidth = 0] = (svg.getAttribute('viewBox') ?? '').split(' ').map(Number);
+    const quiet = -Number((svg.getAttribute('viewBox') ?? '0').split(' ')[0]);
+    return (svg.getBoundingClientRect().width * (viewWidth - 2 * quiet)) / viewWidth;
+  });
+}

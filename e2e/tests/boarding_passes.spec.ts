@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { checkInSkippingSeats, decodeQr, lookUpBooking, readPdf } from '../helpers/boarding_passes';
+import { checkInSkippingSeats, decodeQr, lookUpBooking, qrModulesWidth, readPdf } from '../helpers/boarding_passes';
 import { expect, test } from '../helpers/fixtures';
 
 // An IATA bar code (BCBP, format M) of one passenger: surname/first name, reference, route, flight.
@@ -50,8 +50,7 @@ test('after checking in both flights of a round trip: both sections, one QR page
   await expect(first.getByText('QJUMP')).toBeVisible();
   await expect(first.getByText(/^ZZ \d+$/)).toBeVisible();
   const firstCode = first.getByTestId('boardingPassQr');
-  const firstBox = await firstCode.boundingBox();
-  expect(firstBox!.width).toBeGreaterThanOrEqual(200);
+  expect(await qrModulesWidth(firstCode)).toBeGreaterThanOrEqual(200);
   expect(await decodeQr(firstCode)).toMatch(bcbp('NKOSI', 'ZANELE', reference, 'JNBCPT', '\\d{3}'));
   await page.screenshot({ path: '/tmp/bpass_carousel.png' });
   // A mouse drags the pages, as on the fare carousel; the dots follow and take the traveller back.

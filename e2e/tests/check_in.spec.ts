@@ -1,6 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
+import { seriousFindings } from '../helpers/axe';
 import { expect, test } from '../helpers/fixtures';
+import { dobDigits, fillPassengersAndBook, fillPayment, searchAndChooseFares } from '../helpers/payment_road';
 
 const boardingPasses = (page: Page) =>
   page.getByTestId('boardingPassesOverViewPage').or(page.getByTestId('placeholder/boardingPassesOverViewPage')).first();
@@ -47,8 +49,9 @@ test.describe('online check-in', () => {
     await expect(page.getByText('Who is checking in?')).toBeVisible();
     await expect(page.getByTestId('checkInAvailableSection-0')).toContainText('Check-in closes in');
 
-    // The adult carries the infant: selecting Thabo selects Naledi, whose own box is locked.
-    await page.getByRole('checkbox', { name: 'Check in Thabo Mokoena' }).click();
+    // The adult carries the infant: selecting Thabo (Space, as on any check box) selects Naledi,
+    // whose own box is locked.
+    await page.getByRole('checkbox', { name: 'Check in Thabo Mokoena' }).press('Space');
     await expect(page.getByRole('checkbox', { name: 'Check in Naledi Mokoena' })).toBeChecked();
     await expect(page.getByRole('checkbox', { name: 'Check in Naledi Mokoena' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Skip Seats' })).toBeEnabled();
@@ -78,7 +81,7 @@ test.describe('online check-in', () => {
     await page.waitForTimeout(300);
     expect(sent.filter((line) => !line.startsWith('lookup'))).toEqual([]);
 
-    await page.getByRole('button', { name: 'Details of Sipho Dlamini' }).click();
+    await page.getByRole('button', { name: 'ADULT Sipho Dlamini' }).click();
     await expect(page.getByText('Select gender')).toBeVisible();
     await page.getByRole('radio', { name: 'Male', exact: true }).click();
     await expect(page.getByTestId('genderNeededIcon')).toHaveCount(0);
@@ -96,7 +99,8 @@ test.describe('online check-in', () => {
     const proceed = dialog.getByRole('button', { name: 'Proceed to Seat Selection' });
     await proceed.click();
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('checkbox', { name: /I hereby confirm/ }).click();
+    await page.keyboard.press('Escape');
+    await dialog.getByRole('checkbox', { name: /I hereby confirm/ }).press('Space');
     await proceed.click();
     await expect(boardingPasses(page)).toBeVisible();
     await expect(dialog).toHaveCount(0);
@@ -171,5 +175,64 @@ test.describe('online check-in', () => {
     await page.getByRole('button', { name: 'Seat Selection' }).click();
     await expect(seatSelection(page)).toBeVisible();
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('"Check-in now" on a fresh confirmation looks the booking up by itself and opens the overview, without asking who is who', async ({
+    page,
+    gateway,
+    openApp,
+  }) => {
+    // Just after the gateway's midnight every flight of the day is on sale and departs within a day.
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await gateway.setClock(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T00:05:00`);
+    const sent = recordCheckInRequests(page);
+    await openApp();
+    await searchAndChooseFares(page, { from: 'JNB', to: 'CPT', outboundInDays: 0, infants: 1 });
+    await fillPassengersAndBook(
+      page,
+      [
+        { firstName: 'Thandi', lastName: 'Nkosi', dob: '05011990', gender: 'female' },
+        { firstName: 'Lwazi', lastName: 'Nkosi', dob: dobDigits(365), gender: 'male' },
+      ],
+      { mobile: '821234567', email: 'thandi@example.com' },
+    );
+    await fillPayment(page, { holder: 'Thandi Nkosi', number: '5555555555554444', expiry: '0928', cvv: '123' });
+    const purchased = page.waitForResponse((response) => response.url().endsWith('/api/shopnbook/payment/purchase'));
+    await page.getByRole('button', { name: 'Pay now' }).click();
+    const { reference } = (await (await purchased).json()) as { reference: string };
+
+    await page.getByRole('button', { name: 'Check-in now' }).click();
+    await expect(page.getByTestId('bookingReferenceField')).toHaveValue(reference);
+    await expect(page.getByTestId('lastNameField')).toHaveValue('Nkosi');
+    await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Check in Lwazi Nkosi' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(sent).toEqual([`lookup {"referenceCode":"${reference}","lastname":"Nkosi"}`]);
+
+    // Back on the tab in the same run, the fields stay filled and nothing is sent by itself.
+    await page.getByTestId('locationBack').click();
+    await page.getByRole('tab', { name: 'Book flights' }).click();
+    await page.getByRole('tab', { name: 'Check-in' }).click();
+    await expect(page.getByTestId('bookingReferenceField')).toHaveValue(reference);
+    await page.waitForTimeout(1_000);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('no critical or serious axe finding on the check-in screens and dialogs', async ({ page, openApp }) => {
+    const expectClean = async (screen: string) => expect(await seriousFindings(page), `axe findings on ${screen}`).toEqual([]);
+    await openCheckInTab(page, openApp);
+    await expectClean('the check-in tab');
+    await lookUp(page, 'BRV2SH', 'Mokoena');
+    await expect(page.getByRole('dialog', { name: 'Which MOKOENA are you?' })).toBeVisible();
+    await expectClean('the shared-surname dialog');
+    await page.getByRole('button', { name: 'Thabo Mokoena' }).click();
+    await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
+    await page.getByRole('button', { name: 'ADULT Thabo Mokoena' }).click();
+    await expectClean('the overview with a passenger card open');
+    await page.getByRole('checkbox', { name: 'Check in Thabo Mokoena' }).click();
+    await page.getByRole('button', { name: 'Seat Selection' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please note' })).toBeVisible();
+    await expectClean('the declarations');
   });
 });

@@ -103,12 +103,18 @@ test.describe('passenger details', () => {
   test('"Read fare rules" shows one tab per journey', async ({ page, openApp }) => {
     await reachPassengerDetails(page, openApp);
     await page.getByRole('link', { name: 'Read fare rules' }).click();
+    await expect(page.getByRole('dialog', { name: 'Fare rules' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'JNB-CPT' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'CPT-JNB' })).toBeVisible();
     await page.screenshot({ path: '/tmp/pax_fare_rules.png' });
     await page.getByRole('tab', { name: 'CPT-JNB' }).click();
     await expect(page.getByRole('tab', { name: 'CPT-JNB', selected: true })).toBeVisible();
-    // A tap beside the dialog closes it.
+    // Escape closes it as a tap beside it does, and the focus comes back to the link.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('fareRulesDialogue')).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Read fare rules' })).toBeFocused();
+    await page.getByRole('link', { name: 'Read fare rules' }).click();
+    await expect(page.getByRole('tab', { name: 'JNB-CPT', selected: true })).toBeVisible();
     await page.getByTestId('dialogBarrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('fareRulesDialogue')).toHaveCount(0);
     await expect(page.getByTestId('passengerDetailsPage')).toBeVisible();
@@ -149,6 +155,8 @@ test.describe('passenger details', () => {
     await page.getByRole('button', { name: 'Book flight' }).click();
     await expect(page.getByText('Enter a valid email')).toBeVisible();
     await expect(field(page, 'passenger-0-email')).toHaveAttribute('aria-invalid', 'true');
+    // The page takes the traveller up to the field to mend.
+    await expect(field(page, 'passenger-0-email')).toBeFocused();
     await page.waitForTimeout(300);
     expect(sent).toBe(false);
     await expect(page.getByTestId('passengerDetailsPage')).toBeVisible();

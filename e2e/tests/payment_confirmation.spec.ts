@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { dobDigits, fillPassengersAndBook, fillPayment, searchAndChooseFares, type RoadCard } from '../helpers/payment_road';
+import { seriousFindings } from '../helpers/axe';
 import { expect, test } from '../helpers/fixtures';
 
 const PURCHASE = '/api/shopnbook/payment/purchase';
@@ -24,7 +25,7 @@ async function payNow(page: Page): Promise<Request> {
 }
 
 test.describe('payment and confirmation', () => {
-  test('a round trip with an infant is paid by card and confirmed, with no card data in the logs', async ({ page, openApp, consoleErrors }) => {
+  test('a round trip with an infant is paid by card and confirmed, with no card data in the logs', async ({ page, openApp, gateway, consoleErrors }) => {
     const lines = recordConsole(page);
     await openApp();
     await searchAndChooseFares(page, { from: 'JNB', to: 'CPT', outboundInDays: 3, returnInDays: 6, infants: 1 });
@@ -37,7 +38,15 @@ test.describe('payment and confirmation', () => {
     await expect(page.getByTestId('cardNumberField')).toHaveValue('5555 5555 5555 4444');
     await expect(page.getByTestId('cardNumberShown')).toHaveText('5555 **** **** 4444');
 
+    // A slow gateway: the processing dialog stays, and neither Escape nor a tap outside closes it.
+    await gateway.fault({ path: PURCHASE, method: 'POST', delayMs: 1500, times: 1 });
     const request = await payNow(page);
+    await expect(page.getByRole('alertdialog', { name: 'Please wait. Processing payment' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    // Nor the browser's back button: the answer, a paid booking, must not be lost.
+    await page.goBack();
+    await expect(page.getByText('Processing payment')).toBeVisible();
     const body = request.postDataJSON() as { correlationId: string; payment: Record<string, string>; billingInformation: Record<string, unknown> };
     expect(body.payment).toEqual({
       type: 'CREDIT_CARD',
@@ -57,19 +66,18 @@ test.describe('payment and confirmation', () => {
     });
     expect(request.headers()['correlationid']).toBe(body.correlationId);
 
-    await expect(page.getByText('Processing payment').or(page.getByText('Payment Successful')).first()).toBeVisible();
     await expect(page.getByText('Payment Successful')).toBeVisible();
+    await expect(page.getByText('Congratulations!')).toBeVisible();
     await expect(page.getByText('Booking reference')).toBeVisible({ timeout: 10_000 });
     const answer = (await (await request.response())!.json()) as { reference: string };
     await expect(page.getByText(answer.reference, { exact: true })).toBeVisible();
     await expect(page.getByText('Enjoy Cape Town')).toBeVisible();
     await expect(page.getByTestId('travellerCard0')).toContainText('Primary Adult');
     await expect(page.getByTestId('travellerCard1')).toContainText('Infant');
-    // Three days out: check-in is not open yet, the button is grey and does nothing.
+    // Three days out: check-in is not open yet, the button is grey and disabled.
     const checkInNow = page.getByRole('button', { name: 'Check-in now' });
     await expect(checkInNow).toHaveCSS('background-color', 'rgb(158, 158, 158)');
-    await checkInNow.click();
-    await expect(page.getByText('Booking reference')).toBeVisible();
+    await expect(checkInNow).toBeDisabled();
 
     // The browser's back button does not return to the payment page.
     await page.goBack();
@@ -138,10 +146,38 @@ test.describe('payment and confirmation', () => {
     const lookup = page.waitForRequest((sent) => sent.url().endsWith('/api/checkin/lookup'));
     const checkInNow = page.getByRole('button', { name: 'Check-in now' });
     await expect(checkInNow).toHaveCSS('background-color', 'rgb(128, 188, 0)');
+    await expect(checkInNow).toBeEnabled();
     await checkInNow.click();
     await expect(page.getByTestId('checkInPage')).toBeVisible();
     await expect(page.getByTestId('bookingReferenceField')).toHaveValue(answer.reference);
     await expect(page.getByTestId('lastNameField')).toHaveValue('Nkosi');
     expect((await lookup).postDataJSON()).toEqual({ referenceCode: answer.reference, lastname: 'Nkosi' });
+  });
+
+  test('the payment page, its dialogs and the confirmation have no critical or serious axe finding', async ({ page, openApp, gateway }) => {
+    const expectClean = async (screen: string) => expect(await seriousFindings(page), `axe findings on ${screen}`).toEqual([]);
+    await openApp();
+    await searchAndChooseFares(page, { from: 'JNB', to: 'CPT', outboundInDays: 5 });
+    await fillPassengersAndBook(page, [adult], contact);
+    await expect(page.getByTestId('paymentDetailsPage').getByRole('main')).toHaveCount(1);
+    await expectClean('the payment page');
+    await page.getByRole('button', { name: 'Pay now' }).click();
+    await expect(page.getByTestId('cardNumberField')).toHaveAttribute('aria-invalid', 'true');
+    await expectClean('the payment page with its messages');
+
+    await fillPayment(page, card);
+    await page.getByTestId('cardCvvField').focus();
+    await expectClean('the card turned to its back');
+    await gateway.fault({ path: PURCHASE, method: 'POST', delayMs: 2000, times: 1 });
+    await page.getByRole('button', { name: 'Pay now' }).click();
+    await expect(page.getByText('Processing payment')).toBeVisible();
+    await expectClean('the processing dialog');
+    await expect(page.getByText('Payment Successful')).toBeVisible();
+    await expectClean('the success dialog');
+    await expect(page.getByText('Booking reference')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('travellerCard0Header').click();
+    await page.getByTestId('baseFareCardHeader').click();
+    await expect(page.getByTestId('bookingConfirmationPage').getByRole('main')).toHaveCount(1);
+    await expectClean('the confirmation');
   });
 });

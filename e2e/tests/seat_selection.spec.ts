@@ -1,3 +1,4 @@
+import { seriousFindings } from '../helpers/axe';
 import { expect, test } from '../helpers/fixtures';
 import {
   acknowledgeSeatRules,
@@ -78,6 +79,11 @@ test('a round trip: seats on both flights, the infant kept from the door, then t
     passengers: { firstName: string; segments: { passengerFlights: { id: string; seat: unknown }[] }[] }[];
   };
   await expect(page.getByTestId('seatSelectionPage')).toBeHidden();
+  for (const seat of [first!, door!, returnSeat!]) {
+    const shown = page.getByText(seat, { exact: true }).last();
+    await shown.scrollIntoViewIfNeeded();
+    await expect(shown).toBeVisible();
+  }
   const seatOn = (firstName: string, flight: number) =>
     passes.passengers.find((p) => p.firstName === firstName)!.segments[flight]!.passengerFlights[0]!.seat;
   expect([seatOn('Thabo', 0), seatOn('Lerato', 0), seatOn('Thabo', 1)]).toEqual([first, door, returnSeat]);
@@ -132,4 +138,27 @@ test('"Reset seats" clears the seats of this flight only', async ({ page, gatewa
   await page.getByRole('button', { name: 'Seat Selection' }).click();
   await expect(page.getByText('Departure Flight')).toBeVisible();
   await expect(page.getByTestId('assignedSeatsPanel').getByText(outbound!)).toBeVisible();
+});
+
+test('no critical or serious accessibility finding on the seat map, its dialogs and the chosen seats', async ({
+  page,
+  gateway,
+  openApp,
+}) => {
+  const reference = await createBooking(gateway, family);
+  await openApp();
+  await lookUpBooking(page, reference, 'Mokoena');
+  await openSeatSelection(page, ['Thabo Zulu', 'Lerato Mokoena']);
+  await expect(page.getByTestId('seatInfoDialog')).toBeVisible();
+  const findings = { rules: await seriousFindings(page) };
+  await acknowledgeSeatRules(page);
+  const [seat] = await seatsNamed(page, FREE_SEAT);
+  const map = await seriousFindings(page);
+  await page.getByTestId(`seat-${seat}`).click();
+  await expect(page.getByTestId('seatAssignDialog')).toBeVisible();
+  const assign = await seriousFindings(page);
+  await page.getByTestId('seatAssignDialog').getByRole('radio', { name: /^Lerato Mokoena/ }).click();
+  await expect(page.getByTestId('assignedSeatsPanel')).toBeVisible();
+  await expect(page.getByTestId('seatAssignDialog')).toHaveCount(0);
+  expect({ ...findings, map, assign, panel: await seriousFindings(page) }).toEqual({ rules: [], map: [], assign: [], panel: [] });
 });

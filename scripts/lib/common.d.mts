@@ -11,4 +11,5 @@ export function startGateway(options: {
   testControls?: boolean;
   now?: string;
   quiet?: boolean;
+  webOrigins?: string[];
 }): Promise<{ child: ChildProcess; url: string }>;

@@ -109,10 +109,12 @@ export function configFor(gatewayUrl) {
 /**
  * Starts the gateway as a child process and resolves with its address once it listens.
  * Its output is passed through, so the demo bookings it prints reach the terminal.
+ * `webOrigins`: the addresses the web app is served at (the only pages CORS lets call the gateway).
  */
-export function startGateway({ port, db, testControls = false, now, quiet = false }) {
+export function startGateway({ port, db, testControls = false, now, quiet = false, webOrigins }) {
   const args = ['--import', 'tsx', join(root, 'gateway', 'src', 'main.ts'), '--port', String(port)];
   if (db) args.push('--db', db);
+  if (webOrigins?.length) args.push('--web-origins', webOrigins.join(','));
   if (now) args.push('--now', now);
   if (testControls) args.push('--test-controls');
   const child = spawn(process.execPath, args, { cwd: join(root, 'gateway'), stdio: ['ignore', 'pipe', 'pipe'] });

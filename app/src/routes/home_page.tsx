@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { colors, roboto } from '../core/theme';
 import { CheckInPage } from '../features/check_in/lookup/presentation/check_in_page';
 import { BottomNavigationBarIndex } from '../providers/bottom_navigation_bar_index';
 import { BookingsPage } from './home_main_widgets/bookings_page';
-import { TripsPlaceholderPage } from './home_main_widgets/trips_placeholder_page';
+import { preloadTrips, TripsPage } from './home_main_widgets/trips_page';
 
 export type HomePageProps = Record<string, never>;
 
@@ -26,7 +26,7 @@ function tabs(): readonly HomeTab[] {
   homeTabs ??= [
     { label: 'Book flights', icon: 'assets/icons/home_page_icons/book_flights_icon.svg', iconWidth: 24, view: <BookingsPage /> },
     { label: 'Check-in', icon: 'assets/icons/home_page_icons/checkin_icon.svg', iconWidth: 30, view: <CheckInPage /> },
-    { label: 'Trips', icon: 'assets/icons/home_page_icons/trips_icon.svg', iconWidth: 24, view: <TripsPlaceholderPage /> },
+    { label: 'Trips', icon: 'assets/icons/home_page_icons/trips_icon.svg', iconWidth: 24, view: <TripsPage /> },
   ];
   return homeTabs;
 }
@@ -36,6 +36,7 @@ export function HomePage(_props: HomePageProps) {
   const selection = useWatch(BottomNavigationBarIndex);
   const insets = useSafeAreaInsets();
   const items = tabs();
+  useEffect(preloadTrips, []);
   const selected = items[selection.index] ?? items[0]!;
   return (
     <View style={styles.page} testID="homePage">

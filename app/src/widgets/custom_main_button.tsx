@@ -45,6 +45,8 @@ export function CustomMainButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: !enabled }}
+      // Also marks the web element disabled: otherwise a greyed-out button is announced as active.
+      disabled={!enabled}
       testID={testID}
       onPress={() => {
         if (enabled) onTap();

@@ -39,11 +39,31 @@ export function flightKey(flightNo: string, departure: Date): string {
   return `${flightNo}-${toWireDate(departure)}`;
 }
 
+/** Days of one route kept built; each search and select asks for one or two. */
+const KEPT_DAYS = 2048;
+
 export class Schedule {
+  /**
+   * The timetable is a pure function of the seed, but building a day hashes a few dozen keys:
+   * days asked for are kept (frozen, as callers share them), the least recently built dropped first.
+   */
+  private readonly days = new Map<string, readonly ScheduledFlight[]>();
+
   constructor(readonly seed: number = DEFAULT_SEED) {}
 
   /** The flights from origin to destination on a South African calendar day ("YYYY-MM-DD"). */
-  flightsOn(origin: string, destination: string, day: string): ScheduledFlight[] {
+  flightsOn(origin: string, destination: string, day: string): readonly ScheduledFlight[] {
+    const key = `${origin}-${destination}-${day}`;
+    let flights = this.days.get(key);
+    if (flights === undefined) {
+      flights = Object.freeze(this.buildDay(origin, destination, day).map((flight) => Object.freeze(flight)));
+      if (this.days.size >= KEPT_DAYS) this.days.delete(this.days.keys().next().value as string);
+      this.days.set(key, flights);
+    }
+    return flights;
+  }
+
+  private buildDay(origin: string, destination: string, day: string): ScheduledFlight[] {
     const route = findRoute(origin, destination);
     const directed = directedRoutes.find((d) => d.origin === origin && d.destination === destination);
     if (!route || !directed) return [];

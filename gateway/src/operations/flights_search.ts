@@ -4,8 +4,8 @@ import type { GatewayContext } from '../context';
 import { badRequest } from '../errors';
 import { parseBody } from '../http/request';
 import { airportRecord, findAirport } from '../network/airports';
-import { CURRENCY, FARE_BRANDS, offerPrices, sumTaxes, roundCents } from '../network/fares';
-import { SCHEDULE_DAYS } from '../network/schedule';
+import { CURRENCY, FARE_BRANDS, type FareBrand, offerPrices, sumTaxes, roundCents } from '../network/fares';
+import { SCHEDULE_DAYS, type ScheduledFlight } from '../network/schedule';
 import { newHashCode } from '../booking/ids';
 import { DAY_MS, formatDuration, toWireDate, toWireDateTime, wireDatePart } from '../wire_time';
 import { type BookingConversation, type PassengerCounts, type StoredOffer, isOnSale, seatedCount } from './booking_state';
@@ -25,9 +25,66 @@ const searchSchema = z
   .refine((s) => (s.infants ?? 0) <= s.adults, { message: 'At most one infant per adult' })
   .refine((s) => (s.children ?? 0) <= 5 * s.adults, { message: 'At most 5 children per adult' });
 
+/** The members of a JSON object without its braces, to be spliced into a larger object. */
+const members = (value: Record<string, unknown>): string => JSON.stringify(value).slice(1, -1);
+
+/** A finite number (counts, prices, hash codes) is written in JSON as JavaScript writes it. */
+const num = (value: number): string => String(value);
+
+/**
+ * A search answer is some 20 KB, nearly all of it the same for every search of a day: each flight's
+ * fixed members and each brand's description are serialised once (flights are the timetable's
+ * shared objects) and only the counts, prices and hash codes are written per answer.
+ */
+const flightTexts = new WeakMap<ScheduledFlight, { head: string; fixed: string }>();
+
+function flightText(flight: ScheduledFlight): { head: string; fixed: string } {
+  let text = flightTexts.get(flight);
+  if (text === undefined) {
+    const fixed = members({
+      origin: airportRecord(flight.origin),
+      destination: airportRecord(flight.destination),
+      departureTime: toWireDateTime(flight.departure),
+      arrivalTime: toWireDateTime(flight.arrival),
+      duration: formatDuration(flight.durationMinutes),
+    });
+    text = { head: `{${members({ airline: 'Brivano', flightNo: flight.flightNo })},"seatsRemaining":`, fixed: `,${fixed},"flightBrands":[` };
+    flightTexts.set(flight, text);
+  }
+  return text;
+}
+
+const brandTexts = new Map<string, string>(
+  FARE_BRANDS.map((brand) => [
+    brand.brandId,
+    members({
+      brandId: brand.brandId,
+      brandInformation: {
+        name: brand.name,
+        handBaggage: brand.handBaggage,
+        checkedBaggage: brand.checkedBaggage,
+        flightChanges: brand.flightChanges,
+        priorityBoarding: brand.priorityBoarding,
+      },
+      isPreferred: brand.isPreferred,
+      cabinClass: { value: 'Economy' },
+      currency: CURRENCY,
+    }),
+  ]),
+);
+
+/** One brand of one flight as the results list shows it: the adult fare, its taxes and the total. */
+function brandEntry(flight: ScheduledFlight, brand: FareBrand, hashCode: number, now: Date): string {
+  const { fare, taxes: lines } = offerPrices(flight, brand, now).ADT;
+  const taxes = sumTaxes(lines);
+  return (
+    `{"hashCode":${num(hashCode)},${brandTexts.get(brand.brandId) ?? ''},` +
+    `"taxes":${num(taxes)},"fare":${num(fare)},"totalAmount":${num(roundCents(fare + taxes))}}`
+  );
+}
 
 export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext): void {
-  app.post('/api/shopnbook/flights/search', async (request) => {
+  app.post('/api/shopnbook/flights/search', async (request, reply) => {
     const body = parseBody(searchSchema, request.body);
     const now = ctx.clock.now();
     const counts: PassengerCounts = { ADT: body.adults, CHD: body.children ?? 0, INF: body.infants ?? 0 };
@@ -45,49 +102,21 @@ export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext):
     const data = body.segments.map((segment, direction) => {
       const day = days[direction] as string;
       const flights = day > lastDay ? [] : ctx.schedule.flightsOn(segment.from, segment.to, day);
-      const onSale = flights
-        .map((flight) => ({ flight, seatsRemaining: ctx.bookings.seatsRemaining(flight) }))
-        .filter(
-          ({ flight, seatsRemaining }) =>
-            isOnSale(flight, now) && seatsRemaining >= seatedCount(counts),
-        );
-      return {
-        metaData: { origin: airportRecord(segment.from), destination: airportRecord(segment.to), when: day },
-        flights: onSale.map(({ flight, seatsRemaining }) => ({
-          airline: 'Brivano',
-          flightNo: flight.flightNo,
-          seatsRemaining,
-          origin: airportRecord(flight.origin),
-          destination: airportRecord(flight.destination),
-          departureTime: toWireDateTime(flight.departure),
-          arrivalTime: toWireDateTime(flight.arrival),
-          duration: formatDuration(flight.durationMinutes),
-          flightBrands: FARE_BRANDS.map((brand) => {
-            const prices = offerPrices(flight, brand, now);
-            const hashCode = newHashCode();
-            offers.push([hashCode, direction, flight.key, brand.brandId]);
-            const taxes = sumTaxes(prices.ADT.taxes);
-            return {
-              hashCode,
-              brandId: brand.brandId,
-              brandInformation: {
-                name: brand.name,
-                handBaggage: brand.handBaggage,
-                checkedBaggage: brand.checkedBaggage,
-                flightChanges: brand.flightChanges,
-                priorityBoarding: brand.priorityBoarding,
-              },
-              isPreferred: brand.isPreferred,
-              cabinClass: { value: 'Economy' },
-              currency: CURRENCY,
-              taxes,
-              fare: prices.ADT.fare,
-              totalAmount: roundCents(prices.ADT.fare + taxes),
-            };
-          }),
-          selectedBrand: 0,
-        })),
-      };
+      const remaining = ctx.bookings.seatsRemainingOn(flights);
+      const entries: string[] = [];
+      flights.forEach((flight, i) => {
+        const seatsRemaining = remaining[i] ?? 0;
+        if (!isOnSale(flight, now) || seatsRemaining < seatedCount(counts)) return;
+        const brands = FARE_BRANDS.map((brand) => {
+          const hashCode = newHashCode();
+          offers.push([hashCode, direction, flight.key, brand.brandId]);
+          return brandEntry(flight, brand, hashCode, now);
+        });
+        const text = flightText(flight);
+        entries.push(`${text.head}${num(seatsRemaining)}${text.fixed}${brands.join(',')}],"selectedBrand":0}`);
+      });
+      const metaData = JSON.stringify({ origin: airportRecord(segment.from), destination: airportRecord(segment.to), when: day });
+      return `{"metaData":${metaData},"flights":[${entries.join(',')}]}`;
     });
     const state: BookingConversation = {
       tripType: body.tripType,
@@ -98,6 +127,6 @@ export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext):
       offers,
     };
     const correlationId = ctx.conversations.create('booking', state, now);
-    return { correlationId, data };
+    return reply.type('application/json; charset=utf-8').send(`{${members({ correlationId })},"data":[${data.join(',')}]}`);
   });
 }

@@ -171,6 +171,10 @@ export class BookingsStore {
       seatedCount: db.prepare<[string], { n: number }>(
         'SELECT COUNT(*) AS n FROM passenger_flights WHERE flight_key = ? AND seated = 1',
       ),
+      seatedCounts: db.prepare<[string], { key: string; n: number }>(
+        'SELECT flight_key AS key, COUNT(*) AS n FROM passenger_flights ' +
+          'WHERE flight_key IN (SELECT value FROM json_each(?)) AND seated = 1 GROUP BY flight_key',
+      ),
       heldSeats: db.prepare<[string], { seat: string; id: string }>(
         'SELECT seat, id FROM passenger_flights WHERE flight_key = ? AND seat IS NOT NULL',
       ),
@@ -200,6 +204,13 @@ export class BookingsStore {
 
   seatsRemaining(flight: ScheduledFlight): number {
     return Math.max(0, flight.capacity - flight.soldElsewhere - this.seatedCount(flight.key));
+  }
+
+  /** The seats left on each of these flights, in one query (a search lists a day's flights). */
+  seatsRemainingOn(flights: readonly ScheduledFlight[]): number[] {
+    if (flights.length === 0) return [];
+    const seated = new Map(this.statements.seatedCounts.all(JSON.stringify(flights.map((f) => f.key))).map((row) => [row.key, row.n]));
+    return flights.map((f) => Math.max(0, f.capacity - f.soldElsewhere - (seated.get(f.key) ?? 0)));
   }
 
   /** Seats held on a flight by our passengers, with the passenger flight holding each. */

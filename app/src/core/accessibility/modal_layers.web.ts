@@ -83,10 +83,11 @@ function onFocusIn(event: FocusEvent): void {
 }
 
 /**
- * Opens a modal layer on `node` and answers the function that closes it. Layers stack: a dialog
- * opened over the loader, or in its place, is the one that holds focus.
+ * Opens a modal layer on `node` and answers the function that closes it (and gives focus back,
+ * unless told not to). Layers stack: a dialog opened over the loader, or in its place, is the one
+ * that holds focus.
  */
-export function openModalLayer(node: HTMLElement, onEscape: () => void): () => void {
+export function openModalLayer(node: HTMLElement, onEscape: () => void): (restoreFocus?: boolean) => void {
   const active = document.activeElement;
   const holder = layers.find((layer) => active !== null && layer.node.contains(active));
   const returnTo = [...(active !== null && active !== document.body ? [active] : []), ...(holder?.returnTo ?? [])];
@@ -98,7 +99,7 @@ export function openModalLayer(node: HTMLElement, onEscape: () => void): () => v
   layers.push(layer);
   applyInert();
   focusInto(node);
-  return () => {
+  return (restoreFocus = true) => {
     const index = layers.indexOf(layer);
     if (index === -1) return;
     const wasTop = index === layers.length - 1;
@@ -108,7 +109,7 @@ export function openModalLayer(node: HTMLElement, onEscape: () => void): () => v
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn, true);
     }
-    if (!wasTop) return;
+    if (!wasTop || !restoreFocus) return;
     const top = layers[layers.length - 1];
     if (top !== undefined) {
       focusInto(top.node);

@@ -22,10 +22,20 @@ export function ModalScope({ label, role = 'dialog', onEscape, children }: Modal
   // A page pushed over a dialog (which stays beneath it) covers the dialog: the layer rests until
   // the dialog is on top again, or it would keep the page over it inert.
   const onTop = useIsFocused();
+  // Declared first, so its clean-up runs first when the dialog goes: only then does focus go back.
+  const closing = useRef(false);
+  useEffect(() => {
+    closing.current = false;
+    return () => {
+      closing.current = true;
+    };
+  }, []);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (node === null || !onTop) return undefined;
-    return openModalLayer(node, () => escape.current?.());
+    const close = openModalLayer(node, () => escape.current?.());
+    // Resting under a page pushed over it, the dialog leaves focus to that page.
+    return () => close(closing.current);
   }, [onTop]);
   return (
     <View ref={ref} style={StyleSheet.absoluteFill} role={role} aria-modal aria-label={label}>

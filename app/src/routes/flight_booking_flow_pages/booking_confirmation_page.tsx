@@ -95,9 +95,10 @@ export function BookingConfirmationPage(_props: BookingConfirmationPageProps) {
         <View style={{ height: 14 }} />
         <CustomMainButton
           label="Back to Home Page"
-          labelColor={colors.white}
+          labelColor={colors.accent}
           maxWidth={width}
-          primary={false}
+          backgroundColor={colors.white}
+          borderColor={colors.accent}
           onTap={backToHome}
           testID="backToHomeButton"
         />

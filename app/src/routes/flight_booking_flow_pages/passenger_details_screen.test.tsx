@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { captureDebugLog } from '../../core/debug_log';
 import { locator } from '../../core/locator';
 import { AppNavigator, navigationRef } from '../../core/navigation/app_navigator';
 import { ApiService } from '../../core/services/api_service';
@@ -21,6 +22,12 @@ jest.mock('../../features/purchase/presentation/payment_details_page', () => ({
     const count = useRead(Options).paymentOptions.paymentTypes.length;
     return jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, `payment page, ${count} options`);
   },
+}));
+
+// The web view needs the phone's native module; a stand-in shows the address it was given.
+jest.mock('../web_view_page', () => ({
+  WebViewPage: ({ address }: { address: string }) =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, `web view ${address}`),
 }));
 
 const OUT: FlightSpec = { flightNo: '101', departure: '2027-01-07T06:00:00', arrival: '2027-01-07T08:10:00', brands: [{ hashCode: 1, totalAmount: 1000 }, { hashCode: 2, totalAmount: 1234.5 }] };
@@ -226,6 +233,7 @@ describe('PassengerDetailsScreen', () => {
     fillFamily();
     agree();
     book();
+    expect(screen.getByText('Saving passenger details')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Whoops')).toBeTruthy());
     expect(sent).toHaveLength(requests);
     fireEvent.press(screen.getByText('Understood'));
@@ -235,6 +243,27 @@ describe('PassengerDetailsScreen', () => {
     book();
     await waitFor(() => expect(sent).toHaveLength(requests * 2));
     expect(sent[requests]!.body).toEqual(sent[0]!.body);
+  });
+
+  it('opens the legal page of the website in the web view', async () => {
+    await openScreen([['ADT', 1]]);
+    fireEvent.press(screen.getByRole('link', { name: 'Other legal documents' }));
+    await waitFor(() => expect(screen.getByText('web view http://127.0.0.1:9/site/general/legal')).toBeTruthy());
+    expect(currentRouteName()).toBe('/webViewPage');
+  });
+
+  it('shows an empty page, and logs why, when nothing was priced', async () => {
+    await renderApp({ initialRouteName: '/homePage' });
+    const log = captureDebugLog();
+    try {
+      act(() => AppNavigator.pushNamed('/passengerDetailsPage'));
+      await waitFor(() => expect(screen.getByText('Passenger Details')).toBeTruthy());
+      expect(screen.queryByTestId('passenger-0')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Book flight' })).toBeNull();
+      expect(log.lines.some((line) => line.startsWith('Exception occured: Error: flightPricing is read before any flight was priced'))).toBe(true);
+    } finally {
+      log.restore();
+    }
   });
 
   it('starts afresh on every visit and the back control undoes the return choice', async () => {

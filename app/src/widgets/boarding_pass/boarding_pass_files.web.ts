@@ -2,30 +2,109 @@ import type { BoardingPassFiles } from './boarding_pass_files';
 
 export type { BoardingPassFiles } from './boarding_pass_files';
 
-/**
- * The web has no documents directory the page may write to: a written document is held until it
- * is shared, and sharing downloads it under its file name.
+/*
+ * The web has no documents directory the page may write to. Documents are kept in the origin's
+ * private file system, so a reload keeps them, or in IndexedDB where that is missing (or cannot
+ * write from the page); sharing downloads the document under its file name.
  */
-const written = new Map<string, Blob>();
+
+interface Storage {
+  names(): Promise<string[]>;
+  get(name: string): Promise<Blob | undefined>;
+  put(name: string, blob: Blob): Promise<void>;
+  remove(name: string): Promise<void>;
+}
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+async function originPrivateStorage(): Promise<Storage | null> {
+  try {
+    const root = await navigator.storage?.getDirectory?.();
+    if (root === undefined) return null;
+    const probe = await root.getFileHandle('.probe', { create: true });
+    if (typeof probe.createWritable !== 'function') return null;
+    await root.removeEntry('.probe');
+    const entries = root as unknown as { keys(): AsyncIterable<string> };
+    return {
+      names: async () => {
+        const names: string[] = [];
+        for await (const name of entries.keys()) names.push(name);
+        return names;
+      },
+      get: async (name) => {
+        try {
+          return await (await root.getFileHandle(name)).getFile();
+        } catch {
+          return undefined;
+        }
+      },
+      put: async (name, blob) => {
+        const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+        await writable.write(blob);
+        await writable.close();
+      },
+      remove: async (name) => {
+        try {
+          await root.removeEntry(name);
+        } catch {
+          // already gone
+        }
+      },
+    };
+  } catch {
+    return null;
+  }
+}
+
+function request<T>(run: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode, db: IDBDatabase): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const call = run(db.transaction('files', mode).objectStore('files'));
+    call.onsuccess = () => resolve(call.result);
+    call.onerror = () => reject(call.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+async function indexedDbStorage(): Promise<Storage> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('boarding-passes', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('files');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error ?? new Error('IndexedDB cannot be opened'));
+  });
+  return {
+    names: async () => (await request((store) => store.getAllKeys(), 'readonly', db)).map(String),
+    get: async (name) => (await request((store) => store.get(name), 'readonly', db)) as Blob | undefined,
+    put: async (name, blob) => void (await request((store) => store.put(blob, name), 'readwrite', db)),
+    remove: async (name) => void (await request((store) => store.delete(name), 'readwrite', db)),
+  };
+}
+
+let storage: Promise<Storage> | null = null;
+function files(): Promise<Storage> {
+  storage ??= originPrivateStorage().then((opfs) => opfs ?? indexedDbStorage());
+  return storage;
+}
+
 export const boardingPassFiles: BoardingPassFiles = {
   documentsDirectory: () => '',
-  exists: (path) => written.has(path),
-  delete: (path) => {
-    written.delete(path);
+  exists: async (path) => (await (await files()).get(fileName(path))) !== undefined,
+  delete: async (path) => (await files()).remove(fileName(path)),
+  write: async (path, content) => {
+    const type = typeof content === 'string' ? 'application/json' : 'application/pdf';
+    await (await files()).put(fileName(path), new Blob([content as BlobPart], { type }));
   },
-  write: (path, bytes) => {
-    written.set(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }));
+  readText: async (path) => {
+    const blob = await (await files()).get(fileName(path));
+    if (blob === undefined) throw new Error(`no file ${fileName(path)}`);
+    return blob.text();
   },
+  list: async () => (await files()).names(),
   share: async (path) => {
-    const blob = written.get(path);
+    const blob = await (await files()).get(fileName(path));
     if (blob === undefined) throw new Error(`nothing written at ${path}`);
-    written.delete(path);
-    const url = URL.createObjectURL(blob);
+    const url = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName(path);

@@ -99,8 +99,9 @@ export function BoardingPassQr({ barCode }: { barCode: string }) {
         <QRCodeSvg
           value={barCode}
           ecl="L"
-          size={geometry.size}
-          quietZone={geometry.quietZone}
+          // The library draws the quiet zone inside `size`, in the units of the modules' own width.
+          size={geometry.side}
+          quietZone={(geometry.side * geometry.quietZone) / geometry.size}
           color={colors.black}
           backgroundColor="transparent"
         />

@@ -5,6 +5,7 @@ import { boardingPassFiles, type BoardingPassFiles } from './boarding_pass_files
 import { boardingPassPdfFields } from './boarding_pass_pdf_fields';
 import { boardingPassFileName } from './boarding_pass_rules';
 import { loadBoardingPassPdf } from './load_boarding_pass_pdf';
+import { descriptionPath, notifySavedPassesChanged, SavedBoardingPass } from './saved_boarding_pass';
 
 /**
  * Writes one passenger's boarding pass for one flight as a PDF in the documents directory, replacing
@@ -20,10 +21,14 @@ export async function shareBoardingPass(
   const directory = files.documentsDirectory();
   const { buildBoardingPassPdf } = await loadBoardingPassPdf();
   const bytes = await buildBoardingPassPdf(boardingPassPdfFields(passenger, flight, flightIndex));
-  const path = `${directory}/${boardingPassFileName(flight, passenger)}`;
-  if (files.exists(path)) files.delete(path);
+  const fileName = boardingPassFileName(flight, passenger);
+  const path = `${directory}/${fileName}`;
+  if (await files.exists(path)) await files.delete(path);
   debugLog(`saving - ${path}`);
-  files.write(path, bytes);
+  await files.write(path, bytes);
+  // Kept for the Trips tab, which shows the pass again without a network.
+  await files.write(descriptionPath(path), JSON.stringify(SavedBoardingPass.describe(fileName, passenger, flight, flightIndex)));
+  notifySavedPassesChanged();
   await files.share(path);
   return path;
 }

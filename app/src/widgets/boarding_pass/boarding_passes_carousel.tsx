@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppNavigator } from '../../core/navigation/app_navigator';
+import { AppNavigator, DIALOG_ROUTE } from '../../core/navigation/app_navigator';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
@@ -32,6 +32,8 @@ export interface BoardingPassesCarouselProps {
 
 /** Opens the passes of a flight on screen, one page per checked-in passenger. */
 export function showBoardingPassesCarousel(props: BoardingPassesCarouselProps): void {
+  // A double tap would otherwise stack a second carousel over the first.
+  if (AppNavigator.currentRouteName() === DIALOG_ROUTE) return;
   AppNavigator.showDialog(() => <BoardingPassesCarousel {...props} />, {
     barrierDismissible: true,
     barrierColor: CustomDialogs.backdropColor,

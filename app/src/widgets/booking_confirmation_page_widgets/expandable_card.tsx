@@ -7,20 +7,18 @@ import { colors } from '../../core/theme';
 export interface ExpandableCardProps {
   /** What the card shows while collapsed (and above the content when expanded). */
   header: React.ReactNode;
-  /** Read out for the header's button. */
-  label: string;
   children: React.ReactNode;
   testID: string;
 }
 
 /** A white card that opens and closes by a tap on its header. */
-export function ExpandableCard({ header, label, children, testID }: ExpandableCardProps) {
+// The header's button is named by its own texts, so what is read out is what is seen.
+export function ExpandableCard({ header, children, testID }: ExpandableCardProps) {
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.card} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
         testID={`${testID}Header`}

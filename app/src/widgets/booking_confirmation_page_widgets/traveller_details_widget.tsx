@@ -23,7 +23,6 @@ export function TravellerDetailsWidget({ passengers }: { passengers: readonly Pa
         return (
           <ExpandableCard
             key={index}
-            label={`${titles[index]}, ${name}`}
             testID={`travellerCard${index}`}
             header={
               <View style={styles.header}>

@@ -20,7 +20,6 @@ interface CostBreakdownCardProps {
 export function CostBreakdownCard({ label, amount, lines, lineLabel, testID }: CostBreakdownCardProps) {
   return (
     <ExpandableCard
-      label={`${label} ${rands(amount)}`}
       testID={testID}
       header={
         <View style={styles.header}>
@@ -77,7 +76,16 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   label: { color: colors.black87, fontSize: 16, ...roboto(500) },
   amount: { color: colors.black87, fontSize: 16, ...roboto(600) },
-  total: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 4 },
+  total: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 14,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+  },
   totalLabel: { color: colors.black87, fontSize: 18, ...roboto(700) },
   totalAmount: { color: colors.accent, fontSize: 20, ...roboto(700) },
 });

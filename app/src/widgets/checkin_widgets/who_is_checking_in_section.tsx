@@ -16,6 +16,7 @@ import type { CheckInPassenger } from '../../features/check_in/lookup/data/check
 import { GenderRadioWidget } from '../passenger_details_widgets/gender_radio_widget';
 import { readDayMonthYear } from '../passenger_details_widgets/date_of_birth_rules';
 import { RowItem } from '../row_item';
+import { checkboxKeys } from './checkbox_keys';
 
 const ORANGE = '#FF9800';
 const DATE_PLACEHOLDER = '--/--/----';
@@ -145,6 +146,9 @@ export function WhoIsPassengerCard({ passenger }: { passenger: CheckInPassenger 
           aria-checked={checked}
           disabled={locked}
           onPress={() => checkIn.setChecked(passenger)}
+          {...checkboxKeys(() => {
+            if (!locked) checkIn.setChecked(passenger);
+          })}
           style={styles.checkBox}
           testID={`checkInBox-${passenger.id}`}
         >
@@ -152,7 +156,8 @@ export function WhoIsPassengerCard({ passenger }: { passenger: CheckInPassenger 
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Details of ${name}`}
+          accessibilityLabel={`${passenger.type} ${name}`}
+          accessibilityHint="Gender and date of birth"
           accessibilityState={{ expanded }}
           onPress={() => setExpanded((open) => !open)}
           style={styles.headerMain}
@@ -163,12 +168,12 @@ export function WhoIsPassengerCard({ passenger }: { passenger: CheckInPassenger 
               <InfoIcon />
             </View>
           )}
-          <View style={styles.names}>
+          {/* One text, so the visible words read as the button's name. */}
+          <Text style={styles.names} numberOfLines={2}>
             <Text style={styles.type}>{passenger.type}</Text>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-          </View>
+            {'\n'}
+            <Text style={styles.name}>{name}</Text>
+          </Text>
           <EditIcon width={20} height={20} color={colors.accent} />
         </Pressable>
       </View>
@@ -209,7 +214,7 @@ const styles = StyleSheet.create({
   info: { marginRight: 8 },
   names: { flex: 1 },
   type: { color: colors.accent, fontSize: 12, ...roboto(600) },
-  name: { color: colors.black87, fontSize: 15, marginTop: 2, ...roboto(500) },
+  name: { color: colors.black87, fontSize: 15, lineHeight: 22, ...roboto(500) },
   details: { alignSelf: 'center', paddingBottom: 10 },
   dobBox: { alignItems: 'flex-end' },
   dobLabel: { color: colors.black54, fontSize: 10, ...roboto(400) },

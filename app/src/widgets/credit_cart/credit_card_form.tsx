@@ -106,6 +106,7 @@ export function CreditCardForm({
           report();
           numberRef.current?.focus();
         }}
+        order={[0, 0]}
         testID="cardHolderField"
       />
       <PaymentTextField
@@ -119,6 +120,7 @@ export function CreditCardForm({
         obscureText
         autoComplete="cc-number"
         onEditingComplete={() => expiryRef.current?.focus()}
+        order={[0, 1]}
         testID="cardNumberField"
       />
       <View style={styles.row}>
@@ -133,7 +135,8 @@ export function CreditCardForm({
           keyboardType="number-pad"
           autoComplete="cc-exp"
           onEditingComplete={() => cvvRef.current?.focus()}
-          testID="cardExpiryField"
+          order={[0, 2]}
+        testID="cardExpiryField"
         />
         <PaymentTextField
           ref={cvvRef}
@@ -151,7 +154,8 @@ export function CreditCardForm({
             report();
           }}
           onEditingComplete={() => nameRef.current?.focus()}
-          testID="cardCvvField"
+          order={[0, 3]}
+        testID="cardCvvField"
         />
       </View>
     </View>

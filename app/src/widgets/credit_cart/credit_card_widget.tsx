@@ -35,7 +35,7 @@ function CardTypePicture({ type }: { type: CardType }) {
   const Picture = cardPictures[type];
   if (Picture === undefined) return <View style={styles.picture} testID="cardTypeNone" />;
   return (
-    <View style={styles.picture} accessible accessibilityLabel={type} testID={`cardType-${type}`}>
+    <View style={styles.picture} accessible accessibilityRole="image" accessibilityLabel={type} testID={`cardType-${type}`}>
       <Picture width={CARD_PICTURE_SIZE} height={CARD_PICTURE_SIZE} />
     </View>
   );
@@ -104,7 +104,6 @@ export function CreditCardWidget({
             <Switch
               value={!obscureNumber}
               onValueChange={(show) => setObscureNumber(!show)}
-              accessibilityRole="switch"
               accessibilityLabel={caption}
               testID="cardDetailsSwitch"
               trackColor={{ false: 'rgba(255,255,255,0.35)', true: colors.primary }}

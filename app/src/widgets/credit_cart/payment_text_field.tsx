@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useId, useMemo, useState } from 'react';
+import React, { forwardRef, useCallback, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -15,6 +15,7 @@ import {
 import { useNotifier } from '../../core/state/provider_tree';
 import { colors, roboto } from '../../core/theme';
 import { TextEditingController, useFormField, type Validator } from '../../core/utilities/form';
+import { useChainedField, type FieldOrder } from '../passenger_details_widgets/focus_chain';
 
 /** The browser's autofill name of a field; the web takes names the phones do not know. */
 export type AutofillName = NonNullable<TextInputProps['autoComplete']> | 'address-level1' | 'address-level2' | 'country-name';
@@ -30,7 +31,10 @@ export interface PaymentTextFieldProps {
   /** Called after every change of the text. */
   onChanged?: (value: string) => void;
   onFocusChange?: (focused: boolean) => void;
+  /** What "next" does; without it the focus moves to the next field of the page's chain. */
   onEditingComplete?: () => void;
+  /** The field's place in the page's focus chain (also keeps it clear of the keyboard on phones). */
+  order?: FieldOrder;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   returnKeyType?: ReturnKeyTypeOptions;
@@ -75,11 +79,15 @@ export const PaymentTextField = forwardRef<TextInput, PaymentTextFieldProps>(fun
     returnKeyType = 'next',
     obscureText = false,
     autoComplete,
+    order,
     style,
     testID,
   },
   ref,
 ) {
+  const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => inputRef.current as TextInput);
+  const chained = useChainedField(order, inputRef);
   const text = useNotifier(controller).text;
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -114,7 +122,7 @@ export const PaymentTextField = forwardRef<TextInput, PaymentTextFieldProps>(fun
             {label}
           </Text>
           <TextInput
-            ref={ref}
+            ref={inputRef}
             testID={testID}
             accessibilityLabel={label}
             accessibilityHint={web ? undefined : error}
@@ -129,13 +137,14 @@ export const PaymentTextField = forwardRef<TextInput, PaymentTextFieldProps>(fun
             onFocus={() => {
               setFocused(true);
               onFocusChange?.(true);
+              chained.reveal();
             }}
             onBlur={() => {
               setFocused(false);
               onFocusChange?.(false);
             }}
-            onSubmitEditing={onEditingComplete}
-            submitBehavior={onEditingComplete !== undefined ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={onEditingComplete ?? chained.next}
+            submitBehavior="submit"
             returnKeyType={returnKeyType}
             autoCapitalize={autoCapitalize}
             autoCorrect={false}
@@ -169,5 +178,17 @@ const styles = StyleSheet.create({
   labelFloated: { top: 6, fontSize: 12 },
   labelFocused: { color: colors.accent },
   input: { fontSize: 16, color: colors.black87, paddingVertical: 2, paddingTop: 20, ...roboto(400) },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 12, ...roboto(400) },
+  // The message keeps its red, on a white backing so that it reads on any page background.
+  error: {
+    color: colors.errorText,
+    fontSize: 12,
+    marginTop: 4,
+    marginLeft: 8,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    alignSelf: 'flex-start',
+    backgroundColor: colors.white,
+    borderRadius: 2,
+    ...roboto(400),
+  },
 });

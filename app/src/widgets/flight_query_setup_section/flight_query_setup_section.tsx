@@ -18,6 +18,7 @@ import { GetFlightSearchResultsUseCase } from '../../features/flight_search/doma
 import { FlightType } from '../../models/dummy_models/flight_type';
 import { AirportListProvider } from '../../providers/airport_list_provider';
 import { lazyPage, preloadWhenIdle } from '../../lazy_page';
+import { moveFocusTo } from '../../core/accessibility/focus';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { SelectedFlightType } from '../../providers/selected_flight_type';
 import { CustomMainButton } from '../custom_main_button';
@@ -26,7 +27,6 @@ import { PassengersCountContainer } from '../passengers_count_container';
 import { SearchAirportFormField } from './search_airport_form_field';
 import { searchFlights } from './search_flights';
 import { setFieldText, writeSegmentDate } from './search_form_writes';
-import { moveFocusTo } from '../../core/accessibility/focus';
 import { TappableReadOnlyField } from './tappable_read_only_field';
 import { validateDates, validateLocations } from './validators';
 

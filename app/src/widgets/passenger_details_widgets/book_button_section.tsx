@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { onGrey } from './page_colours';
 
 import { ConfigReader } from '../../config_reader';
 import { AppNavigator } from '../../core/navigation/app_navigator';
-import { useRead, useWatch } from '../../core/state/provider_tree';
+import { useRead } from '../../core/state/provider_tree';
 import { colors, roboto } from '../../core/theme';
 import type { FormKey } from '../../core/utilities/form';
 import { FareRulesDialogue } from '../../features/fare_rules/presentation/fare_rules_dialogue';
@@ -12,6 +13,7 @@ import { SavePassengerDetailsUseCase } from '../../features/passenger_details/do
 import { PaymentOptionsProvider } from '../../providers/payment_options_provider';
 import { CustomMainButton } from '../custom_main_button';
 import { bookFlight } from './book_flight';
+import { useFocusChain } from './focus_chain';
 
 export const LEGAL_PATH = '/general/legal';
 
@@ -22,9 +24,10 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
   const [agreed, setAgreed] = useState(false);
   const savePassengerDetails = useRead(SavePassengerDetailsUseCase);
   const getPaymentOptions = useRead(GetPaymentOptionsUseCase);
-  const paymentOptionsProvider = useWatch(PaymentOptionsProvider);
+  const paymentOptionsProvider = useRead(PaymentOptionsProvider);
+  const chain = useFocusChain();
 
-  const openFareRules = () => AppNavigator.showDialog(() => <FareRulesDialogue />, { barrierDismissible: true });
+  const openFareRules = () => AppNavigator.showDialog(() => <FareRulesDialogue />, { barrierDismissible: true, label: 'Fare rules' });
   const openLegal = () => AppNavigator.pushNamed('/webViewPage', `${ConfigReader.deploymentUrl('website')}${LEGAL_PATH}`);
 
   return (
@@ -64,7 +67,9 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
         backgroundColor={agreed ? colors.primary : colors.grey}
         testID="bookFlight"
         onTap={() => {
-          void bookFlight(formKey, agreed, { savePassengerDetails, getPaymentOptions, paymentOptionsProvider });
+          void bookFlight(formKey, agreed, { savePassengerDetails, getPaymentOptions, paymentOptionsProvider }, () =>
+            chain?.focusFirstInvalid(),
+          );
         }}
       />
     </View>
@@ -78,5 +83,5 @@ const styles = StyleSheet.create({
   agreementText: { color: colors.black87, fontSize: 14, ...roboto(500) },
   links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
   link: { minHeight: 32, justifyContent: 'center' },
-  linkText: { color: colors.accent, fontSize: 13, textDecorationLine: 'underline', ...roboto(500) },
+  linkText: { color: onGrey.link, fontSize: 13, textDecorationLine: 'underline', ...roboto(500) },
 });

@@ -21,9 +21,18 @@ export interface BookFlightDependencies {
  * saved and the payment options fetched behind one loader, which gives way to the payment page. On
  * any failure the page and everything typed stay for another try.
  */
-export async function bookFlight(formKey: FormKey, agreed: boolean, deps: BookFlightDependencies): Promise<void> {
+export async function bookFlight(
+  formKey: FormKey,
+  agreed: boolean,
+  deps: BookFlightDependencies,
+  onInvalid: () => void = () => undefined,
+): Promise<void> {
   // Every field shows its message, whatever the switch says.
-  if (!formKey.validate() || !agreed) return;
+  if (!formKey.validate()) {
+    onInvalid();
+    return;
+  }
+  if (!agreed) return;
   const request = LoaderRequest.start('Saving passenger details');
   if (request === null) return;
   const correlationId = locator.get(FlightSearchProvider).flightResults.correlationId;

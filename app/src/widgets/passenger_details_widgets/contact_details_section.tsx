@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { onGrey } from './page_colours';
 
 import { TextEditingController } from '../../core/utilities/form';
 import { Validators } from '../../core/utilities/validators';
@@ -91,5 +92,5 @@ export function ContactDetailsSection({ passenger, passengerIndex, width }: Cont
 
 const styles = StyleSheet.create({
   section: { gap: 10, marginTop: 6 },
-  title: { ...textStyles.headline2, fontSize: 16 },
+  title: { ...textStyles.headline2, fontSize: 16, color: onGrey.link },
 });

@@ -4,6 +4,7 @@ import { subDays } from 'date-fns/subDays';
 import { captureDebugLog } from '../../core/debug_log';
 import { parseIsoDateTime } from '../../core/services/iso_date_time';
 import { validateDateOfBirth } from './date_of_birth_rules';
+import { initialDateOfBirthText } from './passenger_details_dob_widget';
 
 // The outbound departure, as the gateway writes it (a local time).
 const OUTBOUND = parseIsoDateTime('2027-01-07T06:00:00')!;
@@ -68,5 +69,17 @@ describe('validateDateOfBirth', () => {
   it('judges at the outbound departure a child who turns 12 before the return', () => {
     // Turns 12 (4380 days) one day after the outbound flight.
     expect(validateDateOfBirth(bornDaysBefore(4379), 'CHD', OUTBOUND)).toBeUndefined();
+  });
+});
+
+describe('initialDateOfBirthText', () => {
+  const now = new Date(2026, 11, 21, 10, 0);
+  it.each<[Date, string]>([
+    [new Date(2026, 11, 21, 9, 0), ''], // a blank passenger's default: the moment it was made
+    [new Date(2026, 10, 21, 10, 0), ''], // exactly 30 days back
+    [new Date(2026, 10, 20, 10, 0), '20/11/2026'],
+    [new Date(1990, 2, 14), '14/03/1990'],
+  ])('%s starts the field as %j', (dateOfBirth, text) => {
+    expect(initialDateOfBirthText(dateOfBirth, now)).toBe(text);
   });
 });

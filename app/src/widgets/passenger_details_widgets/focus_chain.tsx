@@ -12,17 +12,15 @@ const compare = (a: FieldOrder, b: FieldOrder) => a[0] - b[0] || a[1] - b[1];
  * scrolled clear of the keyboard.
  */
 export class FocusChain {
-  private readonly fields: { order: FieldOrder; input: React.RefObject<TextInput | null> }[] = [];
+  private readonly fields: { order: FieldOrder; input: React.RefObject<TextInput | null>; isInvalid: () => boolean }[] = [];
   private scrollView: ScrollView | null = null;
-  /** How far the keyboard reaches up from the bottom of the window, when it is open. */
-  keyboardHeight = 0;
 
   attachScrollView(view: ScrollView | null): void {
     this.scrollView = view;
   }
 
-  register(order: FieldOrder, input: React.RefObject<TextInput | null>): () => void {
-    const entry = { order, input };
+  register(order: FieldOrder, input: React.RefObject<TextInput | null>, isInvalid: () => boolean = () => false): () => void {
+    const entry = { order, input, isInvalid };
     this.fields.push(entry);
     this.fields.sort((a, b) => compare(a.order, b.order));
     return () => {
@@ -36,6 +34,16 @@ export class FocusChain {
     const following = this.fields.find((field) => compare(field.order, order) > 0 && field.input.current !== null);
     if (following === undefined) Keyboard.dismiss();
     else following.input.current?.focus();
+  }
+
+  /**
+   * Focuses the first field whose last check failed, so a traveller who taps "Book flight" at the
+   * foot of a long page is taken to what needs mending. Answers whether there was one.
+   */
+  focusFirstInvalid(): boolean {
+    const first = this.fields.find((field) => field.isInvalid() && field.input.current !== null);
+    first?.input.current?.focus();
+    return first !== undefined;
   }
 
   /** Scrolls the page so that `input` stands above the keyboard. */
@@ -59,19 +67,24 @@ export class FocusChain {
 
 const FocusChainContext = createContext<FocusChain | null>(null);
 
+/** The page's chain, for actions that move the focus themselves. */
+export function useFocusChain(): FocusChain | null {
+  return useContext(FocusChainContext);
+}
+
 export function FocusChainScope({ chain, children }: { chain: FocusChain; children: React.ReactNode }) {
   return <FocusChainContext.Provider value={chain}>{children}</FocusChainContext.Provider>;
 }
 
 /** Puts a field's input into the page's chain; answers what "Next" and focusing it do. */
-export function useChainedField(order: FieldOrder | undefined, input: React.RefObject<TextInput | null>) {
+export function useChainedField(order: FieldOrder | undefined, input: React.RefObject<TextInput | null>, isInvalid?: () => boolean) {
   const chain = useContext(FocusChainContext);
   const first = order?.[0];
   const second = order?.[1];
   useEffect(() => {
     if (chain === null || first === undefined || second === undefined) return undefined;
-    return chain.register([first, second], input);
-  }, [chain, first, second, input]);
+    return chain.register([first, second], input, isInvalid);
+  }, [chain, first, second, input, isInvalid]);
   return {
     next: () => {
       if (chain !== null && first !== undefined && second !== undefined) chain.next([first, second]);

@@ -1,5 +1,6 @@
 import React, { useCallback, useId, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { onGrey } from './page_colours';
 
 import { useProviderScope } from '../../core/state/provider_tree';
 import { useFormField } from '../../core/utilities/form';
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   // The light grey is the page's own colour: the outline keeps the pill visible on it.
   pillOther: { backgroundColor: LIGHT_GREY, borderColor: colors.black12 },
   pillText: { fontSize: 13, ...roboto(500) },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, ...roboto(400) },
+  error: { color: onGrey.error, fontSize: 12, marginTop: 4, ...roboto(400) },
 });

@@ -68,7 +68,6 @@ function ExpandableRow({ title, amount, testID, children }: { title: string; amo
       <Pressable
         accessibilityRole="button"
         aria-expanded={open}
-        accessibilityLabel={`${title} ${money(amount)}`}
         testID={testID}
         onPress={() => setOpen(!open)}
         style={styles.expandable}
@@ -171,7 +170,7 @@ const styles = StyleSheet.create({
   city: { flex: 1, fontSize: 12, color: colors.black54, ...roboto(400) },
   right: { textAlign: 'right' },
   time: { fontSize: 14, color: colors.black87, ...roboto(500) },
-  amount: { fontSize: 14, color: colors.primary, ...roboto(700) },
+  amount: { fontSize: 14, color: colors.black87, ...roboto(700) },
   cost: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
   costRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   breakdownControl: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minHeight: 44 },

@@ -8,12 +8,22 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
+import { onGrey } from './page_colours';
 
 import { useNotifier } from '../../core/state/provider_tree';
 import { TextEditingController, useFormField, type Validator } from '../../core/utilities/form';
 import { colors, roboto } from '../../core/theme';
 import { useChainedField, type FieldOrder } from './focus_chain';
 import { setControllerText } from './passenger_record_writes';
+
+/** Whether the field's last check failed; read when the page looks for the first field to mend. */
+class FieldValidity {
+  invalid = false;
+
+  record(invalid: boolean): void {
+    this.invalid = invalid;
+  }
+}
 
 export interface PassengerTextFieldProps {
   label: string;
@@ -65,14 +75,17 @@ export function PassengerTextField({
   // A keystroke the field refuses leaves the controller's text as it was; redraw so the input shows that.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const input = useRef<TextInput | null>(null);
-  const chained = useChainedField(order, input);
+  const [validity] = useState(() => new FieldValidity());
+  const isInvalid = useCallback(() => validity.invalid, [validity]);
+  const chained = useChainedField(order, input, isInvalid);
   const errorId = useId();
 
   const validate = useCallback(() => {
     const message = validator?.(controller.text);
     setError(message);
+    validity.record(message !== undefined);
     return message === undefined;
-  }, [validator, controller]);
+  }, [validator, controller, validity]);
   const save = useCallback(() => {
     onChanged?.(controller.text);
     onSaved?.(controller.text);
@@ -175,5 +188,5 @@ const styles = StyleSheet.create({
   labelFloated: { top: 6, fontSize: 12 },
   labelFocused: { color: colors.accent },
   input: { fontSize: 16, color: colors.black87, paddingVertical: 2, paddingTop: 20, ...roboto(400) },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 12, ...roboto(400) },
+  error: { color: onGrey.error, fontSize: 12, marginTop: 4, marginLeft: 12, ...roboto(400) },
 });

@@ -27,7 +27,8 @@ function flagOf(country: Country | undefined): string | undefined {
   return country?.flags[1] ?? country?.flags[0];
 }
 
-const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
+const MAX_DIGITS = 10;
+const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, MAX_DIGITS);
 
 export interface PhoneNumberWidgetProps {
   maxWidth: number;
@@ -104,7 +105,7 @@ export function PhoneNumberWidget({ maxWidth, controller, validator, onSaved, on
           onSaved={onSaved}
           keyboardType="phone-pad"
           autoComplete="tel"
-          maxLength={10}
+          maxLength={MAX_DIGITS}
           filter={onlyDigits}
           order={order}
           testID={testID}

@@ -47,10 +47,6 @@ export function FareRulesDialogue() {
   return (
     <View
       style={[styles.dialog, { width: window.width / 1.25, height: window.height / 1.6 }]}
-      accessibilityLabel="Fare rules"
-      aria-label="Fare rules"
-      role="dialog"
-      aria-modal
       testID="fareRulesDialogue"
     >
       {fareRules === undefined ? (

@@ -34,7 +34,7 @@ export function FareRulesTabWidget({ fareRules }: { fareRules: FareRulesPerJourn
                 onPress={() => setSelected(index)}
                 style={[styles.tab, isSelected && styles.tabSelected]}
               >
-                <Text style={[styles.tabText, { color: isSelected ? colors.primary : colors.grey }]}>{journeyLabel(item)}</Text>
+                <Text style={[styles.tabText, { color: isSelected ? colors.black87 : colors.grey }]}>{journeyLabel(item)}</Text>
               </Pressable>
             );
           })}

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import LocationPin from '../../../../assets/icons/flight_search/location_pin.svg';
 import { locator } from '../../../core/locator';
@@ -18,12 +18,10 @@ const ICON = 18;
 
 export interface AddressFormWidgetProps {
   width: number;
-  /** Where the focus goes once the last field is done. */
-  onEditingComplete?: () => void;
 }
 
 /** The billing address; it writes into the purchase being built when the payment form is saved. */
-export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidgetProps) {
+export function AddressFormWidget({ width }: AddressFormWidgetProps) {
   const [provider] = useState(() => locator.get(PurchaseRequestProvider));
   const [controllers] = useState(() => ({
     street: new TextEditingController(),
@@ -33,11 +31,6 @@ export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidge
     zipCode: new TextEditingController(),
     country: new TextEditingController(),
   }));
-  const suburbRef = useRef<TextInput>(null);
-  const cityRef = useRef<TextInput>(null);
-  const provinceRef = useRef<TextInput>(null);
-  const zipCodeRef = useRef<TextInput>(null);
-  const countryRef = useRef<TextInput>(null);
   // Read at save time: "Pay now" starts every attempt from a fresh purchase.
   const billing = () => provider.purchaseRequest.billingInformation;
   const half = (width - 12) / 2;
@@ -61,23 +54,21 @@ export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidge
         onSaved={(value) => {
           billing().street = value;
         }}
-        onEditingComplete={() => suburbRef.current?.focus()}
+        order={[1, 0]}
         testID="billingStreetField"
       />
       <View style={styles.row}>
         <PaymentTextField
-          ref={suburbRef}
           style={{ width: half }}
           label="Suburb"
           leading={icon}
           controller={controllers.suburb}
           autoCapitalize="words"
           autoComplete="address-line2"
-          onEditingComplete={() => cityRef.current?.focus()}
-          testID="billingSuburbField"
+          order={[1, 1]}
+        testID="billingSuburbField"
         />
         <PaymentTextField
-          ref={cityRef}
           style={{ width: half }}
           label="City"
           leading={icon}
@@ -88,13 +79,12 @@ export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidge
           onSaved={(value) => {
             billing().city = value;
           }}
-          onEditingComplete={() => provinceRef.current?.focus()}
-          testID="billingCityField"
+          order={[1, 2]}
+        testID="billingCityField"
         />
       </View>
       <View style={styles.row}>
         <PaymentTextField
-          ref={provinceRef}
           style={{ width: half }}
           label="Province"
           leading={icon}
@@ -105,11 +95,10 @@ export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidge
           onSaved={(value) => {
             billing().province = value;
           }}
-          onEditingComplete={() => zipCodeRef.current?.focus()}
-          testID="billingProvinceField"
+          order={[1, 3]}
+        testID="billingProvinceField"
         />
         <PaymentTextField
-          ref={zipCodeRef}
           style={{ width: half }}
           label="Post Code"
           leading={icon}
@@ -119,12 +108,11 @@ export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidge
           onSaved={(value) => {
             billing().zipCode = value;
           }}
-          onEditingComplete={() => countryRef.current?.focus()}
-          testID="billingPostCodeField"
+          order={[1, 4]}
+        testID="billingPostCodeField"
         />
       </View>
       <PaymentTextField
-        ref={countryRef}
         label="Country"
         leading={icon}
         controller={controllers.country}
@@ -134,7 +122,7 @@ export function AddressFormWidget({ width, onEditingComplete }: AddressFormWidge
         onSaved={(value) => {
           billing().country = value;
         }}
-        onEditingComplete={onEditingComplete}
+        order={[1, 5]}
         testID="billingCountryField"
       />
     </View>

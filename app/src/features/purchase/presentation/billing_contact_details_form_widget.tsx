@@ -53,6 +53,7 @@ export function BillingContactDetailsFormWidget({ width }: BillingContactDetails
         onSaved={(value) => {
           billing().email = value;
         }}
+        order={[2, 0]}
         testID="billingEmailField"
       />
       <PhoneNumberWidget
@@ -69,6 +70,7 @@ export function BillingContactDetailsFormWidget({ width }: BillingContactDetails
           setCountryCode(country.callingCode);
           billing().phone.countryCode = country.callingCode;
         }}
+        order={[2, 1]}
         testID="billingMobileField"
       />
     </View>

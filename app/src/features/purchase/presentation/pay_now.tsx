@@ -35,7 +35,10 @@ export function paymentFromCard(card: CreditCardModel): Payment {
   });
 }
 
-const renderProcessing = () => <ProcessingPaymentDialog />;
+// Only the payment's own answer closes the processing dialog.
+let processingMayClose = true;
+const mayCloseProcessing = () => processingMayClose;
+const renderProcessing = () => <ProcessingPaymentDialog mayClose={mayCloseProcessing} />;
 
 /**
  * Validates the whole form, builds a fresh purchase and sends it behind the processing dialog; on
@@ -59,10 +62,16 @@ export async function payNow({ formKey, card, purchase, flightSearch, useCase }:
     request.payment = Payment.empty();
     return;
   }
+  processingMayClose = false;
   const body = JSON.stringify(request.toJson());
   // The card has been put into the body; the shared state does not keep it beyond this payment.
   request.payment = Payment.empty();
-  const result = await processing.send(() => useCase.call(new PurchaseParams(body, correlationId)));
+  let result;
+  try {
+    result = await processing.send(() => useCase.call(new PurchaseParams(body, correlationId)));
+  } finally {
+    processingMayClose = true;
+  }
   if (result === null) return;
   if (result.isLeft) {
     processing.fail();

@@ -203,21 +203,20 @@ describe('PaymentDetailsPage', () => {
     expect(sent[1]!.body).toEqual(sent[0]!.body);
   });
 
-  it('ignores an answer that comes after the processing dialog was left; a success dialog left early still leads on', async () => {
+  it('holds the processing dialog against the back action until the answer; a success dialog left early still leads on', async () => {
     let answer!: (json: unknown) => void;
-    const late = new Promise<unknown>((resolve) => (answer = resolve));
-    await openPayment([() => late, () => purchaseAnswer]);
+    const slow = new Promise<unknown>((resolve) => (answer = resolve));
+    await openPayment([() => slow]);
     fillValidForm();
     fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
     await screen.findByText('Processing payment');
-    // The browser's back button while the payment is out.
+    // The browser's back button while the payment is out: the answer must not be lost.
     act(() => navigationRef.dispatch(StackActions.pop()));
+    expect(stackNames()).toEqual(['/paymentDetailsPage', 'dialog']);
     await act(async () => answer(purchaseAnswer));
-    expect(stackNames()).toEqual(['/paymentDetailsPage']);
-    expect(locator.get(PurchaseRequestProvider).purchaseResponse.reference).toBe('');
-
-    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
     await screen.findByText('Payment Successful');
+    expect(locator.get(PurchaseRequestProvider).purchaseResponse.reference).toBe('BRV7Q2');
+
     act(() => navigationRef.dispatch(StackActions.pop()));
     expect(stackNames()).toEqual(['/paymentDetailsPage']);
     act(() => jest.advanceTimersByTime(3000));

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ChevronLeft from '../../../../assets/icons/flight_search/chevron_left.svg';
@@ -15,6 +15,7 @@ import { CustomMainButton } from '../../../widgets/custom_main_button';
 import { CreditCardForm } from '../../../widgets/credit_cart/credit_card_form';
 import type { CreditCardModel } from '../../../widgets/credit_cart/credit_card_model';
 import { CreditCardWidget } from '../../../widgets/credit_cart/credit_card_widget';
+import { FocusChain, FocusChainScope } from '../../../widgets/passenger_details_widgets/focus_chain';
 import { PurchaseUseCase } from '../domain/purchase_use_case';
 import { AddressFormWidget } from './address_form_widget';
 import { BillingContactDetailsFormWidget } from './billing_contact_details_form_widget';
@@ -35,6 +36,8 @@ export function PaymentDetailsPage(_props: PaymentDetailsPageProps) {
   const [flightSearch] = useState(() => locator.get(FlightSearchProvider));
   const [purchase] = useState(() => locator.get(PurchaseRequestProvider));
   const [formKey] = useState(() => new FormKey());
+  // "Next" on the keyboard walks every field of the page in order and keeps it above the keyboard.
+  const [chain] = useState(() => new FocusChain());
   const [card, setCard] = useState<CreditCardModel>(EMPTY_CARD);
   // The latest card for "Pay now", without waiting for the preview's redraw.
   const cardRef = useRef(card);
@@ -70,49 +73,59 @@ export function PaymentDetailsPage(_props: PaymentDetailsPageProps) {
         </Text>
         <View style={styles.back} />
       </View>
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="paymentScroll">
-        <View role="main" style={styles.main}>
-          <View style={{ height: window.height * 0.06 }} />
-          <CreditCardWidget
-            cardNumber={card.cardNumber}
-            expiryDate={card.expiry}
-            cardHolderName={card.holderName}
-            cvvCode={card.cvv}
-            showBackView={card.cvvFocused}
-            labelCardHolder="NAME SURNAME"
-            labelExpiredDate="MM/YY"
-          />
-          <Form formKey={formKey}>
-            <View style={[styles.forms, { width: contentWidth }]}>
-              <CreditCardForm
-                cardNumber=""
-                expiryDate=""
-                cardHolderName=""
-                cvvCode=""
-                numberValidationMessage="Please input a valid number"
-                dateValidationMessage="Please input a valid date"
-                cvvValidationMessage="Please input a valid CVV"
-                onCreditCardModelChange={onCardChange}
-                width={contentWidth}
+      <KeyboardAvoidingView style={styles.scroll} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          ref={(view) => chain.attachScrollView(view)}
+          style={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          testID="paymentScroll"
+        >
+          <FocusChainScope chain={chain}>
+            <View role="main" style={styles.main}>
+              <View style={{ height: window.height * 0.06 }} />
+              <CreditCardWidget
+                cardNumber={card.cardNumber}
+                expiryDate={card.expiry}
+                cardHolderName={card.holderName}
+                cvvCode={card.cvv}
+                showBackView={card.cvvFocused}
+                labelCardHolder="NAME SURNAME"
+                labelExpiredDate="MM/YY"
               />
-              <AddressFormWidget width={contentWidth} />
-              <BillingContactDetailsFormWidget width={contentWidth} />
-              <CustomMainButton
-                label="Pay now"
-                labelColor={colors.white}
-                maxWidth={contentWidth}
-                primary
-                onTap={() => {
-                  void payNow({ formKey, card: cardRef.current, purchase, flightSearch, useCase });
-                }}
-                style={styles.pay}
-                testID="payNowButton"
-              />
+              <Form formKey={formKey}>
+                <View style={[styles.forms, { width: contentWidth }]}>
+                  <CreditCardForm
+                    cardNumber=""
+                    expiryDate=""
+                    cardHolderName=""
+                    cvvCode=""
+                    numberValidationMessage="Please input a valid number"
+                    dateValidationMessage="Please input a valid date"
+                    cvvValidationMessage="Please input a valid CVV"
+                    onCreditCardModelChange={onCardChange}
+                    width={contentWidth}
+                  />
+                  <AddressFormWidget width={contentWidth} />
+                  <BillingContactDetailsFormWidget width={contentWidth} />
+                  <CustomMainButton
+                    label="Pay now"
+                    labelColor={colors.white}
+                    maxWidth={contentWidth}
+                    primary
+                    onTap={() => {
+                      void payNow({ formKey, card: cardRef.current, purchase, flightSearch, useCase });
+                    }}
+                    style={styles.pay}
+                    testID="payNowButton"
+                  />
+                </View>
+              </Form>
+              <View style={{ height: 46 }} />
             </View>
-          </Form>
-          <View style={{ height: 46 }} />
-        </View>
-      </ScrollView>
+          </FocusChainScope>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import CardIcon from '../../../../assets/icons/payment/credit_card.svg';
@@ -33,7 +34,20 @@ function PaymentStatusDialog({ icon, title, message, testID }: PaymentStatusDial
   );
 }
 
-export function ProcessingPaymentDialog() {
+/**
+ * The processing dialog stays while the payment is out, whatever the traveller presses (the browser's
+ * back button included): leaving it would lose the answer, and with it a booking that may be paid.
+ * `mayClose` says when the payment itself closes it.
+ */
+export function ProcessingPaymentDialog({ mayClose = () => true }: { mayClose?: () => boolean }) {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!mayClose()) event.preventDefault();
+      }),
+    [navigation, mayClose],
+  );
   return (
     <PaymentStatusDialog
       icon={<CardIcon width={72} height={72} color={colors.white} />}
@@ -56,7 +70,8 @@ export function PaymentSuccessfulDialog() {
 }
 
 const styles = StyleSheet.create({
-  screen: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  // A dark veil over the blurred page, so the white texts read whatever lies below.
+  screen: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: 'rgba(30, 34, 49, 0.8)' },
   title: { color: colors.white, fontSize: 26, textAlign: 'center', ...roboto(700) },
   message: { color: colors.white, fontSize: 18, textAlign: 'center', ...roboto(500) },
 });

@@ -118,6 +118,7 @@ export function SeatInfoDialog() {
             accessibilityRole="checkbox"
             accessibilityLabel="I understand the seats compliance"
             accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             testID="seatComplianceBox"
           >
             <View style={[styles.box, ticked && styles.boxTicked]}>
@@ -131,7 +132,8 @@ export function SeatInfoDialog() {
           </Pressable>
           <CustomMainButton
             label="Continue to seat selection"
-            labelColor={colors.white}
+            // Dark on the disabled grey, which white would not stand out from.
+            labelColor={ticked ? colors.white : colors.black87}
             maxWidth={Math.min(cardWidth - 32, 280)}
             enabled={ticked}
             onTap={close}

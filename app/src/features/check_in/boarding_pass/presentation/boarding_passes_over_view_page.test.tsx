@@ -10,40 +10,19 @@ import { initializeTimeZones } from '../../../../core/services/time_service';
 import { observable } from '../../../../core/state/provider_tree';
 import { readPdf } from '../../../../testing/pdf_reader';
 import { startServices } from '../../../../testing/render_app';
-import type { BoardingPassFiles } from '../../../../widgets/boarding_pass/boarding_pass_files';
+import type { MemoryBoardingPassFiles } from '../../../../testing/memory_boarding_pass_files';
+import { boardingPassFiles } from '../../../../widgets/boarding_pass/boarding_pass_files';
 import { CheckInBoardingPassModel } from '../../boarding_pass/data/check_in_boarding_pass_model';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import { CheckInLookupModel } from '../../lookup/data/check_in_lookup_model';
 import { returnTripBoardingPasses, returnTripLookup } from './__fixtures__/return_trip_answers';
 
-// The platform's documents directory and share sheet, recorded.
-const mockFiles = {
-  written: new Map<string, Uint8Array>(),
-  shared: [] as string[],
-  failShare: false,
-  /** Holds every share open until released, as a share sheet does while it is up. */
-  release: null as null | (() => void),
-};
+// The platform's documents directory and share sheet, in memory.
 jest.mock('../../../../widgets/boarding_pass/boarding_pass_files', () => {
-  const platform: BoardingPassFiles = {
-    documentsDirectory: () => 'file:///documents',
-    exists: (path) => mockFiles.written.has(path),
-    delete: (path) => {
-      mockFiles.written.delete(path);
-    },
-    write: (path, bytes) => {
-      mockFiles.written.set(path, bytes);
-    },
-    share: async (path) => {
-      await new Promise<void>((resolve) => {
-        mockFiles.release = resolve;
-      });
-      if (mockFiles.failShare) throw new Error('share sheet refused');
-      mockFiles.shared.push(path);
-    },
-  };
-  return { boardingPassFiles: platform };
+  const { MemoryBoardingPassFiles } = jest.requireActual('../../../../testing/memory_boarding_pass_files');
+  return { boardingPassFiles: new MemoryBoardingPassFiles() };
 });
+const mockFiles = boardingPassFiles as MemoryBoardingPassFiles;
 
 // Jest runs without native dynamic imports; the writer is the real one, loaded at once.
 jest.mock('../../../../widgets/boarding_pass/load_boarding_pass_pdf', () => ({
@@ -76,10 +55,8 @@ async function renderPage(provider: CheckInProvider): Promise<void> {
 }
 
 beforeEach(() => {
-  mockFiles.written.clear();
-  mockFiles.shared.length = 0;
-  mockFiles.failShare = false;
-  mockFiles.release = null;
+  mockFiles.reset();
+  mockFiles.holdShares = true;
 });
 
 describe('BoardingPassesOverViewPage', () => {
@@ -126,8 +103,11 @@ describe('BoardingPassesOverViewPage', () => {
         (musa.boardingPass as JsonObject).group = 'B';
       }),
     );
-    fireEvent.press(screen.getByTestId('viewBoardingPass-0'));
+    const view = screen.getByTestId('viewBoardingPass-0');
+    fireEvent.press(view);
+    fireEvent.press(view);
     const carousel = await screen.findByTestId('boardingPassesCarousel');
+    expect(screen.getAllByTestId('boardingPassesCarousel')).toHaveLength(1);
     const zanele = within(carousel).getByTestId('boardingPass-PAX05A8523BC2C9');
     const musa = within(carousel).getByTestId('boardingPass-PAXB7B8EF71F68A');
     expect(within(carousel).getAllByTestId(/^boardingPass-/)).toHaveLength(2);
@@ -158,7 +138,7 @@ describe('BoardingPassesOverViewPage', () => {
     const path = 'file:///documents/ZZ115-21122026-PAX05A8523BC2C9.pdf';
     expect(mockFiles.shared).toEqual([path]);
     expect(log.lines.filter((line) => line.startsWith('saving - '))).toEqual([`saving - ${path}`]);
-    const read = readPdf(mockFiles.written.get(path)!);
+    const read = readPdf(mockFiles.stored.get('ZZ115-21122026-PAX05A8523BC2C9.pdf') as Uint8Array);
     expect(read.pages).toBe(1);
     for (const text of ['Zanele Nkosi', '1C', 'ZZ115', '21/12', 'QJUMP', 'Cape Town International Airport']) {
       expect(read.text).toContain(text);
@@ -183,6 +163,6 @@ describe('BoardingPassesOverViewPage', () => {
     await waitFor(() => expect(mockFiles.release).not.toBeNull());
     await act(async () => mockFiles.release?.());
     await waitFor(() => expect(mockFiles.shared).toEqual(['file:///documents/ZZ101-21122026-PAXB7B8EF71F68A.pdf']));
-    expect([...mockFiles.written.keys()]).toEqual(['file:///documents/ZZ101-21122026-PAXB7B8EF71F68A.pdf']);
+    expect([...mockFiles.stored.keys()].sort()).toEqual(['ZZ101-21122026-PAXB7B8EF71F68A.json', 'ZZ101-21122026-PAXB7B8EF71F68A.pdf']);
   });
 });

@@ -8,7 +8,7 @@ import { FetchDataFailure } from '../../../../core/services/error/failure';
 import { renderApp } from '../../../../testing/render_app';
 import { CheckInBoardingPassModel } from '../../boarding_pass/data/check_in_boarding_pass_model';
 import type { CheckInBoardingPassRepository } from '../../boarding_pass/domain/check_in_boarding_pass_repository';
-import { CheckInBoardingPassUseCase } from '../../boarding_pass/domain/check_in_boarding_pass_use_case';
+import { CheckInBoardingPassParams, CheckInBoardingPassUseCase } from '../../boarding_pass/domain/check_in_boarding_pass_use_case';
 import { booking, bookingJson } from '../../check_in_provider/__fixtures__/booking_builder';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import { CheckInModel } from '../data/check_in_model';
@@ -104,5 +104,11 @@ describe('passenger flight ids for the boarding pass request', () => {
   it('names every passenger flight of every segment, or the first of one flight', () => {
     expect(allPassengerFlightIds(model.passengers.slice(0, 2))).toEqual(['P1-PF0', 'P1-PF1', 'P2-PF0', 'P2-PF1']);
     expect(passengerFlightIdsOn(model.passengers, 1)).toEqual(['P1-PF1', 'P2-PF1', 'P3-PF1']);
+  });
+
+  it('two boarding pass requests for the same passenger flights are equal, whatever the conversation', () => {
+    const body = '{"passengerFlightIds":["P1-PF0"]}';
+    expect(new CheckInBoardingPassParams(body, 'ck-1').equals(new CheckInBoardingPassParams(body, 'ck-2'))).toBe(true);
+    expect(new CheckInBoardingPassParams(body, 'ck-1').equals(new CheckInBoardingPassParams('{"passengerFlightIds":[]}', 'ck-1'))).toBe(false);
   });
 });

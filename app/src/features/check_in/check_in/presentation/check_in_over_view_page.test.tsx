@@ -64,7 +64,7 @@ describe('CheckInOverViewPage', () => {
     const provider = providerFor(open, passengers, { baggageCheck: true, selected: ['B'] });
     const { sent } = await renderCheckIn({ route: '/checkInOverViewPage', provider, answers: everything(open, passengers) });
     expect(isDisabled('Skip Seats')).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Details of FirstA Zulu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ADULT FirstA Zulu' }));
     fireEvent.press(within(screen.getByTestId('whoIsPassengerCard-A')).getByRole('radio', { name: 'Female' }));
     expect(isDisabled('Skip Seats')).toBe(false);
     expect(screen.queryByTestId('genderNeededIcon')).toBeNull();
@@ -131,7 +131,7 @@ describe('CheckInOverViewPage', () => {
     const passengers: PassengerSketch[] = [{ id: 'A', dateOfBirth: '1990-01-05' }];
     const provider = providerFor(open, passengers, { baggageCheck: true, selected: ['A'] });
     const { sent } = await renderCheckIn({ route: '/checkInOverViewPage', provider, answers: everything(open, passengers) });
-    fireEvent.press(screen.getByRole('button', { name: 'Details of FirstA Zulu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ADULT FirstA Zulu' }));
     const field = screen.getByTestId('dateOfBirth-A');
     expect(field.props.value).toBe('05/01/1990');
     fireEvent.changeText(field, '');

@@ -16,6 +16,7 @@ import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRead } from '../../../../core/state/provider_tree';
 import { colors, roboto } from '../../../../core/theme';
 import { CustomDialogs } from '../../../../core/utilities/custom_dialogs';
+import { checkboxKeys } from '../../../../widgets/checkin_widgets/checkbox_keys';
 import { CustomMainButton } from '../../../../widgets/custom_main_button';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import { BOARDING_PASSES_ROUTE } from '../../lookup/presentation/check_in_routing';
@@ -135,6 +136,7 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
           accessibilityState={{ checked: accepted }}
           aria-checked={accepted}
           onPress={toggle}
+          {...checkboxKeys(toggle)}
           style={styles.confirm}
           testID="securityConfirmBox"
         >
@@ -147,7 +149,8 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
         <View style={styles.button}>
           <CustomMainButton
             label={PROCEED}
-            labelColor={colors.white}
+            // A dark label keeps the resting grey button readable.
+            labelColor={accepted ? colors.white : colors.black87}
             maxWidth={dialogWidth - 32}
             backgroundColor={accepted ? colors.primary : colors.grey}
             enabled={accepted}

@@ -123,6 +123,7 @@ export function SeatAssignNameWidget({ passenger, seat, flightIndex, gate }: Sea
       accessibilityRole="radio"
       accessibilityLabel={`${passenger.firstName} ${passenger.lastName}${passenger.isWithInfant ? ' (& infant)' : ''}${hasSeat ? `, seat ${current}` : ''}`}
       accessibilityState={{ checked: hasSeat, busy: running }}
+      aria-checked={hasSeat}
       testID={`seatAssignPassenger-${passenger.id}`}
     >
       <View style={[styles.radio, hasSeat && styles.radioOn]}>{hasSeat && <View style={styles.radioDot} />}</View>
