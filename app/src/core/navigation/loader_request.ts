@@ -1,15 +1,24 @@
 import { StackActions } from '@react-navigation/native';
+import type React from 'react';
 
 import { type Either, left } from '../either';
 import { FetchDataFailure, type Failure } from '../services/error/failure';
 import { CustomDialogs } from '../utilities/custom_dialogs';
 import { logException } from '../utilities/log_exception';
-import { LOADER_ROUTE, navigationRef, type RouteArguments } from './app_navigator';
+import {
+  AppNavigator,
+  DIALOG_ROUTE,
+  LOADER_ROUTE,
+  dialogEntry,
+  navigationRef,
+  type DialogOptions,
+  type RouteArguments,
+} from './app_navigator';
 
 let nextLoaderId = 1;
 let running: LoaderRequest | null = null;
 
-interface StackRoute {
+export interface StackRoute {
   key: string;
   name: string;
   params?: object;
@@ -40,22 +49,38 @@ function rootStack(): { key: string; routes: StackRoute[] } | undefined {
  *
  * Several requests of one action go through the same `send` in turn; `send` sends nothing once the
  * loader has gone.
+ *
+ * An action that waits behind a dialog of its own instead of the flight loader (the payment's
+ * "processing" card) starts with `startBehindDialog`; everything else is the same, and the two
+ * kinds exclude each other.
  */
 export class LoaderRequest {
   private ended = false;
 
-  private constructor(private readonly loaderId: string) {}
+  private constructor(private readonly findRoute: () => StackRoute | undefined) {}
 
   /**
    * Raises the loading dialog with `message`. Answers null, and shows nothing, while another
    * request's loader is still up: the loader is modal, so a second activation sends nothing.
    */
   static start(message: string): LoaderRequest | null {
-    if (running !== null && running.isActive) return null;
-    if (!navigationRef.isReady()) return null;
-    const request = new LoaderRequest(String(nextLoaderId++));
+    if (LoaderRequest.isRunning || !navigationRef.isReady()) return null;
+    const loaderId = String(nextLoaderId++);
+    const request = new LoaderRequest(() => loaderRouteOf(loaderId));
     running = request;
-    navigationRef.dispatch(StackActions.push(LOADER_ROUTE, { arguments: { message }, loaderId: request.loaderId }));
+    navigationRef.dispatch(StackActions.push(LOADER_ROUTE, { arguments: { message }, loaderId }));
+    return request;
+  }
+
+  /**
+   * As `start`, with the dialog drawn by `render` in place of the loader. The dialog is not closed
+   * by a barrier tap; its content decides whether anything else may close it.
+   */
+  static startBehindDialog(render: () => React.ReactElement, options: Partial<DialogOptions> = {}): LoaderRequest | null {
+    if (LoaderRequest.isRunning || !navigationRef.isReady()) return null;
+    const request = new LoaderRequest(() => dialogRouteOf(render));
+    running = request;
+    AppNavigator.showDialog(render, { barrierDismissible: false, barrierColor: CustomDialogs.backdropColor, ...options });
     return request;
   }
 
@@ -66,7 +91,7 @@ export class LoaderRequest {
 
   /** Whether this request has not ended and its loader is still in the stack. */
   get isActive(): boolean {
-    return !this.ended && this.loaderRoute() !== undefined;
+    return !this.ended && this.findRoute() !== undefined;
   }
 
   /**
@@ -95,20 +120,16 @@ export class LoaderRequest {
 
   /** Closes this request's loader, if it is still there, and ends the request. */
   close(): void {
-    const route = this.loaderRoute();
-    const stack = rootStack();
+    const route = this.findRoute();
     this.end();
-    if (route === undefined || stack === undefined) return;
-    navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
+    if (route !== undefined) removeRoute(route);
   }
 
   /** Puts the page `name` in place of this request's loader and ends the request. */
   replaceWith(name: string, args?: RouteArguments): void {
-    const route = this.loaderRoute();
-    const stack = rootStack();
+    const route = this.findRoute();
     this.end();
-    if (route === undefined || stack === undefined) return;
-    navigationRef.dispatch({ ...StackActions.replace(name, { arguments: args }), source: route.key, target: stack.key });
+    if (route !== undefined) replaceRoute(route, name, args);
   }
 
   /** Closes the loader and shows the generic error dialog in its place. */
@@ -124,12 +145,30 @@ export class LoaderRequest {
     this.ended = true;
     if (running === this) running = null;
   }
+}
 
-  private loaderRoute(): StackRoute | undefined {
-    return rootStack()?.routes.find(
-      (route) =>
-        route.name === LOADER_ROUTE &&
-        (route.params as { loaderId?: unknown } | undefined)?.loaderId === this.loaderId,
-    );
-  }
+function loaderRouteOf(loaderId: string): StackRoute | undefined {
+  return rootStack()?.routes.find(
+    (route) => route.name === LOADER_ROUTE && (route.params as { loaderId?: unknown } | undefined)?.loaderId === loaderId,
+  );
+}
+
+/** The dialog route drawn by `render`, while it is in the stack. */
+export function dialogRouteOf(render: () => React.ReactElement): StackRoute | undefined {
+  return rootStack()?.routes.find(
+    (route) =>
+      route.name === DIALOG_ROUTE && dialogEntry((route.params as { dialogId?: string } | undefined)?.dialogId)?.render === render,
+  );
+}
+
+/** Takes `route` out of the stack, wherever it stands, leaving the routes above it. */
+export function removeRoute(route: StackRoute): void {
+  const stack = rootStack();
+  if (stack !== undefined) navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
+}
+
+/** Puts the page `name` in place of `route`, wherever it stands. */
+export function replaceRoute(route: StackRoute, name: string, args?: RouteArguments): void {
+  const stack = rootStack();
+  if (stack !== undefined) navigationRef.dispatch({ ...StackActions.replace(name, { arguments: args }), source: route.key, target: stack.key });
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { AppNavigator, navigationRef } from '../../../core/navigation/app_navigator';
+import { dialogRouteOf, LoaderRequest, replaceRoute } from '../../../core/navigation/loader_request';
 import { CustomDialogs } from '../../../core/utilities/custom_dialogs';
 import type { FormKey } from '../../../core/utilities/form';
 import type { FlightSearchProvider } from '../../../providers/flight_search_provider';
@@ -8,7 +9,6 @@ import type { PurchaseRequestProvider } from '../../../providers/purchase_reques
 import type { CreditCardModel } from '../../../widgets/credit_cart/credit_card_model';
 import { Payment, PurchaseRequestModel } from '../data/purchase_request_model';
 import { PurchaseParams, type PurchaseUseCase } from '../domain/purchase_use_case';
-import { DialogRequest } from './dialog_request';
 import { PaymentSuccessfulDialog, ProcessingPaymentDialog } from './payment_status_dialog';
 
 /** How long "Payment Successful" stays before the confirmation. */
@@ -46,7 +46,7 @@ const renderProcessing = () => <ProcessingPaymentDialog mayClose={mayCloseProces
  * Resolves when the answer has been dealt with (not waiting for the hand-over).
  */
 export async function payNow({ formKey, card, purchase, flightSearch, useCase }: PayNowInputs): Promise<void> {
-  if (DialogRequest.isRunning) return;
+  if (LoaderRequest.isRunning) return;
   if (!formKey.validate()) return;
 
   // Every attempt starts from scratch, so nothing of an earlier attempt reaches this one.
@@ -57,7 +57,7 @@ export async function payNow({ formKey, card, purchase, flightSearch, useCase }:
   const correlationId = flightSearch.flightPricing.correlationId;
   request.correlationId = correlationId;
 
-  const processing = DialogRequest.start(renderProcessing);
+  const processing = LoaderRequest.startBehindDialog(renderProcessing);
   if (processing === null) {
     request.payment = Payment.empty();
     return;
@@ -86,9 +86,9 @@ function showSuccessThenConfirmation(): void {
   const render = () => <PaymentSuccessfulDialog />;
   AppNavigator.showDialog(render, { barrierDismissible: false, barrierColor: CustomDialogs.backdropColor });
   setTimeout(() => {
-    const success = DialogRequest.routeOf(render);
+    const success = dialogRouteOf(render);
     if (success !== undefined) {
-      DialogRequest.replaceRoute(success, CONFIRMATION_ROUTE);
+      replaceRoute(success, CONFIRMATION_ROUTE);
       return;
     }
     // The success dialog was left early (the browser's back button): the booking is paid all the
