@@ -36,17 +36,25 @@ async function expectNoFindings(page: Page, screen: string): Promise<void> {
   expect(await seriousFindings(page), `axe findings on ${screen}`).toEqual([]);
 }
 
-/** Gives each seated traveller the next free seat of the map on screen. */
-async function seatEveryone(page: Page): Promise<string[]> {
+/** Gives each seated traveller the next free seat of the map on screen, by mouse or by keyboard. */
+async function seatEveryone(page: Page, byKeyboard: boolean): Promise<string[]> {
   const free = await seatsNamed(page, FREE_SEAT);
   const chosen: string[] = [];
   for (const [index, name] of SEATED.entries()) {
     const seat = free[index]!;
-    await page.getByTestId(`seat-${seat}`).click();
     const dialog = page.getByTestId('seatAssignDialog');
-    await expect(dialog).toBeVisible();
-    if (index === 0) await expectNoFindings(page, 'the seat assignment dialog');
-    await dialog.getByRole('radio', { name: new RegExp(`^${name}`) }).click();
+    const radio = dialog.getByRole('radio', { name: new RegExp(`^${name}`) });
+    if (byKeyboard) {
+      await page.getByTestId(`seat-${seat}`).focus();
+      await page.keyboard.press('Enter');
+      await radio.focus();
+      await page.keyboard.press('Space');
+    } else {
+      await page.getByTestId(`seat-${seat}`).click();
+      await expect(dialog).toBeVisible();
+      if (index === 0) await expectNoFindings(page, 'the seat assignment dialog');
+      await radio.click();
+    }
     await expect(dialog).toHaveCount(0);
     chosen.push(seat);
   }
@@ -104,14 +112,20 @@ test.describe('a whole trip', () => {
 
     await expect(page.getByTestId('seatInfoDialog')).toBeVisible();
     await expectNoFindings(page, 'the seat rules');
-    await page.getByRole('checkbox', { name: 'I understand the seats compliance' }).click();
-    await page.getByRole('button', { name: 'Continue to seat selection' }).click();
+    // The seat rules and the departure seats by keyboard alone.
+    const rulesBox = page.getByRole('checkbox', { name: 'I understand the seats compliance' });
+    await rulesBox.focus();
+    await page.keyboard.press('Space');
+    await expect(rulesBox).toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Continue to seat selection' })).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(page.getByTestId('seatInfoDialog')).toHaveCount(0);
     await expectNoFindings(page, 'the departure seat map');
-    const outboundSeats = await seatEveryone(page);
+    const outboundSeats = await seatEveryone(page, true);
     await page.getByRole('button', { name: 'Continue to Next flight' }).click();
     await expect(page.getByText('Return Flight')).toBeVisible();
-    const returnSeats = await seatEveryone(page);
+    const returnSeats = await seatEveryone(page, false);
     await page.getByRole('button', { name: 'Continue to Boarding Pass' }).click();
 
     await expect(page.getByTestId('boardingPassesOverViewPage')).toBeVisible({ timeout: 15_000 });
