@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#00b2e3', '#ffffff'], // the brand blue (accent) on white: headings, amounts, labels, the selected tab
   ['#ffffff', '#80bc00'], // white on the brand green (primary): the main buttons, the chosen trip type
+  ['#ffffff', '#00b2e3'], // white on the brand blue (accent): "Skip Seats", "View Boarding Pass"
 ];
 
 interface ContrastData {

@@ -97,7 +97,7 @@ test('a booking already checked in opens its boarding passes straight from the l
   // Only the open flight is shown, so no flight headings.
   await expect(page.getByText('Departure flight')).toHaveCount(0);
   await expect(page.getByText('Boarding closes in')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: /^Anisha Pillay, seat \w+$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Anisha Pillay, \w+$/ })).toBeVisible();
   await page.getByTestId('viewBoardingPass-0').click();
   const code = page.getByTestId('boardingPassesCarousel').getByTestId('boardingPassQr');
   expect(await decodeQr(code)).toMatch(bcbp('PILLAY', 'ANISHA', 'BRVDON', 'CPTDUR', '269'));

@@ -27,7 +27,7 @@ test('a shared pass stays on the device: after a reload, with the gateway unreac
   await page.getByRole('tab', { name: 'Trips' }).click();
   const pass = page.getByTestId(`savedPass-${fileName}`);
   await expect(pass).toBeVisible();
-  await expect(pass).toHaveAccessibleName(/^Boarding pass of Anisha Pillay, seat \w+$/);
+  await expect(pass).toHaveAccessibleName(/^Anisha Pillay, \w+, boarding pass$/);
   await expect(page.getByTestId('trip-269')).toContainText('Cape Town (CPT) to Durban (DUR)');
   await page.screenshot({ path: '/tmp/bpass_trips.png' });
   await pass.click();

@@ -69,8 +69,8 @@ describe('TripsPage', () => {
     expect(within(trip).getByText(`ZZ ${flights[0]!.flightNo}`)).toBeTruthy();
     expect(within(trip).getByText('Johannesburg (JNB) to Cape Town (CPT)')).toBeTruthy();
     expect(within(trip).getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Boarding pass of Musa Nkosi, seat 2A',
-      'Boarding pass of Zanele Nkosi, seat 1D',
+      'Musa Nkosi, 2A, boarding pass',
+      'Zanele Nkosi, 1D, boarding pass',
     ]);
     expect(log.lines.some((line) => line.startsWith(`skipping saved boarding pass ${broken.replace('.pdf', '.json')}: `))).toBe(true);
   });

@@ -112,14 +112,16 @@ function TripCard({ group }: { group: TripGroup }) {
             key={pass.fileName}
             onPress={() => showSavedPass(pass)}
             accessibilityRole="button"
-            accessibilityLabel={`Boarding pass of ${name}, seat ${seat}`}
+            // Visible words first (speech input matches them), then what the row opens.
+            accessibilityLabel={`${name}, ${seat}, boarding pass`}
             testID={`savedPass-${pass.fileName}`}
             style={styles.passRow}
           >
             <Text style={styles.passName} numberOfLines={1}>
               {name}
             </Text>
-            <Text style={styles.passSeat}>{seat}</Text>
+            {/* The space keeps name and seat two words for assistive tools reading the row's text. */}
+            <Text style={styles.passSeat}>{` ${seat}`}</Text>
           </Pressable>
         );
       })}
@@ -216,7 +218,8 @@ function RemovePassDialog({ pass, name }: { pass: SavedBoardingPass; name: strin
 const styles = StyleSheet.create({
   scroll: { flex: 1, alignSelf: 'stretch' },
   list: { padding: 16, gap: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  title: { color: colors.accent, fontSize: 28, ...roboto(500) },
+  // Dark on the grey page: the brand blue is too light there (1.9:1).
+  title: { color: colors.black87, fontSize: 28, ...roboto(500) },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 4 },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   flightNo: { color: colors.black87, fontSize: 18, ...roboto(700) },

@@ -79,6 +79,8 @@ export function BoardingPassesCarousel({ passengers, flight, flightIndex }: Boar
         keyExtractor={(passenger) => passenger.id}
         horizontal
         pagingEnabled
+        // A tab stop of its own, so the arrow keys can page it as a swipe does.
+        focusable
         showsHorizontalScrollIndicator={false}
         bounces={false}
         onScroll={onScroll}

@@ -69,7 +69,8 @@ export function IssuedBoardingPassesSection({ passengers, flight, flightIndex }:
               <Pressable
                 onPress={() => showBoardingPassesCarousel({ passengers, flight, flightIndex })}
                 accessibilityRole="button"
-                accessibilityLabel={`${name}, seat ${seat}`}
+                // Named by its visible words, name then seat, so speech input finds it by what it shows.
+                accessibilityLabel={`${name}, ${seat}`}
                 testID={`issuedBoardingPass-${flightIndex}-${passenger.id}`}
                 style={styles.name}
               >
@@ -78,7 +79,8 @@ export function IssuedBoardingPassesSection({ passengers, flight, flightIndex }:
                 </Text>
                 <View style={styles.seat}>
                   <SvgAsset source={SeatIcon} width={12} color={colors.grey} />
-                  <Text style={styles.seatText}>{seat}</Text>
+                  {/* The space keeps name and seat two words for assistive tools reading the row's text. */}
+                  <Text style={styles.seatText}>{` ${seat}`}</Text>
                 </View>
               </Pressable>
             </View>
@@ -110,6 +112,6 @@ const styles = StyleSheet.create({
   divider: { width: 1, alignSelf: 'stretch', marginVertical: 10, backgroundColor: colors.black12 },
   name: { flex: 1, minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   nameText: { flex: 1, color: colors.black87, fontSize: 15, ...roboto(500) },
-  seat: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  seat: { flexDirection: 'row', alignItems: 'center' },
   seatText: { color: colors.black87, fontSize: 15, ...roboto(700) },
 });

@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6 },
   item: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  label: { color: colors.grey, fontSize: 12, ...roboto(400) },
+  // Grey 54 % black rather than the lighter grey: small text on white stays readable (4.6:1).
+  label: { color: colors.black54, fontSize: 12, ...roboto(400) },
   value: { color: colors.black87, fontSize: 16, marginTop: 2, ...roboto(700) },
 });

@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   // The icon points up; the pass reads left to right.
   planeTurn: { transform: [{ rotate: '90deg' }] },
   code: { color: colors.black87, fontSize: 28, ...roboto(700) },
-  city: { color: colors.grey, fontSize: 14, ...roboto(400) },
+  city: { color: colors.black54, fontSize: 14, ...roboto(400) },
 });

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 /**
- * Space toggles a check box on the web, as browsers do for their own; the pressable of the web
- * build answers Space only for buttons.
+ * Space toggles a check box (or picks a radio) on the web, as browsers do for their own; the
+ * pressable of the web build answers Space only for buttons.
  */
 export function checkboxKeys(toggle: () => void): object {
   if (Platform.OS !== 'web') return {};

@@ -72,8 +72,8 @@ describe('BoardingPassesOverViewPage', () => {
         .getAllByRole('button')
         .map((button) => button.props.accessibilityLabel as string)
         .filter((label) => !label.startsWith('Share'));
-    expect(rows(0)).toEqual(['Zanele Nkosi, seat 1D', 'Musa Nkosi, seat 2A']);
-    expect(rows(1)).toEqual(['Zanele Nkosi, seat 1C', 'Musa Nkosi, seat 1D']);
+    expect(rows(0)).toEqual(['Zanele Nkosi, 1D', 'Musa Nkosi, 2A']);
+    expect(rows(1)).toEqual(['Zanele Nkosi, 1C', 'Musa Nkosi, 1D']);
   });
 
   it('with one open flight shows no flight heading; a checked-in passenger without a seat gets no row', async () => {
