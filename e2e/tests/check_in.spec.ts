@@ -106,6 +106,22 @@ test.describe('online check-in', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test("the overview's Back is the page's first keyboard stop, before its content", async ({ page, openApp }) => {
+    await openCheckInTab(page, openApp);
+    await lookUp(page, 'BRVNOG', 'Dlamini');
+    const overview = page.getByTestId('checkInOverViewPage');
+    await expect(overview).toBeVisible();
+    const firstStop = await overview.evaluate((root) => {
+      for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+        if (element.tabIndex >= 0 && (element.matches('button, input, [role="button"], [role="checkbox"], [tabindex]'))) {
+          return element.getAttribute('data-testid');
+        }
+      }
+      return null;
+    });
+    expect(firstStop).toBe('locationBack');
+  });
+
   test('a booking already checked in on its open flight goes straight to the boarding passes', async ({ page, openApp }) => {
     const sent = recordCheckInRequests(page);
     await openCheckInTab(page, openApp);

@@ -67,19 +67,7 @@ export function LocationScaffold({
   return (
     <CollapsingHeaderScope state={headerState}>
       <View style={styles.page} testID={testID}>
-        <Animated.ScrollView
-          style={[styles.scroll, { marginTop: collapsed }]}
-          contentContainerStyle={styles.content}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          testID="locationScroll"
-        >
-          <View style={{ height: collapseDistance }} />
-          <View role="main" style={styles.body}>
-            {children}
-          </View>
-        </Animated.ScrollView>
+        {/* The header comes first so that Back is the first stop for the keyboard; it draws over the body by its z-index. */}
         <Animated.View style={[styles.header, { height }]}>
           <LocationHeaderWidget
             flights={flights}
@@ -104,6 +92,19 @@ export function LocationScaffold({
             </View>
           )}
         </Animated.View>
+        <Animated.ScrollView
+          style={[styles.scroll, { marginTop: collapsed }]}
+          contentContainerStyle={styles.content}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          testID="locationScroll"
+        >
+          <View style={{ height: collapseDistance }} />
+          <View role="main" style={styles.body}>
+            {children}
+          </View>
+        </Animated.ScrollView>
       </View>
     </CollapsingHeaderScope>
   );
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   body: { flexGrow: 1, alignItems: 'center' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: 'transparent' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
   bar: { position: 'absolute', left: 8, height: LOCATION_HEADER_COLLAPSED_HEIGHT, justifyContent: 'center' },
   back: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });
