@@ -1,4 +1,7 @@
-import React, { Suspense, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { Suspense, useContext, useState } from 'react';
+
+import { CustomDialogs } from './core/utilities/custom_dialogs';
 
 /**
  * A component loaded on demand; `preload` fetches its module ahead of the first use, `isLoaded`
@@ -23,6 +26,7 @@ export function lazyPage<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
   fallback: React.ReactNode = null,
+  onLoadFailure: LoadFailureHandler = () => CustomDialogs.error(),
 ): LazyComponent<M[K] extends React.ComponentType<infer P> ? P & object : never> {
   type P = M[K] extends React.ComponentType<infer Q> ? Q & object : never;
   let loaded: React.ComponentType<P> | undefined;
@@ -31,7 +35,13 @@ export function lazyPage<M, K extends keyof M>(
     if (loaded) return Promise.resolve(loaded);
     if (pending) return pending;
     // Where there are no chunks (the Jest transform) the module comes back as it is.
-    const module: M | Promise<M> = load();
+    let module: M | Promise<M>;
+    try {
+      module = load();
+    } catch (error) {
+      // Where `import()` is a plain `require`, a module that cannot be read throws at once.
+      module = Promise.reject(error as Error);
+    }
     if (!isThenable(module)) {
       loaded = module[name] as React.ComponentType<P>;
       return Promise.resolve(loaded);
@@ -42,7 +52,7 @@ export function lazyPage<M, K extends keyof M>(
         // A failed fetch (the network dropped) may be tried again on the next use.
         pending = undefined;
         Lazy = lazyForm();
-        throw error;
+        throw new ChunkLoadError(String(name), error);
       },
     );
     return pending;
@@ -56,13 +66,59 @@ export function lazyPage<M, K extends keyof M>(
       if (!loaded) void fetch().catch(() => undefined);
       return loaded;
     });
+    const routeKey = useContext(NavigationRouteContext)?.key;
     if (ready) return React.createElement(ready, props);
-    return <Suspense fallback={fallback}>{React.createElement(Lazy as React.ComponentType<P>, props)}</Suspense>;
+    return (
+      <LoadFailureBoundary onFailure={(error) => onLoadFailure(error, routeKey)}>
+        <Suspense fallback={fallback}>{React.createElement(Lazy as React.ComponentType<P>, props)}</Suspense>
+      </LoadFailureBoundary>
+    );
   }
   Page.displayName = `Lazy(${String(name)})`;
   Page.preload = fetch;
   Page.isLoaded = () => loaded !== undefined;
   return Page;
+}
+
+/** The code of an on-demand component could not be fetched (offline, server gone). */
+export class ChunkLoadError extends Error {
+  constructor(
+    readonly component: string,
+    override readonly cause: unknown,
+  ) {
+    super(`The code of ${component} could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'ChunkLoadError';
+  }
+}
+
+/**
+ * What happens when an on-demand component's code cannot be fetched while it is drawn, given the
+ * key of the route it is drawn in: by default the generic error dialog.
+ */
+export type LoadFailureHandler = (error: ChunkLoadError, routeKey: string | undefined) => void;
+
+/** Without it a failed fetch would unmount the whole app; with it only the component stays empty. */
+class LoadFailureBoundary extends React.Component<
+  { children: React.ReactNode; onFailure: (error: ChunkLoadError) => void },
+  { error: unknown }
+> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof ChunkLoadError) this.props.onFailure(error);
+  }
+
+  override render(): React.ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    // Only a failed fetch is this boundary's business; any other fault goes on up as before.
+    if (!(error instanceof ChunkLoadError)) throw error;
+    return null;
+  }
 }
 
 function isThenable<T>(value: T | Promise<T>): value is Promise<T> {

@@ -1,11 +1,64 @@
+import { CommonActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import type { RouteArguments, RouteSettings } from './core/navigation/app_navigator';
 import { initializeTimeZones } from './core/services/time_service';
-import { lazyPage, preloadWhenIdle } from './lazy_page';
+import { DIALOG_ROUTE, LOADER_ROUTE, navigationRef } from './core/navigation/app_navigator';
+import { CustomDialogs } from './core/utilities/custom_dialogs';
+import { lazyPage as lazyComponent, preloadWhenIdle } from './lazy_page';
 import { InitializationPage } from './routes/initialization_page';
 import { WelcomePage } from './routes/welcome_page';
 import { ReturnFlightAnimationPage } from './widgets/dotted_curve_animation/return_flight_animation_page';
+
+type StackState = NonNullable<ReturnType<typeof navigationRef.getRootState>>;
+
+// The stack as it was just before each route appeared, so a page that replaced another (the welcome
+// screen hands over to the booking form that way) can give that page back when its code fails.
+const stackBefore = new Map<string, StackState>();
+let lastStack: StackState | undefined;
+// The first stack is no change: it is read when the navigator is ready.
+navigationRef.addListener('ready', () => {
+  lastStack ??= navigationRef.getRootState() as StackState | undefined;
+});
+navigationRef.addListener('state', (event) => {
+  const state = event.data.state as StackState | undefined;
+  if (state === undefined) return;
+  const known = new Set(lastStack?.routes.map((route) => route.key));
+  for (const route of state.routes) if (!known.has(route.key) && lastStack !== undefined) stackBefore.set(route.key, lastStack);
+  const present = new Set(state.routes.map((route) => route.key));
+  for (const key of stackBefore.keys()) if (!present.has(key)) stackBefore.delete(key);
+  lastStack = state;
+});
+
+/**
+ * The stack without the route `key`. When it was the only route (it replaced the page before it),
+ * the stack from before it appeared, without a loader or dialog that has since finished.
+ */
+function stackWithout(key: string): StackState | undefined {
+  const state = navigationRef.getRootState() as StackState | undefined;
+  if (state === undefined) return undefined;
+  const routes =
+    state.routes.length > 1
+      ? state.routes.filter((route) => route.key !== key)
+      : (stackBefore.get(key)?.routes.filter((route) => route.name !== LOADER_ROUTE && route.name !== DIALOG_ROUTE) ?? []);
+  if (routes.length === 0) return undefined;
+  return { ...state, routes, index: routes.length - 1 } as StackState;
+}
+
+/**
+ * A page whose code could not be fetched is taken off the stack, so the traveller stays on the page
+ * they came from, with the error dialog over it; the next push of the route fetches again.
+ */
+function dropFailedPage(_error: unknown, routeKey: string | undefined): void {
+  const next = routeKey !== undefined && navigationRef.isReady() ? stackWithout(routeKey) : undefined;
+  // With nothing to fall back on the page stays, under the dialog.
+  if (next !== undefined) navigationRef.dispatch(CommonActions.reset(next));
+  CustomDialogs.error();
+}
+
+function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return lazyComponent(load, name, null, dropFailedPage);
+}
 
 // Only the start screen, the welcome screen and the loading view are in the first bundle. Every
 // other page loads on demand, one line each (the module, then its page's export name):

@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../helpers/fixtures';
+
+/**
+ * Aborts every on-demand chunk (every script of the web build that index.html does not name) while
+ * `blocked` is on, as a dropped connection or a gone web server would.
+ */
+async function blockChunks(page: Page, webUrl: string): Promise<{ blocked: boolean; aborted: number }> {
+  const index = await (await page.request.get(webUrl)).text();
+  const startScripts = new Set([...index.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
+  const control = { blocked: true, aborted: 0 };
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    if (control.blocked && !startScripts.has(new URL(route.request().url()).pathname)) {
+      control.aborted += 1;
+      await route.abort('internetdisconnected');
+    } else {
+      await route.continue();
+    }
+  });
+  return control;
+}
+
+test.describe('a page whose code cannot be fetched', () => {
+  test('shows the error dialog, keeps the traveller on the welcome screen, and loads once the network is back', async ({
+    page,
+    stack,
+    openApp,
+  }) => {
+    const chunks = await blockChunks(page, stack.webUrl);
+    await openApp();
+    const findFlights = page.getByRole('button', { name: 'Find flights' });
+    await expect(findFlights).toBeVisible();
+
+    await findFlights.click();
+    const dialog = page.getByRole('alertdialog', { name: 'Whoops' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Something has gone wrong')).toBeVisible();
+    await expect(dialog.getByText(/The gremlins have\s+popped up again/)).toBeVisible();
+    expect(chunks.aborted).toBeGreaterThan(0);
+    await dialog.getByRole('button', { name: 'Understood' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(findFlights).toBeVisible();
+    await expect(page.getByTestId('originField')).toHaveCount(0);
+
+    chunks.blocked = false;
+    await findFlights.click();
+    await expect(page.getByTestId('originField')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
