@@ -39,6 +39,19 @@ export const textStyles = {
   headline2: { color: colors.accent, fontSize: 18, ...roboto(600) },
   headline3: { color: colors.accent, fontSize: 12, ...roboto(600) },
   headline4: { color: colors.white, fontSize: 10, ...roboto(400) },
+  /** A field's validation message: its red on a white backing, so that it reads (4.98:1) on any page. */
+  fieldError: {
+    color: colors.errorText,
+    fontSize: 12,
+    marginTop: 4,
+    marginLeft: 8,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    alignSelf: 'flex-start',
+    backgroundColor: colors.white,
+    borderRadius: 2,
+    ...roboto(400),
+  },
 } satisfies Record<string, TextStyle>;
 
 /** The caption the operating system shows for the app in its task switcher. */

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import ChevronLeft from '../../assets/icons/flight_search/chevron_left.svg';
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { colors } from '../core/theme';
 import { LocationHeaderWidget, type LocatedFlight } from './location_header_widget';
-import { CollapsingHeaderScope, CollapsingHeaderState } from './scroll_fader';
+import { CollapsingHeaderScope, useCollapsingHeader } from './scroll_fader';
 
 /** Height of the header once collapsed, below the status bar. */
 export const LOCATION_HEADER_COLLAPSED_HEIGHT = 56;
@@ -46,23 +46,7 @@ export function LocationScaffold({
   const insets = useSafeAreaInsets();
   const collapsed = LOCATION_HEADER_COLLAPSED_HEIGHT + insets.top;
   const expanded = Math.max(headerHeight, collapsed);
-  const collapseDistance = expanded - collapsed;
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const headerState = useMemo(() => new CollapsingHeaderState(expanded), [expanded]);
-  const height = scrollY.interpolate({
-    inputRange: [0, Math.max(collapseDistance, 1)],
-    outputRange: [expanded, collapsed],
-    extrapolate: 'clamp',
-  });
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-          headerState.updateFromScrollOffset(event.nativeEvent.contentOffset.y, collapsed),
-      }),
-    [scrollY, headerState, collapsed],
-  );
+  const { height, onScroll, headerState, collapseDistance } = useCollapsingHeader(expanded, collapsed);
 
   return (
     <CollapsingHeaderScope state={headerState}>

@@ -1,4 +1,5 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /**
  * The extent of a collapsing header, published by the screen that owns the header (it updates
@@ -33,6 +34,36 @@ export class CollapsingHeaderState {
       this.listeners.delete(listener);
     };
   }
+}
+
+/**
+ * A header that shrinks from `expanded` to `collapsed` as its page scrolls: the animated height to
+ * draw it with, the scroll handler for the page's scroll view, the state its faders listen to, and
+ * the distance the page must leave free above its content.
+ */
+export function useCollapsingHeader(expanded: number, collapsed: number) {
+  const collapseDistance = expanded - collapsed;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const headerState = useMemo(() => new CollapsingHeaderState(expanded), [expanded]);
+  const height = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, Math.max(collapseDistance, 1)],
+        outputRange: [expanded, collapsed],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, collapseDistance, expanded, collapsed],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          headerState.updateFromScrollOffset(event.nativeEvent.contentOffset.y, collapsed),
+      }),
+    [scrollY, headerState, collapsed],
+  );
+  return { height, onScroll, headerState, collapseDistance };
 }
 
 const CollapsingHeaderContext = createContext<CollapsingHeaderState | null>(null);

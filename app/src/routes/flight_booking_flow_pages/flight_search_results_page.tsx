@@ -1,5 +1,5 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import {
 } from '../../providers/flight_results_list_provider_with_either';
 import { lazyPage, preloadWhenIdle } from '../../lazy_page';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
-import { CollapsingHeaderScope, CollapsingHeaderState } from '../../widgets/scroll_fader';
+import { CollapsingHeaderScope, useCollapsingHeader } from '../../widgets/scroll_fader';
 import { FlightResultsList } from '../../widgets/flight_results/flight_results_list';
 import { FlightResultsImageWidget } from '../../widgets/flight_results/flight_results_image_widget';
 import { SortResultsBar } from '../../widgets/flight_results/sort_results_bar';
@@ -95,23 +95,12 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   const count = isReturnPage ? shown.length : directionFlights.length;
 
   const expandedHeight = Math.max(window.height * EXPANDED_HEADER_SHARE, COLLAPSED_HEADER_HEIGHT);
-  const collapseDistance = expandedHeight - COLLAPSED_HEADER_HEIGHT;
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const headerState = useMemo(() => new CollapsingHeaderState(expandedHeight), [expandedHeight]);
-  const headerHeight = scrollY.interpolate({
-    inputRange: [0, Math.max(collapseDistance, 1)],
-    outputRange: [expandedHeight, COLLAPSED_HEADER_HEIGHT],
-    extrapolate: 'clamp',
-  });
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-          headerState.updateFromScrollOffset(event.nativeEvent.contentOffset.y, COLLAPSED_HEADER_HEIGHT),
-      }),
-    [scrollY, headerState],
-  );
+  const {
+    height: headerHeight,
+    onScroll,
+    headerState,
+    collapseDistance,
+  } = useCollapsingHeader(expandedHeight, COLLAPSED_HEADER_HEIGHT);
 
   // Sorting acts on the list handed over last; hand this page's list over again first, because a
   // page further down the stack may have redrawn since.

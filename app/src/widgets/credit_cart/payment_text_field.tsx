@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useNotifier } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors, roboto, textStyles } from '../../core/theme';
 import { TextEditingController, useFormField, type Validator } from '../../core/utilities/form';
 import { useChainedField, type FieldOrder } from '../passenger_details_widgets/focus_chain';
 
@@ -178,17 +178,5 @@ const styles = StyleSheet.create({
   labelFloated: { top: 6, fontSize: 12 },
   labelFocused: { color: colors.accent },
   input: { fontSize: 16, color: colors.black87, paddingVertical: 2, paddingTop: 20, ...roboto(400) },
-  // The message keeps its red, on a white backing so that it reads on any page background.
-  error: {
-    color: colors.errorText,
-    fontSize: 12,
-    marginTop: 4,
-    marginLeft: 8,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    alignSelf: 'flex-start',
-    backgroundColor: colors.white,
-    borderRadius: 2,
-    ...roboto(400),
-  },
+  error: textStyles.fieldError,
 });
