@@ -1,35 +1,6 @@
-import type { Page } from '@playwright/test';
-
+import { chooseRoute, openSearchForm as openBookingForm, type WireResult } from '../helpers/booking_road';
 import { daysFromNow, pickDay } from '../helpers/calendar';
 import { expect, test } from '../helpers/fixtures';
-
-interface WireBrand {
-  hashCode: number;
-}
-interface WireFlight {
-  flightNo: string;
-  departureTime: string;
-  arrivalTime: string;
-  flightBrands: WireBrand[];
-}
-interface WireResult {
-  correlationId: string;
-  data: { flights: WireFlight[] }[];
-}
-
-async function openBookingForm(page: Page, openApp: () => Promise<Page>) {
-  await openApp();
-  await page.getByRole('button', { name: 'Find flights' }).click();
-  await expect(page.getByTestId('originField')).toBeVisible();
-}
-
-async function chooseRoute(page: Page, from: string, to: string) {
-  await page.getByTestId('originField').click();
-  await page.getByTestId(`originField-candidate-${from}`).click();
-  await page.getByTestId('destinationField').click();
-  await page.getByTestId(`destinationField-candidate-${to}`).click();
-}
-
 
 test.describe('flight search and fares', () => {
   test('a round trip for 2 adults, 1 child and 1 infant reaches the passenger details with both fares priced', async ({

@@ -3,30 +3,10 @@ import { lookupAnswer } from '../../features/check_in/lookup/data/__fixtures__/c
 import { initializeTimeZones } from '../../core/services/time_service';
 import { readPdf } from '../../testing/pdf_reader';
 import { A5_HEIGHT, A5_WIDTH, BoardingPassPdf, buildBoardingPassPdf, passPlacement, type PdfElement } from './boarding_pass_pdf';
-import { boardingPassPdfFields, type BoardingPassPdfFields } from './boarding_pass_pdf_fields';
+import { GATEWAY_BAR_CODE, passFields } from './__fixtures__/pass_fields';
+import { boardingPassPdfFields } from './boarding_pass_pdf_fields';
 
-const GATEWAY_BAR_CODE = 'M1NKOSI/THANDI        EBRV7Q2 JNBCPTZZ 0301 073Y012A0001 100';
-
-function fields(overrides: Partial<BoardingPassPdfFields> = {}): BoardingPassPdfFields {
-  return {
-    originCode: 'JNB',
-    originName: 'O.R. Tambo International',
-    destinationCode: 'CPT',
-    destinationName: 'Cape Town International',
-    passengerName: 'Thandi Nkosi',
-    seat: '12A',
-    gate: 'A12',
-    terminal: 'B',
-    boardTime: '07:20',
-    isQjump: true,
-    flight: 'ZZ301',
-    date: '14/03',
-    departTime: '08:00',
-    arriveTime: '10:10',
-    barCode: GATEWAY_BAR_CODE,
-    ...overrides,
-  };
-}
+const fields = passFields;
 
 /** The texts of an element tree, in reading order. */
 function texts(element: PdfElement): string[] {

@@ -10,26 +10,9 @@ import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { buildBoardingPassPdf } from './boarding_pass_pdf';
-import type { BoardingPassPdfFields } from './boarding_pass_pdf_fields';
+import { passFields } from './__fixtures__/pass_fields';
 
-const fields: BoardingPassPdfFields = {
-  originCode: 'JNB',
-  originName: 'O.R. Tambo International',
-  destinationCode: 'CPT',
-  destinationName: 'Cape Town International',
-  passengerName: 'Thandi Nkosi',
-  seat: '12A',
-  gate: 'A12',
-  terminal: 'B',
-  boardTime: '07:20',
-  isQjump: true,
-  flight: 'ZZ301',
-  date: '14/03',
-  departTime: '08:00',
-  arriveTime: '10:10',
-  // A full IATA bar code (60 characters), as the gateway issues them.
-  barCode: 'M1NKOSI/THANDI        EBRV7Q2 JNBCPTZZ 0301 073Y012A0001 100',
-};
+const fields = passFields();
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
