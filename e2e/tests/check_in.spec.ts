@@ -5,9 +5,9 @@ import { expect, test } from '../helpers/fixtures';
 import { dobDigits, fillPassengersAndBook, fillPayment, searchAndChooseFares } from '../helpers/payment_road';
 
 const boardingPasses = (page: Page) =>
-  page.getByTestId('boardingPassesOverViewPage').or(page.getByTestId('placeholder/boardingPassesOverViewPage')).first();
+  page.getByTestId('boardingPassesOverViewPage');
 const seatSelection = (page: Page) =>
-  page.getByTestId('seatSelectionPage').or(page.getByTestId('placeholder/seatSelectionPage')).first();
+  page.getByTestId('seatSelectionPage');
 
 /** The check-in requests the app sends, in order, as "path body". */
 function recordCheckInRequests(page: Page): string[] {

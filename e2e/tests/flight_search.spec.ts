@@ -42,7 +42,7 @@ test.describe('flight search and fares', () => {
     });
     expect(select.headers()['correlationid']).toBe(result.correlationId);
     await expect(page.getByTestId('returnResultsPage')).toBeHidden();
-    await expect(page.getByText('Passenger Details').or(page.getByTestId('placeholder/passengerDetailsPage')).first()).toBeVisible();
+    await expect(page.getByText('Passenger Details').first()).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

@@ -96,7 +96,7 @@ test.describe('passenger details', () => {
     expect(request.postData()).not.toContain('hasContactDetails');
     expect((await options).headers()['correlationid']).toBe(result.correlationId);
     await expect(page.getByTestId('passengerDetailsPage')).toBeHidden();
-    await expect(page.getByText('Payment').or(page.getByTestId('placeholder/paymentDetailsPage')).first()).toBeVisible();
+    await expect(page.getByText('Payment').first()).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
