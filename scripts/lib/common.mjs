@@ -44,6 +44,8 @@ export function ensureInstalled() {
 function* walk(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
+    // Dot folders hold what the build itself writes (the bundler's generated modules).
+    if (entry.isDirectory() && entry.name.startsWith('.')) continue;
     if (entry.isDirectory()) yield* walk(path);
     else yield path;
   }
