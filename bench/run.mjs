@@ -16,7 +16,7 @@ import { configFor, distDir as builtDist, ensureWebBuild, log, root, startGatewa
 import { serveWeb } from '../scripts/lib/web_server.mjs';
 import { bareDist, ensureBarePage } from './lib/bare_page.mjs';
 import { runLighthouse } from './lib/lighthouse.mjs';
-import { STEPS } from './lib/steps.mjs';
+import { STEPS, aim } from './lib/steps.mjs';
 import { TRACE_CATEGORIES, mainThreadBusy, median } from './lib/trace.mjs';
 
 const { values: options } = parseArgs({
@@ -98,11 +98,13 @@ try {
     appFirstJs = firstScreenJs(a.firstScripts, distDir);
     for (const step of STEPS) {
       await step.prepare?.(a.page);
+      const tap = await aim(a.page, step);
       // A traveller looks at a screen before the next tap; what the app does in that pause (it
       // fetches the next screen's code) belongs to no step.
       await a.page.waitForTimeout(THINK_MS);
       await browser.startTracing(a.page, { categories: TRACE_CATEGORIES });
-      await step.run(a.page);
+      await tap();
+      await step.done(a.page);
       // Let what the step started (animations, timers, late renders) finish inside the trace.
       await a.page.waitForTimeout(step.settleMs ?? 400);
       const trace = JSON.parse((await browser.stopTracing()).toString());
