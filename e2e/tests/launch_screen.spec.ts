@@ -75,4 +75,16 @@ test.describe('the launch screen', () => {
       await page.screenshot({ path: test.info().outputPath('welcome.png') });
     });
   }
+
+  test('stays out of the way when scripts are off, so the page says why nothing starts', async ({ browser, stack }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(stack.webUrl);
+    await expect(page.locator('#launch-screen')).toBeHidden();
+    // Playwright's text matching skips <noscript>: its message is read from the element itself.
+    const message = page.locator('body > noscript');
+    expect(await message.evaluate((element) => (element as HTMLElement).innerText)).toBe('You need to enable JavaScript to run this app.');
+    expect((await message.boundingBox())?.height).toBeGreaterThan(0);
+    await context.close();
+  });
 });
