@@ -18,6 +18,7 @@ import { GetFlightSearchResultsUseCase } from '../../features/flight_search/doma
 import { FlightType } from '../../models/dummy_models/flight_type';
 import { AirportListProvider } from '../../providers/airport_list_provider';
 import { lazyPage, preloadWhenIdle } from '../../lazy_page';
+import { useIsWarmUp } from '../../core/utilities/warm_up';
 import { moveFocusTo } from '../../core/accessibility/focus';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { SelectedFlightType } from '../../providers/selected_flight_type';
@@ -127,7 +128,10 @@ export function FlightQuerySetupSection() {
   // Two date fields share the row with the decorative icon between them.
   const dateFieldWidth = (fieldWidth - REVERSE_ICON_SLOT) / 2;
 
-  useEffect(() => preloadWhenIdle([SearchCalendar]), []);
+  const warmUp = useIsWarmUp();
+  useEffect(() => {
+    if (!warmUp) preloadWhenIdle([SearchCalendar]);
+  }, [warmUp]);
 
   useEffect(() => {
     if (animatesOnWeb) return;
