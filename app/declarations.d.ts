@@ -16,3 +16,9 @@ declare module '*.jpg' {
 // Node's fetch, provided to tests by the test environment.
 // eslint-disable-next-line no-var -- a global can only be declared with var
 declare var nodeFetch: typeof fetch;
+
+// react-dom comes with react-native-web and brings no types; the web build uses one function of it.
+declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+  export function createPortal(children: ReactNode, container: Element | DocumentFragment): ReactPortal;
+}
