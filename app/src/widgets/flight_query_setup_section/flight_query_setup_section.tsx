@@ -18,11 +18,12 @@ import { GetFlightSearchResultsUseCase } from '../../features/flight_search/doma
 import { FlightType } from '../../models/dummy_models/flight_type';
 import { AirportListProvider } from '../../providers/airport_list_provider';
 import { lazyPage, preloadWhenIdle } from '../../lazy_page';
-import { useIsWarmUp } from '../../core/utilities/warm_up';
+import { useIsWarmUp, warmUpWhenIdle } from '../../core/utilities/warm_up';
 import { moveFocusTo } from '../../core/accessibility/focus';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { SelectedFlightType } from '../../providers/selected_flight_type';
 import { CustomMainButton } from '../custom_main_button';
+import { ReturnFlightAnimationPage } from '../dotted_curve_animation/return_flight_animation_page';
 import { CustomTextFormFieldWithSVG } from '../custom_text_form_field_with_svg';
 import { PassengersCountContainer } from '../passengers_count_container';
 import { SearchAirportFormField } from './search_airport_form_field';
@@ -46,6 +47,16 @@ type OpenList = 'origin' | 'destination' | null;
 
 // The calendar library is fetched on demand, while the form is idle or at the first open.
 const SearchCalendar = lazyPage(() => import('../search_calendar/search_calendar'), 'SearchCalendar');
+let searchLoaderWarmedUp = false;
+
+/** The loader "Search flights" raises is drawn once off the document while the form is idle. */
+const searchLoaderWarmUp = {
+  preload: async () => {
+    if (searchLoaderWarmedUp) return;
+    searchLoaderWarmedUp = true;
+    warmUpWhenIdle(() => <ReturnFlightAnimationPage message="" />);
+  },
+};
 
 /**
  * On the web the calendar area grows by a CSS transition: the browser animates the height without
@@ -130,7 +141,7 @@ export function FlightQuerySetupSection() {
 
   const warmUp = useIsWarmUp();
   useEffect(() => {
-    if (!warmUp) preloadWhenIdle([SearchCalendar]);
+    if (!warmUp) preloadWhenIdle([SearchCalendar, searchLoaderWarmUp]);
   }, [warmUp]);
 
   useEffect(() => {
