@@ -121,7 +121,11 @@ export function FlightQuerySetupSection() {
   const [returnText] = useState(() => new TextEditingController());
   const [originText] = useState(() => new TextEditingController());
   const [destinationText] = useState(() => new TextEditingController());
-  const [flightSearchRequestProvider] = useState(() => locator.get(FlightSearchProvider));
+  const warmUp = useIsWarmUp();
+  // The search request takes today as its first day when it is made, so a warm-up drawing (made
+  // while the welcome screen waits, perhaps before midnight) leaves it to the form that is shown.
+  const [shownFormProvider] = useState(() => (warmUp ? null : locator.get(FlightSearchProvider)));
+  const flightSearchRequestProvider = () => shownFormProvider ?? locator.get(FlightSearchProvider);
   const [earliestDay, setEarliestDay] = useState<Date>(creationTime);
   const [calendarOpen, setCalendarOpen] = useState(false);
   // The area opens once the calendar can be drawn in it (its code may still be on its way).
@@ -139,7 +143,6 @@ export function FlightQuerySetupSection() {
   // Two date fields share the row with the decorative icon between them.
   const dateFieldWidth = (fieldWidth - REVERSE_ICON_SLOT) / 2;
 
-  const warmUp = useIsWarmUp();
   useEffect(() => {
     if (!warmUp) preloadWhenIdle([SearchCalendar, searchLoaderWarmUp]);
   }, [warmUp]);
@@ -200,7 +203,7 @@ export function FlightQuerySetupSection() {
     const picked = pickedDay(day);
     if (!roundTrip) {
       setFieldText(departureText, format(picked, DISPLAY_DATE_FORMAT));
-      writeSegmentDate(flightSearchRequestProvider, 0, picked);
+      writeSegmentDate(flightSearchRequestProvider(), 0, picked);
       setRange({ start: picked, end: null });
       closeCalendarSoon(true);
       return;
@@ -216,8 +219,8 @@ export function FlightQuerySetupSection() {
     }
     setFieldText(departureText, format(start, DISPLAY_DATE_FORMAT));
     setFieldText(returnText, format(picked, DISPLAY_DATE_FORMAT));
-    writeSegmentDate(flightSearchRequestProvider, 0, new DateTime(start.getTime()));
-    writeSegmentDate(flightSearchRequestProvider, 1, picked);
+    writeSegmentDate(flightSearchRequestProvider(), 0, new DateTime(start.getTime()));
+    writeSegmentDate(flightSearchRequestProvider(), 1, picked);
     setEarliestDay(creationTime);
     setRange({ start, end: picked });
     formKey.validate();
