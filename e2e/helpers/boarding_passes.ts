@@ -20,6 +20,30 @@ export async function lookUpBooking(page: Page, reference: string, lastName: str
   }
 }
 
+/**
+ * The number of the booked flight from `from` to `to` in the next check-in lookup answer. The demo
+ * bookings are made afresh from the clock at every gateway start, so which flight of the day they
+ * hold depends on the time a journey runs.
+ */
+export async function lookedUpFlightNo(page: Page, from: string, to: string): Promise<() => Promise<string>> {
+  // Read as soon as it lands: the body is gone once the page navigates.
+  const answer = page
+    .waitForResponse((response) => response.url().endsWith('/api/checkin/lookup') && response.ok())
+    .then((response) => response.json() as Promise<unknown>);
+  return async () => {
+    const found: string[] = [];
+    const visit = (value: unknown): void => {
+      if (value === null || typeof value !== 'object') return;
+      const record = value as { flightNo?: unknown; origin?: { iataCode?: unknown }; destination?: { iataCode?: unknown } };
+      if (typeof record.flightNo === 'string' && record.origin?.iataCode === from && record.destination?.iataCode === to) found.push(record.flightNo);
+      for (const inner of Object.values(value)) visit(inner);
+    };
+    visit(await answer);
+    expect(new Set(found).size, `one ${from}-${to} flight in the lookup answer`).toBe(1);
+    return found[0]!;
+  };
+}
+
 /** On the check-in overview: selects the passengers, skips seats and accepts the declarations. */
 export async function checkInSkippingSeats(page: Page, names: string[]): Promise<void> {
   await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();

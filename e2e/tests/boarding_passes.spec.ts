@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { checkInSkippingSeats, decodeQr, lookUpBooking, qrModulesWidth, readPdf } from '../helpers/boarding_passes';
+import { checkInSkippingSeats, decodeQr, lookedUpFlightNo, lookUpBooking, qrModulesWidth, readPdf } from '../helpers/boarding_passes';
 import { expect, test } from '../helpers/fixtures';
 
 // An IATA bar code (BCBP, format M) of one passenger: surname/first name, reference, route, flight.
@@ -92,6 +92,7 @@ test('after checking in both flights of a round trip: both sections, one QR page
 
 test('a booking already checked in opens its boarding passes straight from the lookup', async ({ page, openApp }) => {
   await openApp();
+  const flightNo = await lookedUpFlightNo(page, 'CPT', 'DUR');
   await lookUpBooking(page, 'BRVDON', 'Pillay');
   await expect(page.getByTestId('boardingPassesOverViewPage')).toBeVisible({ timeout: 20_000 });
   // Only the open flight is shown, so no flight headings.
@@ -100,7 +101,7 @@ test('a booking already checked in opens its boarding passes straight from the l
   await expect(page.getByRole('button', { name: /^Anisha Pillay, \w+$/ })).toBeVisible();
   await page.getByTestId('viewBoardingPass-0').click();
   const code = page.getByTestId('boardingPassesCarousel').getByTestId('boardingPassQr');
-  expect(await decodeQr(code)).toMatch(bcbp('PILLAY', 'ANISHA', 'BRVDON', 'CPTDUR', '269'));
+  expect(await decodeQr(code)).toMatch(bcbp('PILLAY', 'ANISHA', 'BRVDON', 'CPTDUR', await flightNo()));
   await page.getByTestId('boardingPassesCarousel').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('boardingPassesCarousel')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back to Home Page' }).click();

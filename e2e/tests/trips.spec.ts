@@ -1,4 +1,4 @@
-import { decodeQr, lookUpBooking, qrModulesWidth } from '../helpers/boarding_passes';
+import { decodeQr, lookedUpFlightNo, lookUpBooking, qrModulesWidth } from '../helpers/boarding_passes';
 import { expect, test } from '../helpers/fixtures';
 
 test('a shared pass stays on the device: after a reload, with the gateway unreachable, Trips shows it with the same QR', async ({
@@ -8,6 +8,7 @@ test('a shared pass stays on the device: after a reload, with the gateway unreac
   consoleErrors,
 }) => {
   await openApp();
+  const flightNo = await lookedUpFlightNo(page, 'CPT', 'DUR');
   await lookUpBooking(page, 'BRVDON', 'Pillay');
   await expect(page.getByTestId('boardingPassesOverViewPage')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('viewBoardingPass-0').click();
@@ -28,7 +29,7 @@ test('a shared pass stays on the device: after a reload, with the gateway unreac
   const pass = page.getByTestId(`savedPass-${fileName}`);
   await expect(pass).toBeVisible();
   await expect(pass).toHaveAccessibleName(/^Anisha Pillay, \w+, boarding pass$/);
-  await expect(page.getByTestId('trip-269')).toContainText('Cape Town (CPT) to Durban (DUR)');
+  await expect(page.getByTestId(`trip-${await flightNo()}`)).toContainText('Cape Town (CPT) to Durban (DUR)');
   await page.screenshot({ path: '/tmp/bpass_trips.png' });
   await pass.click();
   const dialog = page.getByTestId('savedPassDialog');
