@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import styleConstructor from 'react-native-calendars/src/calendar/style';
-import { formatNumbers, getLocale, isGTE, isLTE, page, sameDate, sameMonth } from 'react-native-calendars/src/dateutils';
-import { parseDate, toMarkingFormat, xdateToData } from 'react-native-calendars/src/interface';
+import { formatNumbers, getLocale, sameMonth } from 'react-native-calendars/src/dateutils';
+import { padNumber, parseDate, xdateToData } from 'react-native-calendars/src/interface';
 import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import GestureRecognizer from 'react-native-swipe-gestures';
 
@@ -41,24 +41,56 @@ interface DayCell {
   label: string;
 }
 
-// A day's data and its spoken date do not change while the app runs: worked out once per day
-// rather than on every draw of every month (date parsing and formatting are the costly part).
+// What a month page and its days are drawn from does not change while the app runs: worked out
+// once (plain date arithmetic, in the calendar's own day-by-day terms) rather than with the
+// calendar library's date objects for every day on every draw, which was most of the cost of
+// opening the calendar.
 const dayData = new Map<string, DateData>();
 const spokenDates = new Map<string, string>();
+const monthPages = new Map<string, (string | null)[][]>();
+
+const dayString = (year: number, month: number, day: number) => `${year}-${padNumber(month)}-${padNumber(day)}`;
 
 function dataOf(dateString: string): DateData {
   let data = dayData.get(dateString);
-  if (!data) dayData.set(dateString, (data = xdateToData(dateString) as DateData));
+  if (!data) {
+    const [year, month, day] = dateString.split('-').map(Number) as [number, number, number];
+    data = { year, month, day, timestamp: Date.UTC(year, month - 1, day), dateString };
+    dayData.set(dateString, data);
+  }
   return data;
 }
 
+/** The weeks (Sunday first) of a month page, each day as "yyyy-MM-dd" and null where a day of another month would be. */
+function monthPage(year: number, month: number): (string | null)[][] {
+  const key = dayString(year, month, 1);
+  let weeks = monthPages.get(key);
+  if (!weeks) {
+    const leading = new Date(Date.UTC(year, month - 1, 1)).getUTCDay();
+    const length = new Date(Date.UTC(year, month, 0)).getUTCDate();
+    const cells: (string | null)[] = Array.from({ length: leading }, () => null);
+    for (let day = 1; day <= length; day += 1) cells.push(dayString(year, month, day));
+    while (cells.length % 7 !== 0) cells.push(null);
+    weeks = [];
+    for (let start = 0; start < cells.length; start += 7) weeks.push(cells.slice(start, start + 7));
+    monthPages.set(key, weeks);
+  }
+  return weeks;
+}
+
+const DEFAULT_SPOKEN_FORMAT = 'dddd d MMMM yyyy';
+
 function spokenDate(dateString: string): string {
-  const format: string = getLocale().formatAccessibilityLabel || 'dddd d MMMM yyyy';
+  const locale = getLocale();
+  const format: string = locale.formatAccessibilityLabel || DEFAULT_SPOKEN_FORMAT;
   const key = `${format}|${dateString}`;
   let spoken = spokenDates.get(key);
   if (spoken === undefined) {
-    // A day-only text names that same day however it is parsed.
-    spoken = String((parseDate(dateString) as CalendarDate).toString(format));
+    const { year, month, day } = dataOf(dateString);
+    spoken =
+      format === DEFAULT_SPOKEN_FORMAT
+        ? `${locale.dayNames[new Date(Date.UTC(year, month - 1, day)).getUTCDay()]} ${day} ${locale.monthNames[month - 1]} ${year}`
+        : String((parseDate(dateString) as CalendarDate).toString(format));
     spokenDates.set(key, spoken);
   }
   return spoken;
@@ -101,6 +133,14 @@ const sameCells = (a: (DayCell | null)[], b: (DayCell | null)[]) =>
   });
 
 type Styles = ReturnType<typeof styleConstructor>;
+
+// One sheet per theme for every open, instead of a new one at each mount.
+const sheets = new WeakMap<Theme, Styles>();
+function sheetFor(theme: Theme): Styles {
+  let sheet = sheets.get(theme);
+  if (!sheet) sheets.set(theme, (sheet = styleConstructor(theme)));
+  return sheet;
+}
 
 interface WeekProps {
   cells: (DayCell | null)[];
@@ -154,16 +194,16 @@ const Week = React.memo(
 const ignoreSwipe = () => undefined;
 
 /**
- * A one-month calendar page drawn like the calendar library's own month (same sheets, same
- * layers, same day states and spoken labels), from the library's date rules, with each day's
- * parsed data and label kept once and each week redrawn only when one of its days changes. The
- * library's month redoes all of that for every day on every draw, which is most of the cost of
- * opening the calendar and of picking a day.
+ * A one-month calendar page drawn like the calendar library's own month (same sheets, header,
+ * layers, day states and spoken labels), with each month's days and each day's data and label
+ * worked out once and each week redrawn only when one of its days changes. The library's month
+ * redoes all of that for every day on every draw, which was most of the cost of opening the
+ * calendar and of picking a day.
  */
 export function MonthCalendar(props: MonthCalendarProps) {
   const { testID, current, minDate, maxDate, markedDates, theme, disableAllTouchEventsForDisabledDays, onDayPress, onMonthChange } = props;
   const [currentMonth, setCurrentMonth] = useState(() => parseDate(current) as CalendarDate);
-  const style = useMemo(() => styleConstructor(theme), [theme]);
+  const style = sheetFor(theme);
 
   // The month the traveller paged to is reported and announced (not the one it opened on).
   const opened = useRef(true);
@@ -192,35 +232,28 @@ export function MonthCalendar(props: MonthCalendarProps) {
     (date?: DateData) => {
       if (!date) return;
       const { minDate: first, maxDate: last, onDayPress: handler } = latest.current;
-      const day = parseDate(date.dateString) as CalendarDate;
-      if (first && !isGTE(day, parseDate(first) as CalendarDate)) return;
-      if (last && !isLTE(day, parseDate(last) as CalendarDate)) return;
-      showMonth(day);
+      if ((first && date.dateString < first) || (last && date.dateString > last)) return;
+      showMonth(parseDate(date.dateString) as CalendarDate);
       handler(date);
     },
     [showMonth],
   );
   const longPress = useCallback(() => undefined, []);
 
-  const days = useMemo(() => page(currentMonth), [currentMonth]);
-  const first = minDate ? (parseDate(minDate) as CalendarDate) : undefined;
-  const last = maxDate ? (parseDate(maxDate) as CalendarDate) : undefined;
-  const today = parseDate(new Date()) as CalendarDate;
-  const weeks: (DayCell | null)[][] = [];
-  for (let start = 0; start < days.length; start += 7) {
-    weeks.push(
-      days.slice(start, start + 7).map((day) => {
-        // Neighbouring months' days are left out: they would be drawn like closed days though they
-        // can be booked on their own page.
-        if (!sameMonth(day, currentMonth)) return null;
-        const dateString = toMarkingFormat(day);
-        const isToday = sameDate(day, today);
-        const closed = (first !== undefined && !isGTE(day, first)) || (last !== undefined && !isLTE(day, last));
-        const marking = markedDates[dateString] as Marking;
-        return { dateString, state: isToday ? 'today' : closed ? 'disabled' : undefined, marking, label: dayLabel(dateString, isToday, marking) };
-      }),
-    );
-  }
+  // Days are compared as "yyyy-MM-dd" texts, which order as the days do.
+  const now = new Date();
+  const today = dayString(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  const weeks = monthPage(currentMonth.getFullYear(), currentMonth.getMonth() + 1).map((days) =>
+    days.map((dateString): DayCell | null => {
+      // Neighbouring months' days are left out: they would be drawn like closed days though they
+      // can be booked on their own page.
+      if (dateString === null) return null;
+      const isToday = dateString === today;
+      const closed = (!!minDate && dateString < minDate) || (!!maxDate && dateString > maxDate);
+      const marking = markedDates[dateString] as Marking;
+      return { dateString, state: isToday ? 'today' : closed ? 'disabled' : undefined, marking, label: dayLabel(dateString, isToday, marking) };
+    }),
+  );
 
   return (
     <GestureRecognizer onSwipe={ignoreSwipe} testID={`${testID}.container`}>
