@@ -8,7 +8,7 @@ import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import GestureRecognizer from 'react-native-swipe-gestures';
 
 import { CalendarHeaderWithNamedArrows } from '../flight_query_setup_section/calendar_header_with_named_arrows';
-import { PeriodDayCell, type PeriodDayCellProps } from './period_day_cell';
+import { PeriodDayCell, sheetFor as daySheetFor, type PeriodDayCellProps } from './period_day_cell';
 
 type CalendarDate = NonNullable<ReturnType<typeof parseDate>>;
 type Marking = PeriodDayCellProps['marking'];
@@ -190,6 +190,15 @@ const Week = React.memo(
     prev.onPress === next.onPress &&
     prev.onLongPress === next.onLongPress,
 );
+
+/**
+ * Makes the month's and the day cells' sheets for a theme ahead of the first open (they are kept
+ * per theme), so that open does not pay for them.
+ */
+export function prepareMonthCalendar(theme: Theme): void {
+  sheetFor(theme);
+  daySheetFor(theme);
+}
 
 const ignoreSwipe = () => undefined;
 

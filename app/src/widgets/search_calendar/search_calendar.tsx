@@ -3,7 +3,7 @@ import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { colors, roboto } from '../../core/theme';
-import { MonthCalendar } from './month_calendar';
+import { MonthCalendar, prepareMonthCalendar } from './month_calendar';
 
 export interface SearchCalendarProps {
   /** The month shown first, as a day "yyyy-MM-dd". */
@@ -78,3 +78,6 @@ const calendarTheme = {
     },
   },
 };
+
+// This code is usually fetched while the form is idle, ahead of the first open: the sheets are made then.
+prepareMonthCalendar(calendarTheme);
