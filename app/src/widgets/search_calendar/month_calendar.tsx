@@ -212,6 +212,9 @@ const ignoreSwipe = () => undefined;
 export function MonthCalendar(props: MonthCalendarProps) {
   const { testID, current, minDate, maxDate, markedDates, theme, disableAllTouchEventsForDisabledDays, onDayPress, onMonthChange } = props;
   const [currentMonth, setCurrentMonth] = useState(() => parseDate(current) as CalendarDate);
+  // Like the month, the day it opened on stays as it was (the header draws nothing from it), so a
+  // pick that moves the form's first day leaves the header alone.
+  const [openedOn] = useState(current);
   const style = sheetFor(theme);
 
   // The month the traveller paged to is reported and announced (not the one it opened on).
@@ -269,7 +272,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
       <View style={style.container} testID={testID}>
         <CalendarHeaderWithNamedArrows
           theme={theme}
-          current={current}
+          current={openedOn}
           testID={`${testID}.header`}
           month={currentMonth}
           addMonth={addMonth}
