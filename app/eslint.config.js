@@ -5,18 +5,19 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'web/.generated/*'],
   },
   {
     rules: {
       'import/no-unresolved': 'off',
-      // Import forms that keep the web bundle small: a namespace or `z` import of zod keeps every
-      // locale, the date-fns index keeps every function.
+      // Import forms that keep the web bundle small: zod's lean build by name (the bundles carry only
+      // the names the app's code imports of it, web/zod_bundle.js), the date-fns index keeps every function.
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'zod', importNames: ['z', 'default'], message: 'Import the zod functions by name.' },
+            { name: 'zod', message: "Import the zod functions by name from 'zod/mini'." },
+            { name: 'zod/mini', importNames: ['z', 'default'], message: 'Import the zod functions by name.' },
             { name: 'date-fns', message: "Import each date-fns function from its own path, e.g. 'date-fns/format'." },
             { name: 'lodash', message: 'Not in the bundle: write the few lines instead.' },
             { name: 'moment', message: 'Use date-fns by function.' },
@@ -26,8 +27,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "ImportDeclaration[source.value='zod'] > ImportNamespaceSpecifier",
-          message: 'Import the zod functions by name: a namespace import keeps every locale in the bundle.',
+          selector: "ImportDeclaration[source.value='zod/mini'] > ImportNamespaceSpecifier",
+          message: 'Import the zod functions by name: the bundles carry only the names imported.',
         },
       ],
     },

@@ -1,9 +1,11 @@
 // SVG asset files are turned into components by the SVG transformer. The web build takes the
-// WebP copies of the raster pictures (assets/images/web, scripts/generate_web_pictures.mjs) and
-// zod's English messages alone (web/zod_locales.js).
+// WebP copies of the raster pictures (assets/images/web, scripts/generate_web_pictures.mjs). Every
+// build takes `zod/mini` from a file holding only what the app imports of it (web/zod_bundle.js).
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { buildZodMini } = require('./web/zod_bundle');
 
 const config = getDefaultConfig(__dirname);
 config.transformer = {
@@ -13,16 +15,14 @@ config.transformer = {
 
 const imagesDir = path.join(__dirname, 'assets', 'images');
 const RASTER = /\.(png|jpe?g)$/i;
-const ZOD_INSIDE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic|mini)[\\/]/;
+const zodMini = buildZodMini(__dirname);
 
 config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest(context, moduleName, platform) {
-    if (moduleName === '../locales/index.js' && ZOD_INSIDE.test(context.originModulePath)) {
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'web', 'zod_locales.js') };
-    }
+    if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: zodMini };
     const resolved = context.resolveRequest(context, moduleName, platform);
     if (platform === 'web' && resolved.type === 'assetFiles' && resolved.filePaths.length > 0) {
       const file = resolved.filePaths[0];

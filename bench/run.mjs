@@ -1,8 +1,9 @@
 // `npm run bench`: the web build beside a bare Expo SDK 56 page built by the same toolchain, in one
 // run: Lighthouse (mobile) performance and LCP, first-screen and total JavaScript (gzip), time to a
-// usable first screen and JS heap (desktop), and the main-thread busy time of each step of a
-// booking, from Chromium traces. Prints a table with the ratios and writes it to bench/latest.md;
-// `-- --readme` also puts it into the README's Performance section.
+// usable first screen (a phone-sized page on a throttled link and CPU, and desktop), JS heap, and
+// the main-thread busy time of each step of a booking, from Chromium traces. Prints a table with the
+// ratios and writes it to bench/latest.md; `-- --readme` also puts it into the README's Performance
+// section.
 //
 // Options: --runs N (step and desktop runs, default 5), --lighthouse-runs N (default 3; 0 skips
 // Lighthouse), --dist DIR (measure that export of the app instead of building), --readme. This is a measurement, not a test: it asserts nothing and `npm test` never runs it.
@@ -16,7 +17,7 @@ import { configFor, distDir as builtDist, ensureWebBuild, log, root, startGatewa
 import { serveWeb } from '../scripts/lib/web_server.mjs';
 import { bareDist, ensureBarePage } from './lib/bare_page.mjs';
 import { runLighthouse } from './lib/lighthouse.mjs';
-import { STEPS } from './lib/steps.mjs';
+import { STEPS, aim } from './lib/steps.mjs';
 import { TRACE_CATEGORIES, mainThreadBusy, median } from './lib/trace.mjs';
 
 const { values: options } = parseArgs({
@@ -53,10 +54,25 @@ function* jsFiles(dir) {
 const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const totalJs = (dir) => [...jsFiles(dir)].reduce((sum, file) => sum + gzipBytes(file), 0);
 
+// Lighthouse's mobile conditions, applied for real rather than simulated: a slow 4G link and a CPU
+// four times slower, on a phone-sized window.
+const MOBILE = { viewport: { width: 412, height: 823 }, latencyMs: 150, bytesPerSecond: (1638.4 * 1024) / 8, cpuSlowdown: 4 };
+
 /** Opens a page in a fresh context and resolves once its first screen can be used. */
-async function openFirstScreen(browser, url, readyTestId) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+async function openFirstScreen(browser, url, readyTestId, { mobile = false } = {}) {
+  const context = await browser.newContext({ viewport: mobile ? MOBILE.viewport : { width: 1280, height: 900 } });
   const page = await context.newPage();
+  if (mobile) {
+    const throttle = await context.newCDPSession(page);
+    await throttle.send('Network.enable');
+    await throttle.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: MOBILE.latencyMs,
+      downloadThroughput: MOBILE.bytesPerSecond,
+      uploadThroughput: MOBILE.bytesPerSecond,
+    });
+    await throttle.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
+  }
   const scripts = new Set();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
@@ -77,7 +93,7 @@ async function openFirstScreen(browser, url, readyTestId) {
 
 const firstScreenJs = (scripts, dir) => scripts.reduce((sum, path) => sum + gzipBytes(join(dir, decodeURIComponent(path))), 0);
 
-const results = { app: { ready: [], heap: [] }, bare: { ready: [], heap: [] }, steps: Object.fromEntries(STEPS.map((s) => [s.name, { busy: [], longest: [] }])) };
+const results = { app: { ready: [], heap: [], mobile: [] }, bare: { ready: [], heap: [], mobile: [] }, steps: Object.fromEntries(STEPS.map((s) => [s.name, { busy: [], longest: [] }])) };
 let appFirstJs = 0;
 let bareFirstJs = 0;
 
@@ -85,6 +101,11 @@ const browser = await chromium.launch({ executablePath: chromiumPath, args: laun
 try {
   for (let i = 0; i < runs; i++) {
     log(`desktop run ${i + 1}/${runs}`);
+    for (const [side, target] of [['bare', [bare.url, 'bareReady']], ['app', [app.url, 'findFlightsButton']]]) {
+      const throttled = await openFirstScreen(browser, ...target, { mobile: true });
+      results[side].mobile.push(throttled.readyMs);
+      await throttled.context.close();
+    }
     const b = await openFirstScreen(browser, bare.url, 'bareReady');
     results.bare.ready.push(b.readyMs);
     results.bare.heap.push(b.heapBytes);
@@ -98,11 +119,13 @@ try {
     appFirstJs = firstScreenJs(a.firstScripts, distDir);
     for (const step of STEPS) {
       await step.prepare?.(a.page);
+      const tap = await aim(a.page, step);
       // A traveller looks at a screen before the next tap; what the app does in that pause (it
       // fetches the next screen's code) belongs to no step.
       await a.page.waitForTimeout(THINK_MS);
       await browser.startTracing(a.page, { categories: TRACE_CATEGORIES });
-      await step.run(a.page);
+      await tap();
+      await step.done(a.page);
       // Let what the step started (animations, timers, late renders) finish inside the trace.
       await a.page.waitForTimeout(step.settleMs ?? 400);
       const trace = JSON.parse((await browser.stopTracing()).toString());
@@ -146,6 +169,7 @@ const rows = [
   ...(lighthouseRuns > 0 ? lighthouseRows : []),
   ['First-screen JavaScript, gzip', kb(appFirstJs), kb(bareFirstJs), ratio(appFirstJs, bareFirstJs), '≤ 450 KB'],
   [`All JavaScript, gzip (${chunkCount} files)`, kb(appTotalJs), kb(bareTotalJs), ratio(appTotalJs, bareTotalJs), ''],
+  ['Usable first screen, throttled mobile (median)', ms(median(results.app.mobile)), ms(median(results.bare.mobile)), ratio(median(results.app.mobile), median(results.bare.mobile)), ''],
   ['Usable first screen, desktop (median)', ms(median(results.app.ready)), ms(median(results.bare.ready)), ratio(median(results.app.ready), median(results.bare.ready)), ''],
   ['JS heap at first screen, desktop (median)', kb(median(results.app.heap)), kb(median(results.bare.heap)), ratio(median(results.app.heap), median(results.bare.heap)), ''],
 ];

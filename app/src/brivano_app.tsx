@@ -17,6 +17,7 @@ import { DialogRoutePage, LoaderRoutePage, NamedRoutePage } from './core/navigat
 import { ProviderTree, type ProviderEntry } from './core/state/provider_tree';
 import { APP_TITLE, colors } from './core/theme';
 import { configureDialogs } from './core/utilities/custom_dialogs';
+import { WarmUpHost } from './core/utilities/warm_up';
 import { RouteGenerator } from './routes';
 import { ReturnFlightAnimationPage } from './widgets/dotted_curve_animation/return_flight_animation_page';
 import { ErrorOrWarningDialogue } from './widgets/error_or_warning_dialogue';
@@ -73,6 +74,7 @@ export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoA
           </Stack.Navigator>
         </NavigationContainer>
         <SnackBarHost />
+        <WarmUpHost />
       </ProviderTree>
     </SafeAreaProvider>
   );

@@ -23,14 +23,21 @@ interface WireFlight {
   arrivalTime: string;
 }
 
-/** The day to fly so that the outbound leaves within a day: today, or tomorrow once the evening has come. */
+/** The day to fly so that the outbound leaves within a day: today, or tomorrow once the afternoon has come. */
 function travelDay(): Date {
   const hour = Number(new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: 'Africa/Johannesburg' }).format(new Date()));
   const day = new Date();
   day.setHours(12, 0, 0, 0);
-  if (hour >= 17) day.setDate(day.getDate() + 1);
+  if (hour >= 15) day.setDate(day.getDate() + 1);
   return day;
 }
+
+// Online check-in closes 100 minutes before departure (an hour before boarding), while the flight
+// can still be booked until an hour before: the outbound must leave well after this journey is done.
+const CHECK_IN_MARGIN_MS = 150 * 60 * 1000;
+
+/** When a flight leaves: the gateway writes South African wall-clock times (UTC+2 all year). */
+const departs = (flight: WireFlight) => Date.parse(`${flight.departureTime}+02:00`);
 
 async function expectNoFindings(page: Page, screen: string): Promise<void> {
   expect(await seriousFindings(page), `axe findings on ${screen}`).toEqual([]);
@@ -81,7 +88,8 @@ test.describe('a whole trip', () => {
     const searched = page.waitForResponse((response) => response.url().endsWith('/api/shopnbook/flights/search'));
     await page.getByRole('button', { name: 'Search flights' }).click();
     const result = (await (await searched).json()) as { data: { flights: WireFlight[] }[] };
-    const outbound = result.data[0]!.flights[0]!;
+    const outbound = result.data[0]!.flights.find((flight) => departs(flight) - Date.now() > CHECK_IN_MARGIN_MS)!;
+    expect(outbound, 'an outbound flight whose check-in stays open').toBeDefined();
     await page.getByTestId(`flightResult-${outbound.flightNo}`).first().click();
     await page.getByTestId('selectBrand-1').click();
     const back = result.data[1]!.flights.find((flight) => Date.parse(flight.departureTime) > Date.parse(outbound.arrivalTime))!;

@@ -1,5 +1,7 @@
 import type { Socket } from 'node:net';
+import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
@@ -171,6 +173,13 @@ function buildApp({ ctx, options, apiKeys, faults, limits, origins, resetAll, pu
     xFrameOptions: false,
     // Served over plain HTTP on local addresses: HSTS would pin localhost to HTTPS for every local server.
     strictTransportSecurity: false,
+  });
+  // Answers travel compressed to clients that ask (the country list is 57 KB of JSON, about 9 KB
+  // gzipped). Brotli at a middle quality: its top quality costs far more CPU per answer than it saves.
+  void app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
   });
   app.addHook('onRoute', limits.onRoute);
   void app.register(rateLimit, limits.pluginOptions);

@@ -5,6 +5,7 @@ import { connect } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { API_KEY, field, searchBody, testGateway, type TestGateway } from './helpers';
 
@@ -135,6 +136,36 @@ describe('answers', () => {
     assert.equal(again.status, 304);
     const other = await fetch(`${gw.url}/v3/all?fields=name`);
     assert.notEqual(other.headers.get('etag'), etag, 'another choice of fields is another answer');
+  });
+
+  test('travel compressed to clients that ask, in the encoding they accept, and plain to the others', async () => {
+    const raw = (path: string, acceptEncoding?: string) =>
+      new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+        const { hostname, port } = new URL(gw.url);
+        const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+        const request = httpRequest({ hostname, port, path, headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        });
+        request.on('error', reject);
+        request.end();
+      });
+    const countries = '/v3/all?fields=name,cca2,cca3,idd,flags';
+    const plain = await raw(countries);
+    assert.equal(plain.encoding, undefined);
+    const cases: Array<[string, string, (body: Buffer) => Buffer]> = [
+      ['br, gzip, deflate', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['br;q=0, gzip', 'gzip', gunzipSync],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const answer = await raw(countries, accept);
+      assert.equal(answer.encoding, encoding, accept);
+      assert.ok(answer.body.length < plain.body.length / 3, `${accept}: ${answer.body.length} of ${plain.body.length} bytes`);
+      assert.deepEqual(decode(answer.body), plain.body, accept);
+    }
+    assert.equal((await raw('/nowhere', 'br, gzip')).encoding, undefined, 'a short answer is not worth compressing');
   });
 });
 

@@ -6,6 +6,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
+import { writeLaunchScreenPictures } from './launch_screen.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const appDir = join(root, 'app');
@@ -43,6 +44,8 @@ export function ensureInstalled() {
 function* walk(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
+    // Dot folders hold what the build itself writes (the bundler's generated modules).
+    if (entry.isDirectory() && entry.name.startsWith('.')) continue;
     if (entry.isDirectory()) yield* walk(path);
     else yield path;
   }
@@ -64,7 +67,7 @@ function sourceFingerprint() {
   }
   hash.update(readFileSync(join(root, 'package-lock.json')));
   hash.update(readFileSync(fileURLToPath(import.meta.url)));
-  hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'precompress.mjs')));
+  for (const helper of ['precompress.mjs', 'launch_screen.mjs']) hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), helper)));
   return hash.digest('hex');
 }
 
@@ -93,6 +96,7 @@ export function ensureWebBuild({ force = false } = {}) {
   });
   mkdirSync(join(distDir, 'config'), { recursive: true });
   cpSync(join(appDir, 'config', 'app_config.json'), join(distDir, 'config', 'app_config.json'));
+  writeLaunchScreenPictures(distDir);
   log(`precompressed ${precompress(distDir)} files (brotli and gzip)`);
   writeFileSync(stamp, fingerprint);
 }

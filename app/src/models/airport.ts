@@ -1,4 +1,4 @@
-import { array, lazy, object, type ZodType } from 'zod';
+import { array, lazy, object, pipe, transform, type ZodMiniType } from 'zod/mini';
 
 import {
   type Fields,
@@ -35,13 +35,16 @@ export class Airport {
 }
 
 // Routes are airports read by the same rules; the gateway normally leaves out their own routes.
-export const airportSchema: ZodType<Airport> = lazy(() =>
-  object({
-    iataCode: requiredString,
-    city: requiredString,
-    name: requiredString,
-    routes: listOrEmpty(airportSchema),
-  }).transform((fields) => new Airport(fields)),
+export const airportSchema: ZodMiniType<Airport> = lazy(() =>
+  pipe(
+    object({
+      iataCode: requiredString,
+      city: requiredString,
+      name: requiredString,
+      routes: listOrEmpty(airportSchema),
+    }),
+    transform((fields) => new Airport(fields)),
+  ),
 );
 
 /** The airports answer: the JSON text of an array of airports, in the gateway's order. */

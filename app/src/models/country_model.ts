@@ -1,4 +1,4 @@
-import { array, NEVER, object, string } from 'zod';
+import { array, NEVER, nullish, object, pipe, string, transform } from 'zod/mini';
 
 import { type Fields, type JsonObject, parseJsonText, readJson, requiredString } from '../core/services/json_reading';
 
@@ -35,27 +35,31 @@ export class Country {
 // The calling code is the root followed by the first suffix. Many countries share a root (+1) and
 // differ by suffix, and the service lists suffixes only for countries that have a code at all, so the
 // root is needed only when a suffix is there.
-const iddSchema = object({ root: string().nullish(), suffixes: array(string()) }).transform(
-  ({ root, suffixes }, ctx) => {
+const iddSchema = pipe(
+  object({ root: nullish(string()), suffixes: array(string()) }),
+  transform(({ root, suffixes }, ctx) => {
     const [first] = suffixes;
     if (first === undefined) return '';
     if (root == null) {
-      ctx.addIssue({ code: 'custom', path: ['root'], message: 'expected a root beside the suffixes' });
+      ctx.issues.push({ code: 'custom', path: ['root'], message: 'expected a root beside the suffixes', input: root });
       return NEVER;
     }
     return root + first;
-  },
+  }),
 );
 
-export const countrySchema = object({
-  flags: array(string()),
-  name: object({ common: requiredString }),
-  cca2: requiredString,
-  cca3: requiredString,
-  idd: iddSchema,
-}).transform(
-  ({ flags, name, cca2, cca3, idd }) =>
-    new Country({ flags, name: name.common, alpha2Code: cca2, alpha3Code: cca3, callingCode: idd }),
+export const countrySchema = pipe(
+  object({
+    flags: array(string()),
+    name: object({ common: requiredString }),
+    cca2: requiredString,
+    cca3: requiredString,
+    idd: iddSchema,
+  }),
+  transform(
+    ({ flags, name, cca2, cca3, idd }) =>
+      new Country({ flags, name: name.common, alpha2Code: cca2, alpha3Code: cca3, callingCode: idd }),
+  ),
 );
 
 /** The countries answer: the JSON text of an array of countries, in the service's order. */

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../core/state/provider_tree';
 import { SvgAsset } from '../core/utilities/svg_assets';
+import { useIsWarmUp, warmUpWhenIdle } from '../core/utilities/warm_up';
 import { colors, roboto } from '../core/theme';
 import { CheckInPage } from '../features/check_in/lookup/presentation/check_in_page';
 import { BottomNavigationBarIndex } from '../providers/bottom_navigation_bar_index';
@@ -36,7 +37,10 @@ export function HomePage(_props: HomePageProps) {
   const selection = useWatch(BottomNavigationBarIndex);
   const insets = useSafeAreaInsets();
   const items = tabs();
-  useEffect(preloadTrips, []);
+  const warmUp = useIsWarmUp();
+  useEffect(() => {
+    if (!warmUp) preloadTrips();
+  }, [warmUp]);
   const selected = items[selection.index] ?? items[0]!;
   return (
     <View style={styles.page} testID="homePage">
@@ -69,6 +73,10 @@ export function HomePage(_props: HomePageProps) {
     </View>
   );
 }
+
+// The welcome screen fetches this page while it waits for the tap; drawing it once then makes the
+// tap cost what a later visit does.
+warmUpWhenIdle(() => <HomePage />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { locator } from '../core/locator';
 import { CloudServices } from '../core/platform/cloud_services';
+import { dismissLaunchScreen } from '../core/platform/launch_screen';
 import { initializeTimeZones } from '../core/services/time_service';
 import { useRead, useWatch } from '../core/state/provider_tree';
 import { AirportListProvider } from '../providers/airport_list_provider';
@@ -10,6 +11,9 @@ import { StartupProvider } from '../providers/startup_provider';
 import { CustomErrorWidget } from '../widgets/custom_error_widget';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { WelcomePage } from './welcome_page';
+
+/** How long the launch screen may hide this screen's spinner. */
+const LAUNCH_SCREEN_WAIT_MS = 500;
 
 export type InitializationPageProps = Record<string, never>;
 
@@ -48,6 +52,17 @@ export function InitializationPage(_props: InitializationPageProps) {
       live = false;
     };
   }, [airports, sticker]);
+
+  // The launch screen gives way in the frame the welcome screen (or the failure) is first drawn; a
+  // wait for the cloud services longer than a moment shows this screen's own spinner instead.
+  useLayoutEffect(() => {
+    if (cloud.kind !== 'pending') {
+      dismissLaunchScreen();
+      return undefined;
+    }
+    const uncover = setTimeout(dismissLaunchScreen, LAUNCH_SCREEN_WAIT_MS);
+    return () => clearTimeout(uncover);
+  }, [cloud.kind]);
 
   if (cloud.kind === 'failed') return <CustomErrorWidget text={cloud.error} />;
   if (cloud.kind === 'pending') return <LoadingWidget />;

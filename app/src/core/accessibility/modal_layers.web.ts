@@ -18,7 +18,13 @@ const FOCUSABLE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
+/**
+ * Whether the element is drawn at all. It is asked while a dialog opens or closes, in the middle of
+ * a commit: `checkVisibility` needs the styles only, where a box read would lay the whole page out
+ * before the new page's nodes are even in.
+ */
 function visible(element: Element): boolean {
+  if (typeof element.checkVisibility === 'function') return element.checkVisibility();
   return element.getClientRects().length > 0;
 }
 

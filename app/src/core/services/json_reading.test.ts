@@ -1,4 +1,4 @@
-import { array, object } from 'zod';
+import { array, object } from 'zod/mini';
 
 import { DecodingError } from './error/decoding_error';
 import { parseJsonText, readJson, requiredDateTime, requiredInteger, requiredString } from './json_reading';

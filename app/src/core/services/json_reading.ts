@@ -6,7 +6,23 @@
  * default when missing or null, but a value of the wrong type still fails: a number where text belongs
  * means the answer is broken, and guessing would hide that.
  */
-import { array, boolean, json as anyJson, NEVER, number, type output, string, type ZodType } from 'zod';
+import {
+  array,
+  boolean,
+  config,
+  json as anyJson,
+  locales,
+  NEVER,
+  nullish,
+  number,
+  optional,
+  type output,
+  pipe,
+  refine,
+  string,
+  transform,
+  type ZodMiniType,
+} from 'zod/mini';
 
 import { DecodingError } from './error/decoding_error';
 import { parseIsoDateTime, type DateTime } from './iso_date_time';
@@ -18,6 +34,9 @@ export type JsonObject = { [key: string]: JsonValue };
 export type Fields<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 };
+
+// Problems are worded in English (zod's lean build carries no wording of its own).
+config(locales.en());
 
 // At most this many problems go into one error message; one is enough to reject an answer.
 const MAX_PROBLEMS = 5;
@@ -34,7 +53,7 @@ function pathText(path: readonly PropertyKey[]): string {
  * Reads `json` with `schema`. Throws `DecodingError` for any shape problem and also wraps any other
  * error raised while reading, so callers only ever see `DecodingError`.
  */
-export function readJson<T>(schema: ZodType<T>, json: unknown, record: string): T {
+export function readJson<T>(schema: ZodMiniType<T>, json: unknown, record: string): T {
   let result: ReturnType<typeof schema.safeParse>;
   try {
     result = schema.safeParse(json);
@@ -63,18 +82,13 @@ export function parseJsonText(text: string, record: string): unknown {
 export const requiredString = string();
 
 /** Text that is the given fallback when missing or null. */
-export const stringOr = (fallback: string) =>
-  string()
-    .nullish()
-    .transform((value) => value ?? fallback);
+export const stringOr = (fallback: string) => pipe(nullish(string()), transform((value) => value ?? fallback));
 
 /** Text that is none (null) when missing or null. */
-export const stringOrNull = string()
-  .nullish()
-  .transform((value) => value ?? null);
+export const stringOrNull = pipe(nullish(string()), transform((value) => value ?? null));
 
 /** A required JSON number without a fraction. */
-export const requiredInteger = number().refine(Number.isInteger, { message: 'expected an integer' });
+export const requiredInteger = number().check(refine(Number.isInteger, { message: 'expected an integer' }));
 
 /** A required JSON number, integer or not, kept as a JS number (a real). */
 export const requiredNumber = number();
@@ -82,41 +96,35 @@ export const requiredNumber = number();
 export const requiredBoolean = boolean();
 
 /** A boolean that is the fallback when missing or null. */
-export const booleanOr = (fallback: boolean) =>
-  boolean()
-    .nullish()
-    .transform((value) => value ?? fallback);
+export const booleanOr = (fallback: boolean) => pipe(nullish(boolean()), transform((value) => value ?? fallback));
 
 /** A required ISO 8601 date or date-time text; device-local time when it has no zone designator. */
-export const requiredDateTime = string().transform((text, ctx): DateTime => {
-  const parsed = parseIsoDateTime(text);
-  if (parsed === null) {
-    ctx.addIssue({ code: 'custom', message: 'expected an ISO 8601 date-time' });
-    return NEVER;
-  }
-  return parsed;
-});
+export const requiredDateTime = pipe(
+  string(),
+  transform((text: string, ctx): DateTime => {
+    const parsed = parseIsoDateTime(text);
+    if (parsed === null) {
+      ctx.issues.push({ code: 'custom', message: 'expected an ISO 8601 date-time', input: text });
+      return NEVER;
+    }
+    return parsed;
+  }),
+);
 
 /** A required array of the given items, in the order received. */
-export const requiredList = <T extends ZodType>(item: T) => array(item);
+export const requiredList = <T extends ZodMiniType>(item: T) => array(item);
 
 /** An array that is empty when missing or null. */
-export const listOrEmpty = <T extends ZodType>(item: T) =>
-  array(item)
-    .nullish()
-    .transform((value): output<T>[] => value ?? []);
+export const listOrEmpty = <T extends ZodMiniType>(item: T) =>
+  pipe(nullish(array(item)), transform((value): output<T>[] => value ?? []));
 
 /** An array that is none (null) when missing or null: "absent" differs from "empty". */
-export const listOrNull = <T extends ZodType>(item: T) =>
-  array(item)
-    .nullish()
-    .transform((value): output<T>[] | null => value ?? null);
+export const listOrNull = <T extends ZodMiniType>(item: T) =>
+  pipe(nullish(array(item)), transform((value): output<T>[] | null => value ?? null));
 
 /** A nested record that is none (null) when missing or null. */
-export const recordOrNull = <T extends ZodType>(record: T) =>
-  record.nullish().transform((value): output<T> | null => value ?? null);
+export const recordOrNull = <T extends ZodMiniType>(record: T) =>
+  pipe(nullish(record), transform((value): output<T> | null => value ?? null));
 
 /** Any JSON value, taken as it comes; a missing key gives null. */
-export const anyValue = anyJson()
-  .optional()
-  .transform((value): JsonValue => value ?? null);
+export const anyValue = pipe(optional(anyJson()), transform((value): JsonValue => (value ?? null) as JsonValue));

@@ -18,10 +18,12 @@ import { GetFlightSearchResultsUseCase } from '../../features/flight_search/doma
 import { FlightType } from '../../models/dummy_models/flight_type';
 import { AirportListProvider } from '../../providers/airport_list_provider';
 import { lazyPage, preloadWhenIdle } from '../../lazy_page';
+import { useIsWarmUp, warmUpWhenIdle } from '../../core/utilities/warm_up';
 import { moveFocusTo } from '../../core/accessibility/focus';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { SelectedFlightType } from '../../providers/selected_flight_type';
 import { CustomMainButton } from '../custom_main_button';
+import { ReturnFlightAnimationPage } from '../dotted_curve_animation/return_flight_animation_page';
 import { CustomTextFormFieldWithSVG } from '../custom_text_form_field_with_svg';
 import { PassengersCountContainer } from '../passengers_count_container';
 import { SearchAirportFormField } from './search_airport_form_field';
@@ -45,6 +47,16 @@ type OpenList = 'origin' | 'destination' | null;
 
 // The calendar library is fetched on demand, while the form is idle or at the first open.
 const SearchCalendar = lazyPage(() => import('../search_calendar/search_calendar'), 'SearchCalendar');
+let searchLoaderWarmedUp = false;
+
+/** The loader "Search flights" raises is drawn once off the document while the form is idle. */
+const searchLoaderWarmUp = {
+  preload: async () => {
+    if (searchLoaderWarmedUp) return;
+    searchLoaderWarmedUp = true;
+    warmUpWhenIdle(() => <ReturnFlightAnimationPage message="" />);
+  },
+};
 
 /**
  * On the web the calendar area grows by a CSS transition: the browser animates the height without
@@ -109,7 +121,11 @@ export function FlightQuerySetupSection() {
   const [returnText] = useState(() => new TextEditingController());
   const [originText] = useState(() => new TextEditingController());
   const [destinationText] = useState(() => new TextEditingController());
-  const [flightSearchRequestProvider] = useState(() => locator.get(FlightSearchProvider));
+  const warmUp = useIsWarmUp();
+  // The search request takes today as its first day when it is made, so a warm-up drawing (made
+  // while the welcome screen waits, perhaps before midnight) leaves it to the form that is shown.
+  const [shownFormProvider] = useState(() => (warmUp ? null : locator.get(FlightSearchProvider)));
+  const flightSearchRequestProvider = () => shownFormProvider ?? locator.get(FlightSearchProvider);
   const [earliestDay, setEarliestDay] = useState<Date>(creationTime);
   const [calendarOpen, setCalendarOpen] = useState(false);
   // The area opens once the calendar can be drawn in it (its code may still be on its way).
@@ -127,7 +143,9 @@ export function FlightQuerySetupSection() {
   // Two date fields share the row with the decorative icon between them.
   const dateFieldWidth = (fieldWidth - REVERSE_ICON_SLOT) / 2;
 
-  useEffect(() => preloadWhenIdle([SearchCalendar]), []);
+  useEffect(() => {
+    if (!warmUp) preloadWhenIdle([SearchCalendar, searchLoaderWarmUp]);
+  }, [warmUp]);
 
   useEffect(() => {
     if (animatesOnWeb) return;
@@ -185,7 +203,7 @@ export function FlightQuerySetupSection() {
     const picked = pickedDay(day);
     if (!roundTrip) {
       setFieldText(departureText, format(picked, DISPLAY_DATE_FORMAT));
-      writeSegmentDate(flightSearchRequestProvider, 0, picked);
+      writeSegmentDate(flightSearchRequestProvider(), 0, picked);
       setRange({ start: picked, end: null });
       closeCalendarSoon(true);
       return;
@@ -201,8 +219,8 @@ export function FlightQuerySetupSection() {
     }
     setFieldText(departureText, format(start, DISPLAY_DATE_FORMAT));
     setFieldText(returnText, format(picked, DISPLAY_DATE_FORMAT));
-    writeSegmentDate(flightSearchRequestProvider, 0, new DateTime(start.getTime()));
-    writeSegmentDate(flightSearchRequestProvider, 1, picked);
+    writeSegmentDate(flightSearchRequestProvider(), 0, new DateTime(start.getTime()));
+    writeSegmentDate(flightSearchRequestProvider(), 1, picked);
     setEarliestDay(creationTime);
     setRange({ start, end: picked });
     formKey.validate();

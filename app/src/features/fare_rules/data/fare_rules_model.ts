@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import { formatIsoDateTime, type DateTime } from '../../../core/services/iso_date_time';
 import {
@@ -113,29 +113,42 @@ export class FareRulesModel {
   }
 }
 
-const fareRuleSchema = object({
-  category: requiredString,
-  ruleCode: requiredString,
-  ruleText: requiredString,
-}).transform((fields) => new FareBasisRulesFareRule(fields));
-
-const fareBasisRulesSchema = object({ fareBasis: requiredString, fareRules: requiredList(fareRuleSchema) }).transform(
-  (fields) => new FareBasisRules(fields),
+const fareRuleSchema = pipe(
+  object({
+    category: requiredString,
+    ruleCode: requiredString,
+    ruleText: requiredString,
+  }),
+  transform((fields) => new FareBasisRulesFareRule(fields)),
 );
 
-const segmentKeySchema = object({
-  origin: requiredString,
-  destination: requiredString,
-  departureTime: requiredDateTime,
-  arrivalTime: requiredDateTime,
-}).transform((fields) => new SegmentKey(fields));
+const fareBasisRulesSchema = pipe(
+  object({ fareBasis: requiredString, fareRules: requiredList(fareRuleSchema) }),
+  transform((fields) => new FareBasisRules(fields)),
+);
 
-const fareRulesPerJourneySchema = object({
-  segmentKeys: requiredList(segmentKeySchema),
-  fareBasisRules: fareBasisRulesSchema,
-}).transform((fields) => new FareRulesPerJourney(fields));
+const segmentKeySchema = pipe(
+  object({
+    origin: requiredString,
+    destination: requiredString,
+    departureTime: requiredDateTime,
+    arrivalTime: requiredDateTime,
+  }),
+  transform((fields) => new SegmentKey(fields)),
+);
 
-const fareRulesSchema = object({
-  correlationId: requiredString,
-  fareRules: requiredList(fareRulesPerJourneySchema),
-}).transform((fields) => new FareRulesModel(fields));
+const fareRulesPerJourneySchema = pipe(
+  object({
+    segmentKeys: requiredList(segmentKeySchema),
+    fareBasisRules: fareBasisRulesSchema,
+  }),
+  transform((fields) => new FareRulesPerJourney(fields)),
+);
+
+const fareRulesSchema = pipe(
+  object({
+    correlationId: requiredString,
+    fareRules: requiredList(fareRulesPerJourneySchema),
+  }),
+  transform((fields) => new FareRulesModel(fields)),
+);

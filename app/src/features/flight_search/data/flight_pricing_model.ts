@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import {
   type Fields,
@@ -146,40 +146,56 @@ export class FlightPricingModel {
   }
 }
 
-const fareBreakDownSchema = object({
-  label: requiredString,
-  passengerType: requiredString,
-  quantity: requiredInteger,
-  currency: requiredString,
-  amount: requiredNumber,
-}).transform((fields) => new FareBreakDown(fields));
+const fareBreakDownSchema = pipe(
+  object({
+    label: requiredString,
+    passengerType: requiredString,
+    quantity: requiredInteger,
+    currency: requiredString,
+    amount: requiredNumber,
+  }),
+  transform((fields) => new FareBreakDown(fields)),
+);
 
-const taxesBreakDownSchema = object({
-  label: requiredString,
-  description: requiredString,
-  currency: requiredString,
-  amount: requiredNumber,
-}).transform((fields) => new TaxesBreakDown(fields));
+const taxesBreakDownSchema = pipe(
+  object({
+    label: requiredString,
+    description: requiredString,
+    currency: requiredString,
+    amount: requiredNumber,
+  }),
+  transform((fields) => new TaxesBreakDown(fields)),
+);
 
-const fareSchema = object({
-  currency: requiredString,
-  amount: requiredNumber,
-  breakDown: requiredList(fareBreakDownSchema),
-}).transform((fields) => new Fare(fields));
+const fareSchema = pipe(
+  object({
+    currency: requiredString,
+    amount: requiredNumber,
+    breakDown: requiredList(fareBreakDownSchema),
+  }),
+  transform((fields) => new Fare(fields)),
+);
 
-const taxesSchema = object({
-  currency: requiredString,
-  amount: requiredNumber,
-  breakDown: requiredList(taxesBreakDownSchema),
-}).transform((fields) => new Taxes(fields));
+const taxesSchema = pipe(
+  object({
+    currency: requiredString,
+    amount: requiredNumber,
+    breakDown: requiredList(taxesBreakDownSchema),
+  }),
+  transform((fields) => new Taxes(fields)),
+);
 
-const pricingSchema = object({
-  currency: requiredString,
-  totalAmount: requiredNumber,
-  fare: fareSchema,
-  taxes: taxesSchema,
-}).transform((fields) => new Pricing(fields));
+const pricingSchema = pipe(
+  object({
+    currency: requiredString,
+    totalAmount: requiredNumber,
+    fare: fareSchema,
+    taxes: taxesSchema,
+  }),
+  transform((fields) => new Pricing(fields)),
+);
 
-const flightPricingSchema = object({ correlationId: requiredString, pricing: pricingSchema }).transform(
-  (fields) => new FlightPricingModel(fields),
+const flightPricingSchema = pipe(
+  object({ correlationId: requiredString, pricing: pricingSchema }),
+  transform((fields) => new FlightPricingModel(fields)),
 );

@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import { formatIsoDate, formatIsoDateTime, type DateTime } from '../../../core/services/iso_date_time';
 import {
@@ -200,50 +200,64 @@ export class FlightResultModel {
   }
 }
 
-export const brandInformationSchema = object({
-  name: requiredString,
-  handBaggage: requiredString,
-  checkedBaggage: requiredString,
-  flightChanges: requiredString,
-  priorityBoarding: requiredString,
-}).transform((fields) => new BrandInformation(fields));
-
-export const cabinClassSchema = object({ value: requiredString }).transform((fields) => new CabinClass(fields));
-
-export const flightBrandSchema = object({
-  hashCode: requiredInteger,
-  brandId: requiredString,
-  brandInformation: brandInformationSchema,
-  isPreferred: requiredBoolean,
-  cabinClass: cabinClassSchema,
-  currency: requiredString,
-  taxes: requiredNumber,
-  fare: requiredNumber,
-  totalAmount: requiredNumber,
-}).transform((fields) => new FlightBrand(fields));
-
-export const flightSchema = object({
-  airline: stringOr(''),
-  flightNo: requiredString,
-  seatsRemaining: requiredInteger,
-  origin: airportSchema,
-  destination: airportSchema,
-  departureTime: requiredDateTime,
-  arrivalTime: requiredDateTime,
-  duration: requiredString,
-  flightBrands: requiredList(flightBrandSchema),
-}).transform((fields) => new Flight({ ...fields, selectedBrand: 0 }));
-
-export const metaDataSchema = object({
-  origin: airportSchema,
-  destination: airportSchema,
-  when: requiredDateTime,
-}).transform((fields) => new MetaData(fields));
-
-export const datumSchema = object({ metaData: metaDataSchema, flights: requiredList(flightSchema) }).transform(
-  (fields) => new Datum(fields),
+export const brandInformationSchema = pipe(
+  object({
+    name: requiredString,
+    handBaggage: requiredString,
+    checkedBaggage: requiredString,
+    flightChanges: requiredString,
+    priorityBoarding: requiredString,
+  }),
+  transform((fields) => new BrandInformation(fields)),
 );
 
-const flightResultSchema = object({ correlationId: requiredString, data: requiredList(datumSchema) }).transform(
-  (fields) => new FlightResultModel(fields),
+export const cabinClassSchema = pipe(object({ value: requiredString }), transform((fields) => new CabinClass(fields)));
+
+export const flightBrandSchema = pipe(
+  object({
+    hashCode: requiredInteger,
+    brandId: requiredString,
+    brandInformation: brandInformationSchema,
+    isPreferred: requiredBoolean,
+    cabinClass: cabinClassSchema,
+    currency: requiredString,
+    taxes: requiredNumber,
+    fare: requiredNumber,
+    totalAmount: requiredNumber,
+  }),
+  transform((fields) => new FlightBrand(fields)),
+);
+
+export const flightSchema = pipe(
+  object({
+    airline: stringOr(''),
+    flightNo: requiredString,
+    seatsRemaining: requiredInteger,
+    origin: airportSchema,
+    destination: airportSchema,
+    departureTime: requiredDateTime,
+    arrivalTime: requiredDateTime,
+    duration: requiredString,
+    flightBrands: requiredList(flightBrandSchema),
+  }),
+  transform((fields) => new Flight({ ...fields, selectedBrand: 0 })),
+);
+
+export const metaDataSchema = pipe(
+  object({
+    origin: airportSchema,
+    destination: airportSchema,
+    when: requiredDateTime,
+  }),
+  transform((fields) => new MetaData(fields)),
+);
+
+export const datumSchema = pipe(
+  object({ metaData: metaDataSchema, flights: requiredList(flightSchema) }),
+  transform((fields) => new Datum(fields)),
+);
+
+const flightResultSchema = pipe(
+  object({ correlationId: requiredString, data: requiredList(datumSchema) }),
+  transform((fields) => new FlightResultModel(fields)),
 );

@@ -1,4 +1,4 @@
-import { number, object } from 'zod';
+import { nullish, number, object, pipe, refine, transform } from 'zod/mini';
 
 import { DateTime, formatIsoDateTime, parseIsoDateTime } from '../../../core/services/iso_date_time';
 import {
@@ -95,19 +95,23 @@ export function currentDateTime(): DateTime {
   return new DateTime(whole, false, Math.min(999, Math.floor((precise - whole) * 1000)));
 }
 
-const countOrZero = number()
-  .refine(Number.isInteger, { message: 'expected an integer' })
-  .nullish()
-  .transform((value) => value ?? 0);
-
-const segmentSchema = object({ from: requiredString, to: requiredString, departureDate: requiredDateTime }).transform(
-  (fields) => new Segment(fields),
+const countOrZero = pipe(
+  nullish(number().check(refine(Number.isInteger, { message: 'expected an integer' }))),
+  transform((value) => value ?? 0),
 );
 
-const requestSchema = object({
-  tripType: requiredInteger,
-  segments: requiredList(segmentSchema),
-  adults: countOrZero,
-  children: countOrZero,
-  infants: countOrZero,
-}).transform((fields) => new FlightSearchRequestModel(fields));
+const segmentSchema = pipe(
+  object({ from: requiredString, to: requiredString, departureDate: requiredDateTime }),
+  transform((fields) => new Segment(fields)),
+);
+
+const requestSchema = pipe(
+  object({
+    tripType: requiredInteger,
+    segments: requiredList(segmentSchema),
+    adults: countOrZero,
+    children: countOrZero,
+    infants: countOrZero,
+  }),
+  transform((fields) => new FlightSearchRequestModel(fields)),
+);

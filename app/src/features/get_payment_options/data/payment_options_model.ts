@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import { Equatable } from '../../../core/equatable';
 import {
@@ -58,15 +58,21 @@ export class PaymentOptionsModel extends PaymentOptionsEntity {
   }
 }
 
-const paymentTypeSchema = object({
-  paymentType: requiredString,
-  paymentCode: requiredString,
-  amount: requiredNumber,
-  // The gateway prices in rand; it leaves the currency out when that goes without saying.
-  currency: stringOr('R'),
-}).transform((fields) => new PaymentType(fields));
+const paymentTypeSchema = pipe(
+  object({
+    paymentType: requiredString,
+    paymentCode: requiredString,
+    amount: requiredNumber,
+    // The gateway prices in rand; it leaves the currency out when that goes without saying.
+    currency: stringOr('R'),
+  }),
+  transform((fields) => new PaymentType(fields)),
+);
 
-const paymentOptionsSchema = object({
-  correlationId: requiredString,
-  paymentTypes: requiredList(paymentTypeSchema),
-}).transform((fields) => new PaymentOptionsModel(fields));
+const paymentOptionsSchema = pipe(
+  object({
+    correlationId: requiredString,
+    paymentTypes: requiredList(paymentTypeSchema),
+  }),
+  transform((fields) => new PaymentOptionsModel(fields)),
+);

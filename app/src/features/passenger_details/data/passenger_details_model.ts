@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import { formatIsoDateTime, type DateTime } from '../../../core/services/iso_date_time';
 import {
@@ -104,25 +104,32 @@ export class PassengerDetailsModel {
   }
 }
 
-export const contactNumberSchema = object({ countryCode: stringOr(''), number: stringOr('') }).transform(
-  (fields) => new ContactNumber(fields),
+export const contactNumberSchema = pipe(
+  object({ countryCode: stringOr(''), number: stringOr('') }),
+  transform((fields) => new ContactNumber(fields)),
 );
 
-const passengerSchema = object({
-  firstname: requiredString,
-  lastname: requiredString,
-  type: requiredString,
-  dateOfBirth: requiredDateTime,
-  gender: requiredString,
-  email: stringOr(''),
-  contact: contactNumberSchema,
-  secondaryEmail: stringOr(''),
-  secondaryContactNo: contactNumberSchema,
-  hasContactDetails: booleanOr(false),
-}).transform((fields) => new Passenger(fields));
+const passengerSchema = pipe(
+  object({
+    firstname: requiredString,
+    lastname: requiredString,
+    type: requiredString,
+    dateOfBirth: requiredDateTime,
+    gender: requiredString,
+    email: stringOr(''),
+    contact: contactNumberSchema,
+    secondaryEmail: stringOr(''),
+    secondaryContactNo: contactNumberSchema,
+    hasContactDetails: booleanOr(false),
+  }),
+  transform((fields) => new Passenger(fields)),
+);
 
-const passengerDetailsSchema = object({
-  primaryEmail: requiredString,
-  primaryContact: contactNumberSchema,
-  passengers: requiredList(passengerSchema),
-}).transform((fields) => new PassengerDetailsModel(fields));
+const passengerDetailsSchema = pipe(
+  object({
+    primaryEmail: requiredString,
+    primaryContact: contactNumberSchema,
+    passengers: requiredList(passengerSchema),
+  }),
+  transform((fields) => new PassengerDetailsModel(fields)),
+);

@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import type { DateTime } from '../../../core/services/iso_date_time';
 import {
@@ -227,85 +227,116 @@ export class PurchaseResponseModel {
   }
 }
 
-export const destinationSchema = object({
-  iataCode: requiredString,
-  city: requiredString,
-  name: requiredString,
-}).transform((fields) => new Destination(fields));
-
-const itineraryFlightSchema = object({
-  airline: requiredString,
-  flightNo: requiredString,
-  origin: destinationSchema,
-  destination: destinationSchema,
-  departureTime: requiredDateTime,
-  arrivalTime: requiredDateTime,
-  duration: requiredString,
-}).transform((fields) => new ItineraryFlight(fields));
-
-const itinerarySchema = object({
-  stops: requiredInteger,
-  totalDuration: requiredString,
-  flights: requiredList(itineraryFlightSchema),
-}).transform((fields) => new Itinerary(fields));
-
-const flightSchema = object({
-  flightName: requiredString,
-  flightNumber: requiredString,
-  duration: requiredInteger,
-  origin: destinationSchema,
-  destination: destinationSchema,
-  departureTime: requiredDateTime,
-  arrivalTime: requiredDateTime,
-}).transform((fields) => new Flight(fields));
-
-const phoneSchema = object({ countryCode: requiredString, number: requiredString }).transform(
-  (fields) => new Phone(fields),
+export const destinationSchema = pipe(
+  object({
+    iataCode: requiredString,
+    city: requiredString,
+    name: requiredString,
+  }),
+  transform((fields) => new Destination(fields)),
 );
 
-const passengerSchema = object({
-  name: requiredString,
-  surname: requiredString,
-  dateOfBirth: requiredDateTime,
-  gender: requiredString,
-  type: requiredString,
-  emails: requiredList(requiredString),
-  phones: requiredList(phoneSchema),
-}).transform((fields) => new Passenger(fields));
+const itineraryFlightSchema = pipe(
+  object({
+    airline: requiredString,
+    flightNo: requiredString,
+    origin: destinationSchema,
+    destination: destinationSchema,
+    departureTime: requiredDateTime,
+    arrivalTime: requiredDateTime,
+    duration: requiredString,
+  }),
+  transform((fields) => new ItineraryFlight(fields)),
+);
 
-const breakDownSchema = object({
-  label: requiredString,
-  passengerType: stringOr(''),
-  currency: requiredString,
-  amount: requiredNumber,
-  description: stringOr(''),
-  quantity: anyValue,
-}).transform((fields) => new BreakDown(fields));
+const itinerarySchema = pipe(
+  object({
+    stops: requiredInteger,
+    totalDuration: requiredString,
+    flights: requiredList(itineraryFlightSchema),
+  }),
+  transform((fields) => new Itinerary(fields)),
+);
 
-const fareSchema = object({
-  currency: requiredString,
-  amount: requiredNumber,
-  breakDown: requiredList(breakDownSchema),
-}).transform((fields) => new Fare(fields));
+const flightSchema = pipe(
+  object({
+    flightName: requiredString,
+    flightNumber: requiredString,
+    duration: requiredInteger,
+    origin: destinationSchema,
+    destination: destinationSchema,
+    departureTime: requiredDateTime,
+    arrivalTime: requiredDateTime,
+  }),
+  transform((fields) => new Flight(fields)),
+);
 
-const taxesSchema = object({
-  currency: requiredString,
-  amount: requiredNumber,
-  breakDown: requiredList(breakDownSchema),
-}).transform((fields) => new Taxes(fields));
+const phoneSchema = pipe(
+  object({ countryCode: requiredString, number: requiredString }),
+  transform((fields) => new Phone(fields)),
+);
 
-const pricingSchema = object({
-  currency: requiredString,
-  totalAmount: requiredNumber,
-  fare: fareSchema,
-  taxes: taxesSchema,
-}).transform((fields) => new Pricing(fields));
+const passengerSchema = pipe(
+  object({
+    name: requiredString,
+    surname: requiredString,
+    dateOfBirth: requiredDateTime,
+    gender: requiredString,
+    type: requiredString,
+    emails: requiredList(requiredString),
+    phones: requiredList(phoneSchema),
+  }),
+  transform((fields) => new Passenger(fields)),
+);
 
-const purchaseResponseSchema = object({
-  correlationId: requiredString,
-  itinerary: requiredList(itinerarySchema),
-  reference: requiredString,
-  flights: requiredList(flightSchema),
-  passengers: requiredList(passengerSchema),
-  pricing: pricingSchema,
-}).transform((fields) => new PurchaseResponseModel(fields));
+const breakDownSchema = pipe(
+  object({
+    label: requiredString,
+    passengerType: stringOr(''),
+    currency: requiredString,
+    amount: requiredNumber,
+    description: stringOr(''),
+    quantity: anyValue,
+  }),
+  transform((fields) => new BreakDown(fields)),
+);
+
+const fareSchema = pipe(
+  object({
+    currency: requiredString,
+    amount: requiredNumber,
+    breakDown: requiredList(breakDownSchema),
+  }),
+  transform((fields) => new Fare(fields)),
+);
+
+const taxesSchema = pipe(
+  object({
+    currency: requiredString,
+    amount: requiredNumber,
+    breakDown: requiredList(breakDownSchema),
+  }),
+  transform((fields) => new Taxes(fields)),
+);
+
+const pricingSchema = pipe(
+  object({
+    currency: requiredString,
+    totalAmount: requiredNumber,
+    fare: fareSchema,
+    taxes: taxesSchema,
+  }),
+  transform((fields) => new Pricing(fields)),
+);
+
+const purchaseResponseSchema = pipe(
+  object({
+    correlationId: requiredString,
+    itinerary: requiredList(itinerarySchema),
+    reference: requiredString,
+    flights: requiredList(flightSchema),
+    passengers: requiredList(passengerSchema),
+    pricing: pricingSchema,
+  }),
+  transform((fields) => new PurchaseResponseModel(fields)),
+);

@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import {
   type Fields,
@@ -121,26 +121,37 @@ export class CheckInBoardingPassModel {
   }
 }
 
-const imageSchema = object({ value: requiredString, contentType: requiredString, name: requiredString }).transform(
-  (fields) => new Image(fields),
+const imageSchema = pipe(
+  object({ value: requiredString, contentType: requiredString, name: requiredString }),
+  transform((fields) => new Image(fields)),
 );
 
-const formattedBoardingPassSchema = object({ image: imageSchema }).transform(
-  (fields) => new FormattedBoardingPass(fields),
+const formattedBoardingPassSchema = pipe(
+  object({ image: imageSchema }),
+  transform((fields) => new FormattedBoardingPass(fields)),
 );
 
-const boardingPassBoardingPassSchema = object({
-  ticketNumber: stringOrNull,
-  barCode: stringOrNull,
-  formattedBoardingPass: recordOrNull(formattedBoardingPassSchema),
-}).transform((fields) => new BoardingPassBoardingPass(fields));
+const boardingPassBoardingPassSchema = pipe(
+  object({
+    ticketNumber: stringOrNull,
+    barCode: stringOrNull,
+    formattedBoardingPass: recordOrNull(formattedBoardingPassSchema),
+  }),
+  transform((fields) => new BoardingPassBoardingPass(fields)),
+);
 
-const boardingPassElementSchema = object({
-  passengerFlightId: requiredString,
-  boardingPass: boardingPassBoardingPassSchema,
-}).transform((fields) => new BoardingPassElement(fields));
+const boardingPassElementSchema = pipe(
+  object({
+    passengerFlightId: requiredString,
+    boardingPass: boardingPassBoardingPassSchema,
+  }),
+  transform((fields) => new BoardingPassElement(fields)),
+);
 
-const checkInBoardingPassSchema = object({
-  ...checkInBookingShape,
-  boardingPasses: requiredList(boardingPassElementSchema),
-}).transform((fields) => new CheckInBoardingPassModel(fields));
+const checkInBoardingPassSchema = pipe(
+  object({
+    ...checkInBookingShape,
+    boardingPasses: requiredList(boardingPassElementSchema),
+  }),
+  transform((fields) => new CheckInBoardingPassModel(fields)),
+);

@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import {
   type Fields,
@@ -54,12 +54,18 @@ export class CheckInModel {
   }
 }
 
-const boardingPassElementSchema = object({
-  passengerFlightId: requiredString,
-  boardingPass: boardingPassSchema,
-}).transform((fields) => new BoardingPassElement(fields));
+const boardingPassElementSchema = pipe(
+  object({
+    passengerFlightId: requiredString,
+    boardingPass: boardingPassSchema,
+  }),
+  transform((fields) => new BoardingPassElement(fields)),
+);
 
-const checkInSchema = object({
-  ...checkInBookingShape,
-  boardingPasses: requiredList(boardingPassElementSchema),
-}).transform((fields) => new CheckInModel(fields));
+const checkInSchema = pipe(
+  object({
+    ...checkInBookingShape,
+    boardingPasses: requiredList(boardingPassElementSchema),
+  }),
+  transform((fields) => new CheckInModel(fields)),
+);

@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import { formatIsoDateTime, type DateTime } from '../../../../core/services/iso_date_time';
 import {
@@ -81,22 +81,26 @@ export class Itinerary {
   }
 }
 
-const checkInFlightSchema = object({
-  equipment: requiredString,
-  flightNo: requiredString,
-  arrivalTime: requiredDateTime,
-  destination: destinationSchema,
-  departureTime: requiredDateTime,
-  origin: destinationSchema,
-  departureGate: stringOr(''),
-  departureTerminal: stringOr(''),
-  boardingTime: requiredDateTime,
-  departureFlightScheduleStatus: requiredString,
-  airlineCode: requiredString,
-  canCheckIn: requiredBoolean,
-  segmentId: requiredString,
-}).transform((fields) => new CheckInFlight(fields));
+const checkInFlightSchema = pipe(
+  object({
+    equipment: requiredString,
+    flightNo: requiredString,
+    arrivalTime: requiredDateTime,
+    destination: destinationSchema,
+    departureTime: requiredDateTime,
+    origin: destinationSchema,
+    departureGate: stringOr(''),
+    departureTerminal: stringOr(''),
+    boardingTime: requiredDateTime,
+    departureFlightScheduleStatus: requiredString,
+    airlineCode: requiredString,
+    canCheckIn: requiredBoolean,
+    segmentId: requiredString,
+  }),
+  transform((fields) => new CheckInFlight(fields)),
+);
 
-export const itinerarySchema = object({ type: requiredString, flights: requiredList(checkInFlightSchema) }).transform(
-  (fields) => new Itinerary(fields),
+export const itinerarySchema = pipe(
+  object({ type: requiredString, flights: requiredList(checkInFlightSchema) }),
+  transform((fields) => new Itinerary(fields)),
 );

@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import {
   type Fields,
@@ -66,4 +66,4 @@ export function checkInBookingJson(booking: {
   };
 }
 
-const checkInLookupSchema = object(checkInBookingShape).transform((fields) => new CheckInLookupModel(fields));
+const checkInLookupSchema = pipe(object(checkInBookingShape), transform((fields) => new CheckInLookupModel(fields)));

@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, optional, pipe, transform } from 'zod/mini';
 
 import { formatIsoDate, type DateTime } from '../../../../core/services/iso_date_time';
 import {
@@ -169,43 +169,58 @@ export class CheckInPassenger {
 /** The fields of a passenger that come from the gateway. */
 type CheckInPassengerWireFields = Omit<CheckInPassenger, 'isChecked' | 'isWithInfant' | 'seats'>;
 
-export const boardingPassSchema = object({
-  ticketNumber: stringOr(''),
-  barCode: stringOr(''),
-  formattedBoardingPass: stringOr(''),
-  group: stringOr(''),
-}).transform((fields) => new BoardingPass(fields));
+export const boardingPassSchema = pipe(
+  object({
+    ticketNumber: stringOr(''),
+    barCode: stringOr(''),
+    formattedBoardingPass: stringOr(''),
+    group: stringOr(''),
+  }),
+  transform((fields) => new BoardingPass(fields)),
+);
 
-const airExtraSchema = object({
-  id: requiredString,
-  subCode: requiredString,
-  commercialName: requiredString,
-  description: requiredString,
-  quantity: requiredInteger,
-}).transform((fields) => new AirExtra(fields));
+const airExtraSchema = pipe(
+  object({
+    id: requiredString,
+    subCode: requiredString,
+    commercialName: requiredString,
+    description: requiredString,
+    quantity: requiredInteger,
+  }),
+  transform((fields) => new AirExtra(fields)),
+);
 
-const passengerFlightSchema = object({
-  id: requiredString,
-  seat: anyValue,
-  checkedIn: requiredBoolean,
-  boardingPass: boardingPassSchema,
-}).transform((fields) => new PassengerFlight(fields));
+const passengerFlightSchema = pipe(
+  object({
+    id: requiredString,
+    seat: anyValue,
+    checkedIn: requiredBoolean,
+    boardingPass: boardingPassSchema,
+  }),
+  transform((fields) => new PassengerFlight(fields)),
+);
 
-const segmentSchema = object({
-  id: requiredString,
-  segmentRef: requiredString,
-  passengerFlights: requiredList(passengerFlightSchema),
-  airExtras: listOrEmpty(airExtraSchema),
-}).transform((fields) => new Segment(fields));
+const segmentSchema = pipe(
+  object({
+    id: requiredString,
+    segmentRef: requiredString,
+    passengerFlights: requiredList(passengerFlightSchema),
+    airExtras: listOrEmpty(airExtraSchema),
+  }),
+  transform((fields) => new Segment(fields)),
+);
 
-export const checkInPassengerSchema = object({
-  id: requiredString,
-  firstName: requiredString,
-  lastName: requiredString,
-  // Only a missing key means "no date of birth"; a null one is a broken answer.
-  dateOfBirth: requiredDateTime.optional(),
-  gender: stringOrNull,
-  type: requiredString,
-  isWeightCategoryOkay: requiredBoolean,
-  segments: requiredList(segmentSchema),
-}).transform(({ dateOfBirth, ...fields }) => new CheckInPassenger({ ...fields, dateOfBirth: dateOfBirth ?? null }));
+export const checkInPassengerSchema = pipe(
+  object({
+    id: requiredString,
+    firstName: requiredString,
+    lastName: requiredString,
+    // Only a missing key means "no date of birth"; a null one is a broken answer.
+    dateOfBirth: optional(requiredDateTime),
+    gender: stringOrNull,
+    type: requiredString,
+    isWeightCategoryOkay: requiredBoolean,
+    segments: requiredList(segmentSchema),
+  }),
+  transform(({ dateOfBirth, ...fields }) => new CheckInPassenger({ ...fields, dateOfBirth: dateOfBirth ?? null })),
+);

@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import { formatIsoDate, type DateTime } from '../../../../core/services/iso_date_time';
 import {
@@ -279,72 +279,98 @@ export class CheckInSeatMapModel {
   }
 }
 
-const characteristicClassSchema = object({ value: requiredString, location: requiredString }).transform(
-  (fields) => new CharacteristicClass(fields),
+const characteristicClassSchema = pipe(
+  object({ value: requiredString, location: requiredString }),
+  transform((fields) => new CharacteristicClass(fields)),
 );
 
-const seatColumnSchema = object({
-  id: requiredString,
-  name: requiredString,
-  characteristics: listOrNull(characteristicClassSchema),
-}).transform((fields) => new SeatColumn(fields));
-
-const facilitySchema = object({ type: requiredString, location: requiredString }).transform(
-  (fields) => new Facility(fields),
+const seatColumnSchema = pipe(
+  object({
+    id: requiredString,
+    name: requiredString,
+    characteristics: listOrNull(characteristicClassSchema),
+  }),
+  transform((fields) => new SeatColumn(fields)),
 );
 
-const seatSchema = object({
-  limitations: listOrNull(requiredString),
-  number: requiredString,
-  status: requiredString,
-  blockCode: stringOrNull,
-}).transform((fields) => new Seat(fields));
+const facilitySchema = pipe(
+  object({ type: requiredString, location: requiredString }),
+  transform((fields) => new Facility(fields)),
+);
 
-const slotSchema = object({
-  facilitys: listOrNull(facilitySchema),
-  columnRef: requiredString,
-  seat: recordOrNull(seatSchema),
-  position: stringOrNull,
-}).transform((fields) => new Slot(fields));
+const seatSchema = pipe(
+  object({
+    limitations: listOrNull(requiredString),
+    number: requiredString,
+    status: requiredString,
+    blockCode: stringOrNull,
+  }),
+  transform((fields) => new Seat(fields)),
+);
 
-const seatRowSchema = object({
-  slots: requiredList(slotSchema),
-  characteristics: listOrNull(requiredString),
-  number: stringOrNull,
-}).transform((fields) => new SeatRow(fields));
+const slotSchema = pipe(
+  object({
+    facilitys: listOrNull(facilitySchema),
+    columnRef: requiredString,
+    seat: recordOrNull(seatSchema),
+    position: stringOrNull,
+  }),
+  transform((fields) => new Slot(fields)),
+);
 
-const cabinSchema = object({
-  bookingClass: requiredString,
-  columns: requiredList(seatColumnSchema),
-  rows: requiredList(seatRowSchema),
-}).transform((fields) => new Cabin(fields));
+const seatRowSchema = pipe(
+  object({
+    slots: requiredList(slotSchema),
+    characteristics: listOrNull(requiredString),
+    number: stringOrNull,
+  }),
+  transform((fields) => new SeatRow(fields)),
+);
 
-const requestedSegmentSchema = object({
-  id: requiredString,
-  airline: requiredString,
-  flightNumber: requiredString,
-  departureAirport: requiredString,
-  arrivalAirport: requiredString,
-  operatingAirline: requiredString,
-  operatingFlightNumber: requiredString,
-  departureDate: requiredDateTime,
-  bookingClass: requiredString,
-}).transform((fields) => new RequestedSegment(fields));
+const cabinSchema = pipe(
+  object({
+    bookingClass: requiredString,
+    columns: requiredList(seatColumnSchema),
+    rows: requiredList(seatRowSchema),
+  }),
+  transform((fields) => new Cabin(fields)),
+);
 
-const seatMapSchema = object({
-  id: requiredString,
-  segment: boardingPassSchema,
-  requestedSegment: requestedSegmentSchema,
-  cabins: requiredList(cabinSchema),
-}).transform((fields) => new SeatMap(fields));
+const requestedSegmentSchema = pipe(
+  object({
+    id: requiredString,
+    airline: requiredString,
+    flightNumber: requiredString,
+    departureAirport: requiredString,
+    arrivalAirport: requiredString,
+    operatingAirline: requiredString,
+    operatingFlightNumber: requiredString,
+    departureDate: requiredDateTime,
+    bookingClass: requiredString,
+  }),
+  transform((fields) => new RequestedSegment(fields)),
+);
+
+const seatMapSchema = pipe(
+  object({
+    id: requiredString,
+    segment: boardingPassSchema,
+    requestedSegment: requestedSegmentSchema,
+    cabins: requiredList(cabinSchema),
+  }),
+  transform((fields) => new SeatMap(fields)),
+);
 
 const { correlationId, reference, itinerary } = checkInBookingShape;
 
 // "passengers" is left out of the reading on purpose: the seat map answer may carry them, but the
 // booking's passengers (with the app's selection and seats) are the lookup's.
-const checkInSeatMapSchema = object({
-  correlationId,
-  reference,
-  itinerary,
-  seatMaps: requiredList(seatMapSchema),
-}).transform((fields) => new CheckInSeatMapModel({ ...fields, passengers: [] }));
+const checkInSeatMapSchema = pipe(
+  object({
+    correlationId,
+    reference,
+    itinerary,
+    seatMaps: requiredList(seatMapSchema),
+  }),
+  transform((fields) => new CheckInSeatMapModel({ ...fields, passengers: [] })),
+);

@@ -1,4 +1,4 @@
-import { object } from 'zod';
+import { object, pipe, transform } from 'zod/mini';
 
 import { type Fields, type JsonObject, readJson } from '../../../../core/services/json_reading';
 import type { Itinerary } from '../../lookup/data/check_in_itinerary';
@@ -29,4 +29,4 @@ export class CheckInSeatSelectModel {
   }
 }
 
-const checkInSeatSelectSchema = object(checkInBookingShape).transform((fields) => new CheckInSeatSelectModel(fields));
+const checkInSeatSelectSchema = pipe(object(checkInBookingShape), transform((fields) => new CheckInSeatSelectModel(fields)));

@@ -1,0 +1,2 @@
+/** Phones take their launch screen down themselves when the first view is drawn. */
+export function dismissLaunchScreen(): void {}
