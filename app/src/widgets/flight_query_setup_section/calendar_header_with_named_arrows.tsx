@@ -9,12 +9,10 @@ const ARROW_IMAGE = 24;
  * The calendar's header with month arrows that are named buttons. The library's own arrows are
  * hidden from screen readers and its header is a slider without a value; here its header is drawn
  * as a picture (month title and day names) and the arrows are real buttons over it, where its
- * arrows were.
+ * arrows were. Redrawn only when its props change: the library's header makes its style sheet anew
+ * on every draw, so a pick that leaves the month and arrows as they were leaves it alone.
  */
-export const CalendarHeaderWithNamedArrows = React.forwardRef<unknown, CalendarHeaderProps>(function CalendarHeaderWithNamedArrows(
-  props,
-  _ref,
-) {
+function HeaderWithNamedArrows(props: CalendarHeaderProps, _ref: React.ForwardedRef<unknown>) {
   const { addMonth, disableArrowLeft, disableArrowRight, onPressArrowLeft, onPressArrowRight, month, testID, theme } = props;
   const arrow = (side: 'left' | 'right') => {
     const left = side === 'left';
@@ -51,7 +49,9 @@ export const CalendarHeaderWithNamedArrows = React.forwardRef<unknown, CalendarH
       {arrow('right')}
     </View>
   );
-});
+}
+
+export const CalendarHeaderWithNamedArrows = React.memo(React.forwardRef<unknown, CalendarHeaderProps>(HeaderWithNamedArrows));
 
 const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: 6, width: ARROW_TARGET, height: ARROW_TARGET, alignItems: 'center', justifyContent: 'center' },

@@ -38,7 +38,7 @@ type Styles = ReturnType<typeof styleConstructor>;
 // object seen before is drawn from the cache, a new one is compiled again.
 const sheets = new WeakMap<object, Styles>();
 const NO_THEME = {};
-function sheetFor(theme: Theme | undefined): Styles {
+export function sheetFor(theme: Theme | undefined): Styles {
   const key = theme ?? NO_THEME;
   let sheet = sheets.get(key);
   if (!sheet) {

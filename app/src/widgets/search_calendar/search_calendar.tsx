@@ -1,10 +1,9 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { colors, roboto } from '../../core/theme';
-import { CalendarHeaderWithNamedArrows } from '../flight_query_setup_section/calendar_header_with_named_arrows';
-import { PeriodDayCell } from './period_day_cell';
+import { MonthCalendar, prepareMonthCalendar } from './month_calendar';
 
 export interface SearchCalendarProps {
   /** The month shown first, as a day "yyyy-MM-dd". */
@@ -31,19 +30,16 @@ export function SearchCalendar({ initialDay, firstDay, lastDay, marks, onDay, on
   });
   const onDayPress = useCallback((day: DateData) => latest.current.onDay(day), []);
   const onMonthChange = useCallback((month: DateData) => latest.current.onMonth(month), []);
-  // A swipe turns pages through these too, past the disabled arrows.
+  // Pages turn through these, never past the first or last page.
   const onPressArrowLeft = useCallback((previous: () => void) => !latest.current.firstPageShown && previous(), []);
   const onPressArrowRight = useCallback((next: () => void) => !latest.current.lastPageShown && next(), []);
   return (
-    <Calendar
+    <MonthCalendar
       testID="searchCalendar"
       current={initialDay}
       minDate={firstDay}
       maxDate={lastDay}
       disableAllTouchEventsForDisabledDays
-      // Neighbouring months' days would be drawn like closed days though they can be booked on
-      // their own page; and no page is offered that holds no bookable day at all.
-      hideExtraDays
       onMonthChange={onMonthChange}
       disableArrowLeft={firstPageShown}
       disableArrowRight={lastPageShown}
@@ -52,9 +48,6 @@ export function SearchCalendar({ initialDay, firstDay, lastDay, marks, onDay, on
       markingType="period"
       markedDates={marks}
       onDayPress={onDayPress}
-      dayComponent={PeriodDayCell}
-      enableSwipeMonths
-      customHeader={CalendarHeaderWithNamedArrows}
       theme={calendarTheme}
     />
   );
@@ -85,3 +78,6 @@ const calendarTheme = {
     },
   },
 };
+
+// This code is usually fetched while the form is idle, ahead of the first open: the sheets are made then.
+prepareMonthCalendar(calendarTheme);
