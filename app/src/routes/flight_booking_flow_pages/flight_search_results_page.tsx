@@ -7,7 +7,6 @@ import ChevronLeft from '../../../assets/icons/flight_search/chevron_left.svg';
 import { locator } from '../../core/locator';
 import { AppNavigator, DIALOG_ROUTE, LOADER_ROUTE } from '../../core/navigation/app_navigator';
 import { useWatch } from '../../core/state/provider_tree';
-import { warmUpWhenIdle } from '../../core/utilities/warm_up';
 import { colors, roboto } from '../../core/theme';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import {
@@ -23,24 +22,6 @@ import { SortResultsBar } from '../../widgets/flight_results/sort_results_bar';
 
 // The fare dialog's carousel is fetched while the results are idle, or at the first tap.
 const BookDialogue = lazyPage(() => import('../../widgets/flight_results/book_dialogue'), 'BookDialogue');
-let fareDialogWarmedUp = false;
-
-/**
- * Fetches the fare dialog's code while the results are idle and then draws the dialog once off the
- * document for one of the flights shown, so the first tap on a flight costs what a later one does.
- */
-function prepareFareDialog(sample: Flight | undefined): void {
-  preloadWhenIdle([
-    {
-      preload: () =>
-        BookDialogue.preload().then(() => {
-          if (sample === undefined || fareDialogWarmedUp) return;
-          fareDialogWarmedUp = true;
-          warmUpWhenIdle(() => <BookDialogue flight={sample} />);
-        }),
-    },
-  ]);
-}
 
 export interface FlightSearchResultsPageProps {
   args: Record<string, unknown>;
@@ -102,10 +83,9 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   const insets = useSafeAreaInsets();
   const results = useWatch(FlightResultsListProviderWithEither);
   const [provider] = useState(() => locator.get(FlightSearchProvider));
+  useEffect(() => preloadWhenIdle([BookDialogue]), []);
   const direction = departureOrReturn === undefined ? undefined : provider.flightResults.data[departureOrReturn - 1];
   const directionFlights = direction?.flights ?? NO_FLIGHTS;
-  const [firstFlight] = useState(() => directionFlights[0]);
-  useEffect(() => prepareFareDialog(firstFlight), [firstFlight]);
   useUndoOutboundChoiceOnClose(isReturnPage, provider);
 
   // Every redraw points the sort state at this direction's list, which it then sorts in place.
