@@ -3,7 +3,6 @@
 import { join } from 'node:path';
 
 import { configFor, distDir, ensureInstalled, ensureWebBuild, log, root, startGateway } from './lib/common.mjs';
-import { serveWeb } from './lib/web_server.mjs';
 
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8080);
@@ -11,6 +10,8 @@ const host = process.env.WEB_HOST ?? 'localhost';
 
 ensureInstalled();
 ensureWebBuild();
+// The static server is a package: it can be loaded only once the packages are installed.
+const { serveWeb } = await import('./lib/web_server.mjs');
 
 // The browser calls the gateway from the page's own address: let that origin through CORS
 // (unless GATEWAY_WEB_ORIGINS says otherwise).
