@@ -1,6 +1,6 @@
 // The first steps of the booking road, as a traveller takes them, shared by the keyboard, history,
 // accessibility and passenger details journeys.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Response } from '@playwright/test';
 
 import { daysFromNow, pickDay } from './calendar';
 
@@ -59,6 +59,24 @@ export interface WireResult {
 }
 
 /**
+ * On the booking form: a JNB-CPT round trip from `out` to `back` for 2 adults, 1 child and 1 infant,
+ * searched. Answers the search's response.
+ */
+export async function searchFamilyRoundTrip(page: Page, out: Date, back: Date): Promise<Response> {
+  await chooseRoute(page, 'JNB', 'CPT');
+  await page.getByTestId('departureDateField').click();
+  await pickDay(page, out);
+  await pickDay(page, back);
+  await expect(page.getByTestId('searchCalendar')).toHaveCount(0);
+  await page.getByTestId('passengerCountUp-Adults').click();
+  await page.getByTestId('passengerCountUp-Children').click();
+  await page.getByTestId('passengerCountUp-Infants').click();
+  const searched = page.waitForResponse((response) => response.url().endsWith(SEARCH_PATH));
+  await page.getByRole('button', { name: 'Search flights' }).click();
+  return searched;
+}
+
+/**
  * Searches a JNB-CPT round trip for 2 adults, 1 child and 1 infant, takes the second fare brand each
  * way and waits for the passenger details. Answers the search result and the two chosen flights.
  */
@@ -67,18 +85,7 @@ export async function reachPassengerDetails(
   openApp: () => Promise<Page>,
 ): Promise<{ result: WireResult; outbound: WireFlight; back: WireFlight }> {
   await openSearchForm(page, openApp);
-  await chooseRoute(page, 'JNB', 'CPT');
-  await page.getByTestId('departureDateField').click();
-  await pickDay(page, daysFromNow(3));
-  await pickDay(page, daysFromNow(6));
-  await expect(page.getByTestId('searchCalendar')).toHaveCount(0);
-  await page.getByTestId('passengerCountUp-Adults').click();
-  await page.getByTestId('passengerCountUp-Children').click();
-  await page.getByTestId('passengerCountUp-Infants').click();
-
-  const searched = page.waitForResponse((response) => response.url().endsWith('/api/shopnbook/flights/search'));
-  await page.getByRole('button', { name: 'Search flights' }).click();
-  const result = (await (await searched).json()) as WireResult;
+  const result = (await (await searchFamilyRoundTrip(page, daysFromNow(3), daysFromNow(6))).json()) as WireResult;
 
   await expect(page.getByText('Departure Flight')).toBeVisible();
   const outbound = result.data[0]!.flights[0]!;

@@ -1,4 +1,4 @@
-import { chooseRoute, openSearchForm as openBookingForm, type WireResult } from '../helpers/booking_road';
+import { chooseRoute, openSearchForm as openBookingForm, searchFamilyRoundTrip, type WireResult } from '../helpers/booking_road';
 import { daysFromNow, pickDay } from '../helpers/calendar';
 import { expect, test } from '../helpers/fixtures';
 
@@ -9,17 +9,7 @@ test.describe('flight search and fares', () => {
     consoleErrors,
   }) => {
     await openBookingForm(page, openApp);
-    await chooseRoute(page, 'JNB', 'CPT');
-    await page.getByTestId('departureDateField').click();
-    await pickDay(page, daysFromNow(3));
-    await pickDay(page, daysFromNow(6));
-    await expect(page.getByTestId('searchCalendar')).toHaveCount(0);
-    await page.getByTestId('passengerCountUp-Adults').click();
-    await page.getByTestId('passengerCountUp-Children').click();
-    await page.getByTestId('passengerCountUp-Infants').click();
-
-    const searched = page.waitForResponse((response) => response.url().endsWith('/api/shopnbook/flights/search'));
-    await page.getByRole('button', { name: 'Search flights' }).click();
+    const searched = searchFamilyRoundTrip(page, daysFromNow(3), daysFromNow(6));
     const searchRequest = (await searched).request().postDataJSON() as { tripType: number; adults: number; children: number; infants: number };
     expect(searchRequest).toMatchObject({ tripType: 2, adults: 2, children: 1, infants: 1 });
     const result = (await (await searched).json()) as WireResult;

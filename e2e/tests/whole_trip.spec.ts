@@ -3,8 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { seriousFindings } from '../helpers/axe';
-import { chooseRoute, countRequests } from '../helpers/booking_road';
-import { pickDay } from '../helpers/calendar';
+import { countRequests, searchFamilyRoundTrip } from '../helpers/booking_road';
 import { expect, test } from '../helpers/fixtures';
 import { dobDigits, fillPassengersAndBook, fillPayment } from '../helpers/payment_road';
 import { FREE_SEAT, seatsNamed } from '../helpers/seat_selection';
@@ -77,17 +76,7 @@ test.describe('a whole trip', () => {
     const purchases = countRequests(page, '/api/shopnbook/payment/purchase');
     await openApp();
     await page.getByRole('button', { name: 'Find flights' }).click();
-    await chooseRoute(page, 'JNB', 'CPT');
-    await page.getByTestId('departureDateField').click();
-    await pickDay(page, travelDay());
-    await pickDay(page, travelDay());
-    await expect(page.getByTestId('searchCalendar')).toHaveCount(0);
-    await page.getByTestId('passengerCountUp-Adults').click();
-    await page.getByTestId('passengerCountUp-Children').click();
-    await page.getByTestId('passengerCountUp-Infants').click();
-    const searched = page.waitForResponse((response) => response.url().endsWith('/api/shopnbook/flights/search'));
-    await page.getByRole('button', { name: 'Search flights' }).click();
-    const result = (await (await searched).json()) as { data: { flights: WireFlight[] }[] };
+    const result = (await (await searchFamilyRoundTrip(page, travelDay(), travelDay())).json()) as { data: { flights: WireFlight[] }[] };
     const outbound = result.data[0]!.flights.find((flight) => departs(flight) - Date.now() > CHECK_IN_MARGIN_MS)!;
     expect(outbound, 'an outbound flight whose check-in stays open').toBeDefined();
     await page.getByTestId(`flightResult-${outbound.flightNo}`).first().click();
