@@ -58,6 +58,19 @@ export interface WireResult {
   data: { flights: WireFlight[] }[];
 }
 
+/** On the booking form: a one-way search to Harare on the next Tuesday, a day it is not flown, up to the zero-flights page. */
+export async function searchUnflownDay(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: 'One way' }).click();
+  await chooseRoute(page, 'JNB', 'HRE');
+  // Harare is flown on Mondays, Wednesdays, Fridays and Sundays only.
+  let tuesday = daysFromNow(1);
+  while (tuesday.getDay() !== 2) tuesday = new Date(tuesday.getTime() + 86_400_000);
+  await page.getByTestId('departureDateField').click();
+  await pickDay(page, tuesday);
+  await page.getByRole('button', { name: 'Search flights' }).click();
+  await expect(page.getByText('Nothing in the skies!')).toBeVisible();
+}
+
 /**
  * On the booking form: a JNB-CPT round trip from `out` to `back` for 2 adults, 1 child and 1 infant,
  * searched. Answers the search's response.

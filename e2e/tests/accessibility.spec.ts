@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seriousFindings } from '../helpers/axe';
-import { chooseRoute, fillOneWay, fillRoundTrip, openSearchForm, SEARCH_PATH } from '../helpers/booking_road';
+import { fillOneWay, fillRoundTrip, openSearchForm, SEARCH_PATH, searchUnflownDay } from '../helpers/booking_road';
 import { daysFromNow, pickDay } from '../helpers/calendar';
 import { expect, test } from '../helpers/fixtures';
 
@@ -70,14 +70,7 @@ test.describe('the booking road under axe-core', () => {
 
   test('no critical or serious finding on the zero-flights page', async ({ page, openApp }) => {
     await openSearchForm(page, openApp);
-    await page.getByRole('radio', { name: 'One way' }).click();
-    await chooseRoute(page, 'JNB', 'HRE');
-    let tuesday = daysFromNow(1);
-    while (tuesday.getDay() !== 2) tuesday = new Date(tuesday.getTime() + 86_400_000);
-    await page.getByTestId('departureDateField').click();
-    await pickDay(page, tuesday);
-    await page.getByRole('button', { name: 'Search flights' }).click();
-    await expect(page.getByText('Nothing in the skies!')).toBeVisible();
+    await searchUnflownDay(page);
     await expectClean(page, 'the zero-flights page');
   });
 });

@@ -1,4 +1,4 @@
-import { chooseRoute, openSearchForm as openBookingForm, searchFamilyRoundTrip, type WireResult } from '../helpers/booking_road';
+import { chooseRoute, openSearchForm as openBookingForm, searchFamilyRoundTrip, searchUnflownDay, type WireResult } from '../helpers/booking_road';
 import { daysFromNow, pickDay } from '../helpers/calendar';
 import { expect, test } from '../helpers/fixtures';
 
@@ -78,15 +78,7 @@ test.describe('flight search and fares', () => {
 
   test('a one-way search that finds nothing shows the zero-flights page and "Try again" returns to the form', async ({ page, openApp }) => {
     await openBookingForm(page, openApp);
-    await page.getByRole('radio', { name: 'One way' }).click();
-    await chooseRoute(page, 'JNB', 'HRE');
-    // Harare is flown on Mondays, Wednesdays, Fridays and Sundays only: pick the next Tuesday.
-    let tuesday = daysFromNow(1);
-    while (tuesday.getDay() !== 2) tuesday = new Date(tuesday.getTime() + 86_400_000);
-    await page.getByTestId('departureDateField').click();
-    await pickDay(page, tuesday);
-    await page.getByRole('button', { name: 'Search flights' }).click();
-    await expect(page.getByText('Nothing in the skies!')).toBeVisible();
+    await searchUnflownDay(page);
     await expect(page.getByText('Sorry no flights found for the selected dates for that route')).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('button', { name: 'Search flights' })).toBeVisible();
