@@ -86,8 +86,9 @@ export function FlightResultItemWidget({ flight, onTap }: { flight: Flight; onTa
 }
 
 const styles = StyleSheet.create({
-  // Out of sight but read: one pixel, clipped, at the card's corner.
-  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, top: 0 },
+  // Out of sight but read: one pixel, clipped, at the card's corner. In the card's own face: the
+  // browser's default font list costs a slow system font lookup the first time any text uses it.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, top: 0, fontSize: 12, ...roboto(400) },
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,
