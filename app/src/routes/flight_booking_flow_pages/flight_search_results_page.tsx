@@ -1,5 +1,5 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,12 +57,13 @@ function useCoveredByPage(): LastSeen {
  * Leaving the return results undoes the outbound choice, whichever way the page is left. A page that
  * goes away while the booking goes on above it (passenger details, payment) is not being left: the
  * chosen flights and their price stay until the purchase.
+ *
+ * A component of its own, so that a change of what stands above the page redraws only this.
  */
-function useUndoOutboundChoiceOnClose(active: boolean, provider: FlightSearchProvider): void {
+function UndoOutboundChoiceOnClose({ provider }: { provider: FlightSearchProvider }): null {
   const mounted = useRef(false);
   const above = useCoveredByPage();
   useEffect(() => {
-    if (!active) return undefined;
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -72,8 +73,12 @@ function useUndoOutboundChoiceOnClose(active: boolean, provider: FlightSearchPro
         if (!mounted.current) provider.clearSelectedFlights();
       });
     };
-  }, [active, provider, above]);
+  }, [provider, above]);
+  return null;
 }
+
+const openFlight = (flight: Flight) =>
+  AppNavigator.showDialog(() => <BookDialogue flight={flight} />, { barrierDismissible: true, label: 'Fares' });
 
 /** The flights of one direction: 1 the departure, 2 the return. */
 export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) {
@@ -86,12 +91,18 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   useEffect(() => preloadWhenIdle([BookDialogue]), []);
   const direction = departureOrReturn === undefined ? undefined : provider.flightResults.data[departureOrReturn - 1];
   const directionFlights = direction?.flights ?? NO_FLIGHTS;
-  useUndoOutboundChoiceOnClose(isReturnPage, provider);
 
   // Every redraw points the sort state at this direction's list, which it then sorts in place.
   results.updateFlightResultsList(directionFlights);
   const outbound = provider.selectedFlights[0];
-  const shown = isReturnPage ? returnFlightsAfter(outbound, results.flightResultsList) : results.flightResultsList;
+  const sortedList = results.flightResultsList;
+  const sortVersion = results.changeVersion;
+  // A fresh list after each sort (the sort reorders the same array), so the drawn list knows to redraw.
+  const shown = useMemo(
+    () => (isReturnPage ? returnFlightsAfter(outbound, sortedList) : [...sortedList]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- sortVersion stands for the in-place reorder
+    [isReturnPage, outbound, sortedList, sortVersion],
+  );
   const count = isReturnPage ? shown.length : directionFlights.length;
 
   const expandedHeight = Math.max(window.height * EXPANDED_HEADER_SHARE, COLLAPSED_HEADER_HEIGHT);
@@ -104,21 +115,19 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
 
   // Sorting acts on the list handed over last; hand this page's list over again first, because a
   // page further down the stack may have redrawn since.
-  const sortByTime = () => {
+  const sortByTime = useCallback(() => {
     results.updateFlightResultsList(directionFlights);
     results.changeSortByTime();
-  };
-  const sortByPrice = () => {
+  }, [results, directionFlights]);
+  const sortByPrice = useCallback(() => {
     results.updateFlightResultsList(directionFlights);
     results.changeSortByPrice();
-  };
-
-  const openFlight = (flight: Flight) =>
-    AppNavigator.showDialog(() => <BookDialogue flight={flight} />, { barrierDismissible: true, label: 'Fares' });
+  }, [results, directionFlights]);
 
   return (
     <CollapsingHeaderScope state={headerState}>
       <View style={styles.page} testID={isReturnPage ? 'returnResultsPage' : 'departureResultsPage'}>
+        {isReturnPage && <UndoOutboundChoiceOnClose provider={provider} />}
         {/* First in the tree, so Back is the first tab stop; drawn over the list by its z-index. */}
         <Animated.View style={[styles.header, { height: headerHeight }]}>
           {direction !== undefined && <FlightResultsImageWidget direction={direction} />}

@@ -20,7 +20,13 @@ export function airportTime(iataCode: string, time: Date): string {
 }
 
 /** One flight on the results list: the lowest-brand price on the left, route and times on the right. */
-export function FlightResultItemWidget({ flight, onTap }: { flight: Flight; onTap: () => void }) {
+export const FlightResultItemWidget = React.memo(function FlightResultItemWidget({
+  flight,
+  onTap,
+}: {
+  flight: Flight;
+  onTap: (flight: Flight) => void;
+}) {
   const firstBrand = flight.flightBrands[0];
   const departs = airportTime(flight.origin.iataCode, flight.departureTime);
   const arrives = airportTime(flight.destination.iataCode, flight.arrivalTime);
@@ -32,7 +38,7 @@ export function FlightResultItemWidget({ flight, onTap }: { flight: Flight; onTa
     <Pressable
       accessibilityRole="button"
       testID={`flightResult-${flight.flightNo}`}
-      onPress={onTap}
+      onPress={() => onTap(flight)}
       style={styles.card}
     >
       <View style={styles.left}>
@@ -83,7 +89,7 @@ export function FlightResultItemWidget({ flight, onTap }: { flight: Flight; onTa
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Out of sight but read: one pixel, clipped, at the card's corner. In the card's own face: the

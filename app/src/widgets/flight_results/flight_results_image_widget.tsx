@@ -44,7 +44,7 @@ export function TripBriefDetailsWidget({ direction }: { direction: Datum }) {
 }
 
 /** The header picture: the destination city under the shared gradient, with the trip brief at its foot. */
-export function FlightResultsImageWidget({ direction }: { direction: Datum }) {
+export const FlightResultsImageWidget = React.memo(function FlightResultsImageWidget({ direction }: { direction: Datum }) {
   const images = useRead(ImagesProvider);
   const address = images.getImage(direction.metaData.destination.iataCode);
   return (
@@ -60,7 +60,7 @@ export function FlightResultsImageWidget({ direction }: { direction: Datum }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Stretched by its edges: on the web a bundled picture otherwise keeps its own pixel size.

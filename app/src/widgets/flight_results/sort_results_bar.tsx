@@ -28,7 +28,7 @@ function SortToggle({ label, ascending, onTap }: { label: string; ascending: boo
 }
 
 /** How many flights there are, and the two sort toggles. */
-export function SortResultsBar({
+export const SortResultsBar = React.memo(function SortResultsBar({
   count,
   timeSortAscending,
   priceSortAscending,
@@ -50,7 +50,7 @@ export function SortResultsBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
