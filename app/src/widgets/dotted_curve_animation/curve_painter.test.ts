@@ -1,6 +1,6 @@
 import { preparePlanePicture } from '../../providers/startup_provider';
 import { CurvePainter, planeRotation } from './curve_painter';
-import { planeTrack } from './plane_track';
+import { cachedPlaneTrack, cssNumber, planeKeyframes, planeTrack } from './plane_track';
 
 const size = { width: 320, height: 640 };
 const plane = preparePlanePicture()!;
@@ -56,5 +56,53 @@ describe('the plane over one cycle', () => {
     const end = track.phases.indexOf(1);
     expect(track.rotation[end]).not.toBe(track.rotation[end + 1]);
     expect(track.left[end]).toBeCloseTo(track.left[end + 1]!, 6);
+  });
+});
+
+describe('the plane as CSS keyframes', () => {
+  const track = planeTrack(size, plane);
+  const css = planeKeyframes('plane_test', track);
+  const stops = [...css.matchAll(/([\d.]+)% \{ transform: ([^;]+); opacity: ([\d.]+); \}/g)].map((m) => ({
+    at: m[1]!,
+    transform: m[2]!,
+    opacity: Number(m[3]),
+  }));
+
+  it('has one stop per keyframe, the cycle 0..2 spread over 0%..100%', () => {
+    expect(css.startsWith('@keyframes plane_test {')).toBe(true);
+    expect(stops).toHaveLength(track.phases.length);
+    expect(stops[0]!.at).toBe('0');
+    expect(stops.at(-1)!.at).toBe('100');
+    expect(stops.map((stop) => stop.opacity)).toEqual(track.opacity);
+  });
+
+  it('keeps the turn at the far end as two distinct stops, each with its own rotation', () => {
+    const end = track.phases.indexOf(1);
+    expect(stops[end]!.at).toBe('50');
+    expect(Number(stops[end + 1]!.at)).toBeGreaterThan(50);
+    expect(Number(stops[end + 1]!.at)).toBeLessThan(50.001);
+    expect(stops[end]!.transform).toContain(`rotate(${track.rotation[end]})`);
+    expect(stops[end + 1]!.transform).toContain(`rotate(${track.rotation[end + 1]})`);
+  });
+
+  it('moves the box by its top-left corner, turns it and mirrors it, in that order', () => {
+    const mid = track.phases.findIndex((phase) => phase >= 0.5);
+    expect(stops[mid]!.transform).toBe(
+      `translateX(${track.left[mid]}px) translateY(${track.top[mid]}px) rotate(${track.rotation[mid]}) scaleX(-1)`,
+    );
+  });
+
+  it.each([
+    [12.5, '12.5'],
+    [-3, '-3'],
+    [1e-7, '0.0000001'],
+    [-2.5e-9, '-0.0000000025'],
+  ])('writes %p without an exponent, as CSS needs', (value, text) => {
+    expect(cssNumber(value)).toBe(text);
+  });
+
+  it('works a track out once per size', () => {
+    expect(cachedPlaneTrack(size, plane)).toBe(cachedPlaneTrack({ ...size }, plane));
+    expect(cachedPlaneTrack({ width: 300, height: 640 }, plane)).not.toBe(cachedPlaneTrack(size, plane));
   });
 });

@@ -46,3 +46,34 @@ export function planeTrack(size: Size, picture: PlanePicture, curve: CubicCurve 
   track.top = track.top.map((y) => y - track.height / 2);
   return track;
 }
+
+const tracks = new Map<string, PlaneTrack>();
+
+/** The track for this size and picture, worked out once: the loader is raised again and again at one size. */
+export function cachedPlaneTrack(size: Size, picture: PlanePicture): PlaneTrack {
+  const key = `${size.width}x${size.height}/${picture.cacheKey}/${picture.width}x${picture.height}`;
+  let track = tracks.get(key);
+  if (track === undefined) {
+    track = planeTrack(size, picture);
+    tracks.set(key, track);
+  }
+  return track;
+}
+
+/**
+ * The track as a CSS @keyframes rule over one whole cycle (phase 0..2 is 0%..100%). Stops keep full
+ * precision: the turn's jump at the far end is two stops a millionth of a phase apart.
+ */
+export function planeKeyframes(name: string, track: PlaneTrack): string {
+  const stops = track.phases.map((phase, i) => {
+    const transform = `translateX(${cssNumber(track.left[i]!)}px) translateY(${cssNumber(track.top[i]!)}px) rotate(${cssNumber(parseFloat(track.rotation[i]!))}rad) scaleX(-1)`;
+    return `${cssNumber((phase / 2) * 100)}% { transform: ${transform}; opacity: ${track.opacity[i]}; }`;
+  });
+  return `@keyframes ${name} { ${stops.join(' ')} }`;
+}
+
+/** A number as CSS reads it: CSS has no exponent form, so a tiny one is written out in full. */
+export function cssNumber(value: number): string {
+  const text = String(value);
+  return /e/i.test(text) ? value.toFixed(20).replace(/\.?0+$/, '') : text;
+}

@@ -1,13 +1,13 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Path, SvgAst } from 'react-native-svg';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { locator } from '../../core/locator';
 import { DialogSurface } from '../../core/navigation/dialog_surface';
 import { roboto } from '../../core/theme';
 import { StartupProvider, type PlanePicture } from '../../providers/startup_provider';
-import { archFor, CurvePainter, type Size } from './curve_painter';
-import { planeTrack, SWEEP_MS } from './plane_track';
+import { CurvePainter, type Size } from './curve_painter';
+import { FlyingPlane, usePlaneClock } from './plane_flight';
 
 export interface ReturnFlightAnimationPageProps {
   message: string;
@@ -30,42 +30,11 @@ const StillArch = React.memo(function StillArch({ size }: { size: Size }) {
   );
 });
 
-/** The moving plane: one view whose transform follows the phase, so only it changes per frame. */
-function FlyingPlane({ size, picture, phase }: { size: Size; picture: PlanePicture; phase: Animated.Value }) {
-  const track = useMemo(() => planeTrack(size, picture, archFor(size)), [size, picture]);
-  const along = (outputRange: number[] | string[]) => phase.interpolate({ inputRange: track.phases, outputRange });
-  return (
-    <Animated.View
-      pointerEvents="none"
-      testID="flyingPlane"
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: track.width,
-        height: track.height,
-        opacity: along(track.opacity),
-        transform: [{ translateX: along(track.left) }, { translateY: along(track.top) }, { rotate: along(track.rotation) }, { scaleX: -1 }],
-      }}
-    >
-      <SvgAst ast={picture.ast} override={{ width: track.width, height: track.height }} />
-    </Animated.View>
-  );
-}
-
 /** The loading view: a white plane flying to and fro along a dotted arch, with a message at the centre. */
 export function ReturnFlightAnimationPage({ message }: ReturnFlightAnimationPageProps) {
-  const [phase] = useState(() => new Animated.Value(0));
+  const clock = usePlaneClock();
   const [size, setSize] = useState<Size | undefined>(undefined);
   const [picture] = useState(preparedPlane);
-
-  useEffect(() => {
-    const cycle = Animated.loop(
-      Animated.timing(phase, { toValue: 2, duration: 2 * SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    cycle.start();
-    return () => cycle.stop();
-  }, [phase]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -77,7 +46,7 @@ export function ReturnFlightAnimationPage({ message }: ReturnFlightAnimationPage
       <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel={message === '' ? 'Loading' : message}>
         <View style={styles.area} onLayout={onLayout}>
           {size !== undefined && <StillArch size={size} />}
-          {size !== undefined && picture !== undefined && <FlyingPlane size={size} picture={picture} phase={phase} />}
+          {size !== undefined && picture !== undefined && <FlyingPlane size={size} picture={picture} clock={clock} />}
           <View style={styles.messageHolder} pointerEvents="none">
             {/* Not selectable: a second click on the button under a freshly raised dialog would highlight it. */}
             <Text selectable={false} style={[styles.message, size !== undefined && { maxWidth: size.width * 0.6 }]}>
