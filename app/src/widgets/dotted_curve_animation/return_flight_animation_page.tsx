@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { locator } from '../../core/locator';
 import { DialogSurface } from '../../core/navigation/dialog_surface';
 import { roboto } from '../../core/theme';
+import { useIsWarmUp } from '../../core/utilities/warm_up';
 import { StartupProvider, type PlanePicture } from '../../providers/startup_provider';
 import { CurvePainter, type Size } from './curve_painter';
 import { FlyingPlane, usePlaneClock } from './plane_flight';
@@ -33,8 +34,13 @@ const StillArch = React.memo(function StillArch({ size }: { size: Size }) {
 /** The loading view: a white plane flying to and fro along a dotted arch, with a message at the centre. */
 export function ReturnFlightAnimationPage({ message }: ReturnFlightAnimationPageProps) {
   const clock = usePlaneClock();
-  const [size, setSize] = useState<Size | undefined>(undefined);
+  const [measured, setSize] = useState<Size | undefined>(undefined);
   const [picture] = useState(preparedPlane);
+  const window = useWindowDimensions();
+  const warmUp = useIsWarmUp();
+  // A drawing made ahead, off the document, is never laid out: it takes the size the area will
+  // have over a full-window dialog, so the arch, the plane's track and their code are ready.
+  const size = measured ?? (warmUp ? { width: window.width * AREA_WIDTH_SHARE, height: window.height } : undefined);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -59,9 +65,11 @@ export function ReturnFlightAnimationPage({ message }: ReturnFlightAnimationPage
   );
 }
 
+const AREA_WIDTH_SHARE = 0.8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: 'transparent' },
-  area: { width: '80%', height: '100%' },
+  area: { width: `${AREA_WIDTH_SHARE * 100}%`, height: '100%' },
   messageHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', ...roboto(500) },
 });
