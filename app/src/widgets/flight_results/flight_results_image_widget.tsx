@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import { useRead } from '../../core/state/provider_tree';
@@ -9,6 +9,7 @@ import type { Datum } from '../../features/flight_search/data/flight_result_mode
 import { ImagesProvider } from '../../providers/images_provider';
 import { CustomLinearGradient } from '../../core/utilities/box_decoration_custom_linear_gradient';
 import { ScrollFader } from '../scroll_fader';
+import { CoverPicture } from './cover_picture';
 
 const PLACEHOLDER = require('../../../assets/images/city_image_placeholder.jpg');
 
@@ -50,8 +51,8 @@ export const FlightResultsImageWidget = React.memo(function FlightResultsImageWi
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* The placeholder shows until the city picture has loaded over it. */}
-      <Image source={PLACEHOLDER} style={styles.picture} resizeMode="cover" />
-      <Image source={{ uri: address }} style={styles.picture} resizeMode="cover" testID="cityPicture" />
+      <CoverPicture source={PLACEHOLDER} style={styles.picture} />
+      <CoverPicture source={{ uri: address }} style={styles.picture} testID="cityPicture" />
       <CustomLinearGradient />
       <View style={styles.briefArea}>
         <ScrollFader>
