@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,9 +13,13 @@ import { TakeOffLandingTimeIconTextWidget } from './take_off_landing_time_icon_t
 /** Seat counts at or below this are shown, to tell the traveller the flight is filling up. */
 export const FEW_SEATS_LEFT = 5;
 
-/** A time as the wall clock of the given airport shows it. */
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A time as the wall clock of the given airport shows it, "HH:mm". */
 export function airportTime(iataCode: string, time: Date): string {
-  return format(TimeService.toDepartureLocationTimeZoneTime(iataCode, time), 'HH:mm');
+  // Read straight off the zoned date: a general formatter rebuilds the date several times per call.
+  const wallClock = TimeService.toDepartureLocationTimeZoneTime(iataCode, time);
+  return `${twoDigits(wallClock.getHours())}:${twoDigits(wallClock.getMinutes())}`;
 }
 
 /** One flight on the results list: the lowest-brand price on the left, route and times on the right. */
