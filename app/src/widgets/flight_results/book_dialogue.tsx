@@ -52,14 +52,18 @@ export function BookDialogue({ flight }: { flight: Flight }) {
     placed.current = true;
     carousel.current?.scrollTo({ x: firstPage * pageWidth, animated: false });
   };
-  // In a browser the move waits for the first frame to pass rather than for a measure of the
-  // carousel, which would cost a layout of its own.
+  // In a browser the move comes straight after the first frame rather than after a measure of
+  // the carousel, which would cost a layout of its own.
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(placeFirstPage);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(placeFirstPage, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
     // Once, when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -77,7 +81,9 @@ export function BookDialogue({ flight }: { flight: Flight }) {
 
   return (
     <View style={styles.dialog} pointerEvents="box-none" testID="bookDialogue">
-      <Animated.ScrollView
+      {/* A plain scroll view: the scroll handler is a plain function (not driven natively), so only the
+          pages that scale need the animated wrapper. */}
+      <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth}
@@ -105,7 +111,7 @@ export function BookDialogue({ flight }: { flight: Flight }) {
             </Animated.View>
           );
         })}
-      </Animated.ScrollView>
+      </ScrollView>
       <View style={styles.dots} pointerEvents="none">
         {pages.map((index) => (
           <View
