@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
@@ -25,6 +25,7 @@ import { SelectedFlightType } from '../../providers/selected_flight_type';
 import { CustomMainButton } from '../custom_main_button';
 import { ReturnFlightAnimationPage } from '../dotted_curve_animation/return_flight_animation_page';
 import { CustomTextFormFieldWithSVG } from '../custom_text_form_field_with_svg';
+import { BelowCalendarArea, CalendarArea, useCalendarArea } from './calendar_area';
 import { PassengersCountContainer } from '../passengers_count_container';
 import { SearchAirportFormField } from './search_airport_form_field';
 import { searchFlights } from './search_flights';
@@ -34,8 +35,6 @@ import { validateDates, validateLocations } from './validators';
 
 /** How travel days are shown on the form: "Sun, 20 Dec". */
 export const DISPLAY_DATE_FORMAT = 'EEE, d MMM';
-export const CALENDAR_OPEN_HEIGHT = 300;
-const CALENDAR_ANIMATION_MS = 300;
 /** Lets the traveller see the picked day before the calendar folds away. */
 export const CALENDAR_CLOSE_DELAY_MS = 500;
 /** How far ahead a day can be booked. */
@@ -57,17 +56,6 @@ const searchLoaderWarmUp = {
     warmUpWhenIdle(() => <ReturnFlightAnimationPage message="" />);
   },
 };
-
-/**
- * On the web the calendar area grows by a CSS transition: the browser animates the height without
- * a JavaScript frame per step. Phones keep the Animated timing.
- */
-const WEB_HEIGHT_TRANSITION = {
-  transitionProperty: 'height',
-  transitionDuration: `${CALENDAR_ANIMATION_MS}ms`,
-  transitionTimingFunction: 'ease-in-out',
-} as unknown as ViewStyle;
-const animatesOnWeb = Platform.OS === 'web';
 
 const dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
 const monthKey = (date: Date): string => format(date, 'yyyy-MM');
@@ -135,8 +123,8 @@ export function FlightQuerySetupSection() {
   const [openList, setOpenList] = useState<OpenList>(null);
   const [range, setRange] = useState<{ start: Date; end: Date | null } | null>(null);
   const [sectionWidth, setSectionWidth] = useState(window.width);
-  const [calendarHeight] = useState(() => new Animated.Value(0));
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const calendarArea = useCalendarArea(calendarShown);
 
   const roundTrip = flightType.currentFlightType === FlightType.round_trip;
   const fieldWidth = sectionWidth / 1.15;
@@ -146,15 +134,6 @@ export function FlightQuerySetupSection() {
   useEffect(() => {
     if (!warmUp) preloadWhenIdle([SearchCalendar, searchLoaderWarmUp]);
   }, [warmUp]);
-
-  useEffect(() => {
-    if (animatesOnWeb) return;
-    Animated.timing(calendarHeight, {
-      toValue: calendarShown ? CALENDAR_OPEN_HEIGHT : 0,
-      duration: CALENDAR_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [calendarShown, calendarHeight]);
 
   useEffect(
     () => () => {
@@ -301,13 +280,7 @@ export function FlightQuerySetupSection() {
               </>
             )}
           </View>
-          <Animated.View
-            style={[
-              styles.calendarArea,
-              animatesOnWeb ? [WEB_HEIGHT_TRANSITION, { height: calendarShown ? CALENDAR_OPEN_HEIGHT : 0 }] : { height: calendarHeight },
-            ]}
-            testID="searchCalendarArea"
-          >
+          <CalendarArea state={calendarArea} style={styles.calendarArea} testID="searchCalendarArea">
             {calendarShown && (
               <SearchCalendar
                 initialDay={dayKey(range?.start ?? creationTime)}
@@ -320,14 +293,14 @@ export function FlightQuerySetupSection() {
                 lastPageShown={lastPageShown}
               />
             )}
-          </Animated.View>
+          </CalendarArea>
         </View>
-        <View style={[styles.item, { width: fieldWidth }]}>
+        <BelowCalendarArea state={calendarArea} style={[styles.item, { width: fieldWidth }]}>
           <PassengersCountContainer />
-        </View>
-        <View style={styles.item}>
+        </BelowCalendarArea>
+        <BelowCalendarArea state={calendarArea} style={styles.item}>
           <CustomMainButton label="Search flights" labelColor={colors.white} onTap={onSearch} maxWidth={fieldWidth} primary testID="searchFlightsButton" />
-        </View>
+        </BelowCalendarArea>
       </View>
     </Form>
   );
@@ -343,5 +316,5 @@ const styles = StyleSheet.create({
   datesRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   dateField: { flexShrink: 1 },
   reverse: { width: REVERSE_ICON_SLOT, height: 58, alignItems: 'center', justifyContent: 'center' },
-  calendarArea: { overflow: 'hidden', marginTop: 4, borderRadius: 4 },
+  calendarArea: { marginTop: 4 },
 });
