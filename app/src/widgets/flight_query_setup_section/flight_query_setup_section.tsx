@@ -47,6 +47,33 @@ type OpenList = 'origin' | 'destination' | null;
 // The calendar library is fetched on demand, while the form is idle or at the first open.
 const SearchCalendar = lazyPage(() => import('../search_calendar/search_calendar'), 'SearchCalendar');
 let searchLoaderWarmedUp = false;
+let calendarWarmedUp = false;
+const ignoreDay = () => undefined;
+
+/**
+ * Once its code has arrived the calendar is drawn off the document while the form is idle, so the
+ * first open costs what a later one does.
+ */
+const calendarWarmUp = {
+  preload: async () => {
+    await SearchCalendar.preload();
+    if (calendarWarmedUp) return;
+    calendarWarmedUp = true;
+    const now = new Date();
+    warmUpWhenIdle(() => (
+      <SearchCalendar
+        initialDay={dayKey(now)}
+        firstDay={dayKey(now)}
+        lastDay={dayKey(addDays(now, BOOKABLE_DAYS_AHEAD))}
+        marks={{}}
+        onDay={ignoreDay}
+        onMonth={ignoreDay}
+        firstPageShown
+        lastPageShown={false}
+      />
+    ));
+  },
+};
 
 /** The loader "Search flights" raises is drawn once off the document while the form is idle. */
 const searchLoaderWarmUp = {
@@ -132,7 +159,7 @@ export function FlightQuerySetupSection() {
   const dateFieldWidth = (fieldWidth - REVERSE_ICON_SLOT) / 2;
 
   useEffect(() => {
-    if (!warmUp) preloadWhenIdle([SearchCalendar, searchLoaderWarmUp]);
+    if (!warmUp) preloadWhenIdle([calendarWarmUp, searchLoaderWarmUp]);
   }, [warmUp]);
 
   useEffect(
