@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
@@ -103,7 +103,7 @@ function rangeMarks(start: Date, end: Date | null): MarkedDates {
 }
 
 /** A read-only day field; a tap opens the calendar. */
-function DateField({
+const DateField = React.memo(function DateField({
   label,
   testID,
   width,
@@ -121,6 +121,29 @@ function DateField({
       <CustomTextFormFieldWithSVG label={label} width={width} svgPath={CalendarIcon} controller={controller} validator={validateDates} readOnly />
     </TappableReadOnlyField>
   );
+});
+
+// The fields and controls of the form follow their own state (their controllers, counts and
+// messages); redrawn with the form only when what it hands them changes, so opening the calendar or
+// picking a day redraws the calendar and little else.
+// The airport list is one long-lived object: its version says when what it holds changed.
+const AirportField = React.memo(function AirportField({
+  airportsVersion: _version,
+  ...field
+}: React.ComponentProps<typeof SearchAirportFormField> & { airportsVersion: number }) {
+  return <SearchAirportFormField {...field} />;
+});
+const PassengerCounts = React.memo(PassengersCountContainer);
+const SearchButton = React.memo(CustomMainButton);
+
+/** A callback of fixed identity that calls the latest `callback` drawn. */
+function useLatestCallback<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(callback);
+  // Updated before any press can reach the callback.
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 /** The search form below the trip type selector: airports, days, travellers and "Search flights". */
@@ -191,7 +214,7 @@ export function FlightQuerySetupSection() {
     }, CALENDAR_CLOSE_DELAY_MS);
   };
 
-  const openCalendar = () => {
+  const openCalendar = useLatestCallback(() => {
     setOpenList(null);
     if (!calendarOpen) setVisibleMonth(monthKey(range?.start ?? creationTime));
     setCalendarOpen(true);
@@ -200,7 +223,7 @@ export function FlightQuerySetupSection() {
       if (SearchCalendar.isLoaded()) setCalendarLoaded(true);
       else void arrived.then(() => setCalendarLoaded(true), () => setCalendarOpen(false));
     }
-  };
+  });
   const lastDay = addDays(creationTime, BOOKABLE_DAYS_AHEAD);
   const firstPageShown = visibleMonth <= monthKey(earliestDay);
   const lastPageShown = visibleMonth >= monthKey(lastDay);
@@ -235,11 +258,20 @@ export function FlightQuerySetupSection() {
 
   const markedDates = useMemo(() => (range === null ? {} : rangeMarks(range.start, roundTrip ? range.end : null)), [range, roundTrip]);
 
-  const onSearch = () => {
+  const onSearch = useLatestCallback(() => {
     setOpenList(null);
     if (!formKey.validate()) return;
     void searchFlights(searchUseCase, flightType.currentFlightType);
-  };
+  });
+  const openOriginList = useCallback(() => {
+    setCalendarOpen(false);
+    setOpenList('origin');
+  }, []);
+  const openDestinationList = useCallback(() => {
+    setCalendarOpen(false);
+    setOpenList('destination');
+  }, []);
+  const closeList = useCallback(() => setOpenList(null), []);
 
   return (
     <Form formKey={formKey}>
@@ -248,7 +280,7 @@ export function FlightQuerySetupSection() {
             so the growing area costs no layout read per frame. */}
         <View style={styles.widthProbe} onLayout={(event) => setSectionWidth(event.nativeEvent.layout.width)} />
         <View style={[styles.item, styles.raisedItem]}>
-          <SearchAirportFormField
+          <AirportField
             label="From: Airport or City"
             width={fieldWidth}
             icon={TakeOff}
@@ -256,18 +288,16 @@ export function FlightQuerySetupSection() {
             isDestination={false}
             nextFocus="destinationField"
             airports={airports}
+            airportsVersion={airports.changeVersion}
             controller={originText}
             open={openList === 'origin'}
-            onOpen={() => {
-              setCalendarOpen(false);
-              setOpenList('origin');
-            }}
-            onClose={() => setOpenList(null)}
+            onOpen={openOriginList}
+            onClose={closeList}
             testID="originField"
           />
         </View>
         <View style={[styles.item, styles.secondItem]}>
-          <SearchAirportFormField
+          <AirportField
             label="To: Airport or City"
             width={fieldWidth}
             icon={LocationPin}
@@ -275,13 +305,11 @@ export function FlightQuerySetupSection() {
             isDestination
             nextFocus="departureDateField"
             airports={airports}
+            airportsVersion={airports.changeVersion}
             controller={destinationText}
             open={openList === 'destination'}
-            onOpen={() => {
-              setCalendarOpen(false);
-              setOpenList('destination');
-            }}
-            onClose={() => setOpenList(null)}
+            onOpen={openDestinationList}
+            onClose={closeList}
             testID="destinationField"
           />
         </View>
@@ -323,10 +351,10 @@ export function FlightQuerySetupSection() {
           </CalendarArea>
         </View>
         <BelowCalendarArea state={calendarArea} style={[styles.item, { width: fieldWidth }]}>
-          <PassengersCountContainer />
+          <PassengerCounts />
         </BelowCalendarArea>
         <BelowCalendarArea state={calendarArea} style={styles.item}>
-          <CustomMainButton label="Search flights" labelColor={colors.white} onTap={onSearch} maxWidth={fieldWidth} primary testID="searchFlightsButton" />
+          <SearchButton label="Search flights" labelColor={colors.white} onTap={onSearch} maxWidth={fieldWidth} primary testID="searchFlightsButton" />
         </BelowCalendarArea>
       </View>
     </Form>
