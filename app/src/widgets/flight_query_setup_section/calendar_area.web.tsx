@@ -20,9 +20,17 @@ class AreaMotionState extends ChangeNotifier implements CalendarAreaState {
     const motion = nextAreaMotion(this.motion, event);
     const shown = event.type === 'shown' ? event.shown : this.shown;
     if (motion === this.motion && shown === this.shown) return;
+    const drawnBefore = this.drawn;
     this.motion = motion;
     this.shown = shown;
-    this.notifyListeners();
+    // A slide or fold that has ended draws as it did while it ran: nothing needs redrawing then.
+    if (this.drawn !== drawnBefore) this.notifyListeners();
+  }
+
+  /** What the boxes draw from: the same for a finished slide or fold as for a running one. */
+  private get drawn(): string {
+    const motion = this.motion === 'revealed' ? 'revealing' : this.motion === 'closed' ? 'folding' : this.motion;
+    return `${motion}:${this.shown}`;
   }
 
   /** Where a box that slides with the area stands now. */
@@ -82,7 +90,7 @@ export function CalendarArea({ state, style, testID, children }: CalendarAreaPro
 
   // Put away before the slide had begun (in the same frame), nothing runs that could end it.
   useEffect(() => {
-    if (motion !== 'revealing' || shown) return;
+    if (motionState.motion !== 'revealing' || motionState.shown) return;
     const clipNode = clip.current as unknown as HTMLElement | null;
     if (clipNode !== null && typeof clipNode.getAnimations === 'function' && clipNode.getAnimations().length === 0) {
       motionState.handle({ type: 'slideEnd', shown: false });

@@ -350,11 +350,13 @@ export function FlightQuerySetupSection() {
             )}
           </CalendarArea>
         </View>
-        <BelowCalendarArea state={calendarArea} style={[styles.item, { width: fieldWidth }]}>
-          <PassengerCounts />
-        </BelowCalendarArea>
-        <BelowCalendarArea state={calendarArea} style={styles.item}>
-          <SearchButton label="Search flights" labelColor={colors.white} onTap={onSearch} maxWidth={fieldWidth} primary testID="searchFlightsButton" />
+        <BelowCalendarArea state={calendarArea} style={styles.belowCalendar}>
+          <View style={[styles.item, { width: fieldWidth }]}>
+            <PassengerCounts />
+          </View>
+          <View style={styles.item}>
+            <SearchButton label="Search flights" labelColor={colors.white} onTap={onSearch} maxWidth={fieldWidth} primary testID="searchFlightsButton" />
+          </View>
         </BelowCalendarArea>
       </View>
     </Form>
@@ -365,6 +367,8 @@ const styles = StyleSheet.create({
   section: { alignItems: 'center', width: '100%' },
   widthProbe: { alignSelf: 'stretch', height: 0 },
   item: { marginBottom: ITEM_SPACING },
+  // Lays its items out as the section does, so they move with the calendar area as one.
+  belowCalendar: { alignSelf: 'stretch', alignItems: 'center' },
   // The origin's candidate list must draw over the fields below it, the destination's over the dates.
   raisedItem: { zIndex: 3 },
   secondItem: { zIndex: 2 },
