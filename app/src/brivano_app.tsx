@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './app_fonts';
@@ -56,6 +57,9 @@ export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoA
   const fontsReady = useAppFonts();
   const entries = React.useMemo(() => providerEntries ?? appProviderEntries(), [providerEntries]);
   useBrowserHistory();
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined' && document.title !== APP_TITLE) document.title = APP_TITLE;
+  }, []);
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
@@ -63,7 +67,8 @@ export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoA
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
+          // The title is the same on every page: written once at start, not again after each step.
+          documentTitle={{ enabled: false }}
         >
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
             {RouteGenerator.routeNames.map((name) => (

@@ -6,8 +6,10 @@ import { useWatch } from '../core/state/provider_tree';
 import { SvgAsset } from '../core/utilities/svg_assets';
 import { useIsWarmUp, warmUpWhenIdle } from '../core/utilities/warm_up';
 import { colors, roboto } from '../core/theme';
+import { preloadWhenIdle } from '../lazy_page';
 import { CheckInPage } from '../features/check_in/lookup/presentation/check_in_page';
 import { BottomNavigationBarIndex } from '../providers/bottom_navigation_bar_index';
+import { FlightSearchProvider } from '../providers/flight_search_provider';
 import { BookingsPage } from './home_main_widgets/bookings_page';
 import { preloadTrips, TripsPage } from './home_main_widgets/trips_page';
 
@@ -39,7 +41,11 @@ export function HomePage(_props: HomePageProps) {
   const items = tabs();
   const warmUp = useIsWarmUp();
   useEffect(() => {
-    if (!warmUp) preloadTrips();
+    // Not in the frames that draw the booking form: the Trips tab reads for itself when opened first.
+    if (!warmUp) preloadWhenIdle([{ preload: preloadTrips }]);
+    // The form shown makes the run's search (it takes today as its first day, so a warm-up drawing
+    // leaves that alone); one made and dropped here runs its reading code once, ahead of the tap.
+    else new FlightSearchProvider();
   }, [warmUp]);
   const selected = items[selection.index] ?? items[0]!;
   return (

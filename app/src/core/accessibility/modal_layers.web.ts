@@ -28,15 +28,23 @@ function visible(element: Element): boolean {
   return element.getClientRects().length > 0;
 }
 
+function isTabStop(element: HTMLElement): boolean {
+  return element.tabIndex >= 0 && visible(element) && element.closest('[inert]') === null;
+}
+
 /** The elements Tab visits inside `node`, in order. */
 export function tabStops(node: HTMLElement): HTMLElement[] {
-  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.tabIndex >= 0 && visible(element) && element.closest('[inert]') === null,
-  );
+  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(isTabStop);
+}
+
+/** The first of them, without asking about the rest (a dialog opening wants only that one). */
+function firstTabStop(node: HTMLElement): HTMLElement | undefined {
+  for (const element of Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE))) if (isTabStop(element)) return element;
+  return undefined;
 }
 
 function focusInto(node: HTMLElement): void {
-  const first = tabStops(node)[0];
+  const first = firstTabStop(node);
   if (first !== undefined) first.focus();
   else {
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');

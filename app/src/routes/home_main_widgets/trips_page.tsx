@@ -38,11 +38,11 @@ async function readTrips(): Promise<TripGroup[]> {
 let lastRead: TripGroup[] | null = null;
 
 /**
- * Reads the saved passes ahead of the tab, when the home screen starts; this is also when the
- * passes of flights that left more than a week ago are cleared.
+ * Reads the saved passes ahead of the tab, once the home screen has settled; this is also when
+ * the passes of flights that left more than a week ago are cleared.
  */
-export function preloadTrips(): void {
-  readTrips()
+export function preloadTrips(): Promise<void> {
+  return readTrips()
     .then((groups) => {
       lastRead = groups;
     })

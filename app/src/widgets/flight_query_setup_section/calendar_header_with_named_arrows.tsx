@@ -1,6 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import CalendarHeader, { type CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
+
+import { MonthArrowPicture } from './month_arrow_picture';
 
 const ARROW_TARGET = 44;
 const ARROW_IMAGE = 24;
@@ -33,9 +35,10 @@ function HeaderWithNamedArrows(props: CalendarHeaderProps, _ref: React.Forwarded
         testID={`${testID}.${side}Arrow`}
         style={[styles.arrow, left ? styles.left : styles.right]}
       >
-        <Image
+        <MonthArrowPicture
           source={left ? require('react-native-calendars/src/calendar/img/previous.png') : require('react-native-calendars/src/calendar/img/next.png')}
-          style={[styles.image, { tintColor: disabled ? theme?.disabledArrowColor ?? '#d9e1e8' : theme?.arrowColor }]}
+          tintColor={disabled ? theme?.disabledArrowColor ?? '#d9e1e8' : theme?.arrowColor}
+          style={styles.image}
         />
       </Pressable>
     );

@@ -7,6 +7,8 @@ import { NetworkInfo } from '../../core/platform/network_info';
 import { ApiService } from '../../core/services/api_service';
 import { initializeTimeZones } from '../../core/services/time_service';
 import { resultJson } from '../../features/flight_search/testing/flight_fixtures';
+import { Airport } from '../../models/airport';
+import { AirportListProvider } from '../../providers/airport_list_provider';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { currentRouteName, renderApp } from '../../testing/render_app';
 
@@ -90,6 +92,27 @@ describe('FlightQuerySetupSection', () => {
     fireEvent.press(screen.getByTestId('originField-candidate-JNB'));
     const outbound = locator.get(FlightSearchProvider).searchRequest.segments[0]!;
     expect([outbound.from, outbound.to]).toEqual(['JNB', 'DUR']);
+  });
+
+  it('an open airport list takes in a network that arrives while it is open', async () => {
+    // The app's one airport list, caught as the booking tab fills it.
+    let airports: AirportListProvider | undefined;
+    const fill = AirportListProvider.prototype.updateAirportList;
+    const caught = jest.spyOn(AirportListProvider.prototype, 'updateAirportList').mockImplementation(function (this: AirportListProvider, list) {
+      airports = this;
+      fill.call(this, list);
+    });
+    try {
+      await renderForm(() => undefined);
+      fireEvent.press(screen.getByTestId('originField'));
+      expect(screen.getByTestId('originField-candidate-JNB')).toBeTruthy();
+      expect(screen.queryByTestId('originField-candidate-GRJ')).toBeNull();
+      const george = Airport.fromJson({ iataCode: 'GRJ', city: 'George', name: 'George Airport', routes: [] });
+      act(() => airports!.updateAirportList([...airports!.airportList, george]));
+      expect(screen.getByTestId('originField-candidate-GRJ')).toBeTruthy();
+    } finally {
+      caught.mockRestore();
+    }
   });
 
   it('sends a one-way request with the untouched creation date and opens the departure results', async () => {

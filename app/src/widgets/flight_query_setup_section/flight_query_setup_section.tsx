@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
@@ -25,6 +25,7 @@ import { SelectedFlightType } from '../../providers/selected_flight_type';
 import { CustomMainButton } from '../custom_main_button';
 import { ReturnFlightAnimationPage } from '../dotted_curve_animation/return_flight_animation_page';
 import { CustomTextFormFieldWithSVG } from '../custom_text_form_field_with_svg';
+import { BelowCalendarArea, CalendarArea, useCalendarArea } from './calendar_area';
 import { PassengersCountContainer } from '../passengers_count_container';
 import { SearchAirportFormField } from './search_airport_form_field';
 import { searchFlights } from './search_flights';
@@ -34,8 +35,6 @@ import { validateDates, validateLocations } from './validators';
 
 /** How travel days are shown on the form: "Sun, 20 Dec". */
 export const DISPLAY_DATE_FORMAT = 'EEE, d MMM';
-export const CALENDAR_OPEN_HEIGHT = 300;
-const CALENDAR_ANIMATION_MS = 300;
 /** Lets the traveller see the picked day before the calendar folds away. */
 export const CALENDAR_CLOSE_DELAY_MS = 500;
 /** How far ahead a day can be booked. */
@@ -48,6 +47,33 @@ type OpenList = 'origin' | 'destination' | null;
 // The calendar library is fetched on demand, while the form is idle or at the first open.
 const SearchCalendar = lazyPage(() => import('../search_calendar/search_calendar'), 'SearchCalendar');
 let searchLoaderWarmedUp = false;
+let calendarWarmedUp = false;
+const ignoreDay = () => undefined;
+
+/**
+ * Once its code has arrived the calendar is drawn off the document while the form is idle, so the
+ * first open costs what a later one does.
+ */
+const calendarWarmUp = {
+  preload: async () => {
+    await SearchCalendar.preload();
+    if (calendarWarmedUp) return;
+    calendarWarmedUp = true;
+    const now = new Date();
+    warmUpWhenIdle(() => (
+      <SearchCalendar
+        initialDay={dayKey(now)}
+        firstDay={dayKey(now)}
+        lastDay={dayKey(addDays(now, BOOKABLE_DAYS_AHEAD))}
+        marks={{}}
+        onDay={ignoreDay}
+        onMonth={ignoreDay}
+        firstPageShown
+        lastPageShown={false}
+      />
+    ));
+  },
+};
 
 /** The loader "Search flights" raises is drawn once off the document while the form is idle. */
 const searchLoaderWarmUp = {
@@ -57,17 +83,6 @@ const searchLoaderWarmUp = {
     warmUpWhenIdle(() => <ReturnFlightAnimationPage message="" />);
   },
 };
-
-/**
- * On the web the calendar area grows by a CSS transition: the browser animates the height without
- * a JavaScript frame per step. Phones keep the Animated timing.
- */
-const WEB_HEIGHT_TRANSITION = {
-  transitionProperty: 'height',
-  transitionDuration: `${CALENDAR_ANIMATION_MS}ms`,
-  transitionTimingFunction: 'ease-in-out',
-} as unknown as ViewStyle;
-const animatesOnWeb = Platform.OS === 'web';
 
 const dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
 const monthKey = (date: Date): string => format(date, 'yyyy-MM');
@@ -88,7 +103,7 @@ function rangeMarks(start: Date, end: Date | null): MarkedDates {
 }
 
 /** A read-only day field; a tap opens the calendar. */
-function DateField({
+const DateField = React.memo(function DateField({
   label,
   testID,
   width,
@@ -106,6 +121,29 @@ function DateField({
       <CustomTextFormFieldWithSVG label={label} width={width} svgPath={CalendarIcon} controller={controller} validator={validateDates} readOnly />
     </TappableReadOnlyField>
   );
+});
+
+// The fields and controls of the form follow their own state (their controllers, counts and
+// messages); redrawn with the form only when what it hands them changes, so opening the calendar or
+// picking a day redraws the calendar and little else.
+// The airport list is one long-lived object: its version says when what it holds changed.
+const AirportField = React.memo(function AirportField({
+  airportsVersion: _version,
+  ...field
+}: React.ComponentProps<typeof SearchAirportFormField> & { airportsVersion: number }) {
+  return <SearchAirportFormField {...field} />;
+});
+const PassengerCounts = React.memo(PassengersCountContainer);
+const SearchButton = React.memo(CustomMainButton);
+
+/** A callback of fixed identity that calls the latest `callback` drawn. */
+function useLatestCallback<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(callback);
+  // Updated before any press can reach the callback.
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 /** The search form below the trip type selector: airports, days, travellers and "Search flights". */
@@ -135,8 +173,8 @@ export function FlightQuerySetupSection() {
   const [openList, setOpenList] = useState<OpenList>(null);
   const [range, setRange] = useState<{ start: Date; end: Date | null } | null>(null);
   const [sectionWidth, setSectionWidth] = useState(window.width);
-  const [calendarHeight] = useState(() => new Animated.Value(0));
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const calendarArea = useCalendarArea(calendarShown);
 
   const roundTrip = flightType.currentFlightType === FlightType.round_trip;
   const fieldWidth = sectionWidth / 1.15;
@@ -144,17 +182,8 @@ export function FlightQuerySetupSection() {
   const dateFieldWidth = (fieldWidth - REVERSE_ICON_SLOT) / 2;
 
   useEffect(() => {
-    if (!warmUp) preloadWhenIdle([SearchCalendar, searchLoaderWarmUp]);
+    if (!warmUp) preloadWhenIdle([calendarWarmUp, searchLoaderWarmUp]);
   }, [warmUp]);
-
-  useEffect(() => {
-    if (animatesOnWeb) return;
-    Animated.timing(calendarHeight, {
-      toValue: calendarShown ? CALENDAR_OPEN_HEIGHT : 0,
-      duration: CALENDAR_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [calendarShown, calendarHeight]);
 
   useEffect(
     () => () => {
@@ -185,7 +214,7 @@ export function FlightQuerySetupSection() {
     }, CALENDAR_CLOSE_DELAY_MS);
   };
 
-  const openCalendar = () => {
+  const openCalendar = useLatestCallback(() => {
     setOpenList(null);
     if (!calendarOpen) setVisibleMonth(monthKey(range?.start ?? creationTime));
     setCalendarOpen(true);
@@ -194,7 +223,7 @@ export function FlightQuerySetupSection() {
       if (SearchCalendar.isLoaded()) setCalendarLoaded(true);
       else void arrived.then(() => setCalendarLoaded(true), () => setCalendarOpen(false));
     }
-  };
+  });
   const lastDay = addDays(creationTime, BOOKABLE_DAYS_AHEAD);
   const firstPageShown = visibleMonth <= monthKey(earliestDay);
   const lastPageShown = visibleMonth >= monthKey(lastDay);
@@ -229,11 +258,20 @@ export function FlightQuerySetupSection() {
 
   const markedDates = useMemo(() => (range === null ? {} : rangeMarks(range.start, roundTrip ? range.end : null)), [range, roundTrip]);
 
-  const onSearch = () => {
+  const onSearch = useLatestCallback(() => {
     setOpenList(null);
     if (!formKey.validate()) return;
     void searchFlights(searchUseCase, flightType.currentFlightType);
-  };
+  });
+  const openOriginList = useCallback(() => {
+    setCalendarOpen(false);
+    setOpenList('origin');
+  }, []);
+  const openDestinationList = useCallback(() => {
+    setCalendarOpen(false);
+    setOpenList('destination');
+  }, []);
+  const closeList = useCallback(() => setOpenList(null), []);
 
   return (
     <Form formKey={formKey}>
@@ -242,7 +280,7 @@ export function FlightQuerySetupSection() {
             so the growing area costs no layout read per frame. */}
         <View style={styles.widthProbe} onLayout={(event) => setSectionWidth(event.nativeEvent.layout.width)} />
         <View style={[styles.item, styles.raisedItem]}>
-          <SearchAirportFormField
+          <AirportField
             label="From: Airport or City"
             width={fieldWidth}
             icon={TakeOff}
@@ -250,18 +288,16 @@ export function FlightQuerySetupSection() {
             isDestination={false}
             nextFocus="destinationField"
             airports={airports}
+            airportsVersion={airports.changeVersion}
             controller={originText}
             open={openList === 'origin'}
-            onOpen={() => {
-              setCalendarOpen(false);
-              setOpenList('origin');
-            }}
-            onClose={() => setOpenList(null)}
+            onOpen={openOriginList}
+            onClose={closeList}
             testID="originField"
           />
         </View>
         <View style={[styles.item, styles.secondItem]}>
-          <SearchAirportFormField
+          <AirportField
             label="To: Airport or City"
             width={fieldWidth}
             icon={LocationPin}
@@ -269,13 +305,11 @@ export function FlightQuerySetupSection() {
             isDestination
             nextFocus="departureDateField"
             airports={airports}
+            airportsVersion={airports.changeVersion}
             controller={destinationText}
             open={openList === 'destination'}
-            onOpen={() => {
-              setCalendarOpen(false);
-              setOpenList('destination');
-            }}
-            onClose={() => setOpenList(null)}
+            onOpen={openDestinationList}
+            onClose={closeList}
             testID="destinationField"
           />
         </View>
@@ -301,13 +335,7 @@ export function FlightQuerySetupSection() {
               </>
             )}
           </View>
-          <Animated.View
-            style={[
-              styles.calendarArea,
-              animatesOnWeb ? [WEB_HEIGHT_TRANSITION, { height: calendarShown ? CALENDAR_OPEN_HEIGHT : 0 }] : { height: calendarHeight },
-            ]}
-            testID="searchCalendarArea"
-          >
+          <CalendarArea state={calendarArea} style={styles.calendarArea} testID="searchCalendarArea">
             {calendarShown && (
               <SearchCalendar
                 initialDay={dayKey(range?.start ?? creationTime)}
@@ -320,14 +348,16 @@ export function FlightQuerySetupSection() {
                 lastPageShown={lastPageShown}
               />
             )}
-          </Animated.View>
+          </CalendarArea>
         </View>
-        <View style={[styles.item, { width: fieldWidth }]}>
-          <PassengersCountContainer />
-        </View>
-        <View style={styles.item}>
-          <CustomMainButton label="Search flights" labelColor={colors.white} onTap={onSearch} maxWidth={fieldWidth} primary testID="searchFlightsButton" />
-        </View>
+        <BelowCalendarArea state={calendarArea} style={styles.belowCalendar}>
+          <View style={[styles.item, { width: fieldWidth }]}>
+            <PassengerCounts />
+          </View>
+          <View style={styles.item}>
+            <SearchButton label="Search flights" labelColor={colors.white} onTap={onSearch} maxWidth={fieldWidth} primary testID="searchFlightsButton" />
+          </View>
+        </BelowCalendarArea>
       </View>
     </Form>
   );
@@ -337,11 +367,13 @@ const styles = StyleSheet.create({
   section: { alignItems: 'center', width: '100%' },
   widthProbe: { alignSelf: 'stretch', height: 0 },
   item: { marginBottom: ITEM_SPACING },
+  // Lays its items out as the section does, so they move with the calendar area as one.
+  belowCalendar: { alignSelf: 'stretch', alignItems: 'center' },
   // The origin's candidate list must draw over the fields below it, the destination's over the dates.
   raisedItem: { zIndex: 3 },
   secondItem: { zIndex: 2 },
   datesRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   dateField: { flexShrink: 1 },
   reverse: { width: REVERSE_ICON_SLOT, height: 58, alignItems: 'center', justifyContent: 'center' },
-  calendarArea: { overflow: 'hidden', marginTop: 4, borderRadius: 4 },
+  calendarArea: { marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moveFocusTo } from '../../core/accessibility/focus';
 import { locator } from '../../core/locator';
@@ -81,12 +81,12 @@ export function SearchAirportFormField({
       </TappableReadOnlyField>
       {open && candidates.length > 0 && (
         <View style={[styles.candidates, { width, height: CANDIDATE_ROW_HEIGHT * candidates.length }]} testID={`${testID}-candidates`}>
-          <FlatList
-            data={candidates}
-            keyExtractor={(airport) => airport.iataCode}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
+          {/* Every row fits the box, so a plain column draws the same as a list would; a list's
+              scroll view and cells would each be measured after every opening. */}
+          <View style={styles.rows}>
+            {candidates.map((item) => (
               <Pressable
+                key={item.iataCode}
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
                 testID={`${testID}-candidate-${item.iataCode}`}
@@ -97,8 +97,8 @@ export function SearchAirportFormField({
                   {item.name}
                 </Text>
               </Pressable>
-            )}
-          />
+            ))}
+          </View>
         </View>
       )}
     </View>
@@ -120,6 +120,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
+  // Clips like a scroll view's frame: square, the box's size.
+  rows: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
   row: { height: CANDIDATE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   rowText: { fontSize: 14, color: colors.black87, ...roboto(400) },
 });

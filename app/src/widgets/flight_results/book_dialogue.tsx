@@ -1,7 +1,8 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
+  Platform,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -42,16 +43,30 @@ export function BookDialogue({ flight }: { flight: Flight }) {
   const [currentPage, setCurrentPage] = useState(firstPage);
   const [scrollX] = useState(() => new Animated.Value(firstPage * pageWidth));
   const pages = useMemo(() => flight.flightBrands.map((_brand, index) => index), [flight]);
-  const list = useRef<FlatList<number>>(null);
+  const carousel = useRef<ScrollView>(null);
   const placed = useRef(false);
-  useCarouselWebPaging(list, pageWidth, pages.length);
-  // Moved to the first page once laid out: an initial scroll index would leave the earlier pages
-  // unrendered until the traveller scrolls back to them.
+  useCarouselWebPaging(carousel, pageWidth, pages.length);
+  // Moved to the first page shown once the carousel has been drawn.
   const placeFirstPage = () => {
     if (placed.current) return;
     placed.current = true;
-    list.current?.scrollToOffset({ offset: firstPage * pageWidth, animated: false });
+    carousel.current?.scrollTo({ x: firstPage * pageWidth, animated: false });
   };
+  // In a browser the move comes straight after the first frame rather than after a measure of
+  // the carousel, which would cost a layout of its own.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(placeFirstPage, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // Once, when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onScroll = useMemo(
     () =>
@@ -66,9 +81,9 @@ export function BookDialogue({ flight }: { flight: Flight }) {
 
   return (
     <View style={styles.dialog} pointerEvents="box-none" testID="bookDialogue">
-      <Animated.FlatList
-        data={pages}
-        keyExtractor={(index) => String(index)}
+      {/* A plain scroll view: the scroll handler is a plain function (not driven natively), so only the
+          pages that scale need the animated wrapper. */}
+      <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth}
@@ -76,27 +91,27 @@ export function BookDialogue({ flight }: { flight: Flight }) {
         decelerationRate="fast"
         disableIntervalMomentum
         bounces={false}
-        ref={list}
-        onLayout={placeFirstPage}
-        initialNumToRender={pages.length}
-        getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        ref={carousel}
+        onLayout={Platform.OS === 'web' ? undefined : placeFirstPage}
         contentContainerStyle={{ paddingHorizontal: sideInset }}
         style={{ height: carouselHeight, flexGrow: 0, width: window.width }}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item: index }) => {
+      >
+        {/* A handful of brands: every page is drawn, none is left for later. */}
+        {pages.map((index) => {
           const scale = scrollX.interpolate({
             inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
             outputRange: [SIDE_PAGE_SCALE, 1, SIDE_PAGE_SCALE],
             extrapolate: 'clamp',
           });
           return (
-            <Animated.View style={[styles.page, { width: pageWidth, height: carouselHeight, transform: [{ scale }] }]}>
+            <Animated.View key={index} style={[styles.page, { width: pageWidth, height: carouselHeight, transform: [{ scale }] }]}>
               <BrandedFareContentWidget flight={flight} brandIndex={index} />
             </Animated.View>
           );
-        }}
-      />
+        })}
+      </ScrollView>
       <View style={styles.dots} pointerEvents="none">
         {pages.map((index) => (
           <View

@@ -9,7 +9,7 @@ const DRAG_SLOP = 6;
 
 interface ScrollableList {
   getScrollableNode?: () => unknown;
-  scrollToOffset?: (params: { offset: number; animated?: boolean }) => void;
+  scrollTo?: (params: { x: number; animated?: boolean }) => void;
 }
 
 /**
@@ -24,8 +24,8 @@ export function useCarouselWebPaging(list: RefObject<unknown>, pageWidth: number
 
     let drag: { x: number; left: number; page: number; moved: boolean } | null = null;
     let settleTimer: ReturnType<typeof setTimeout> | null = null;
-    // Through the list: the scroll node's own scrollTo is replaced by one taking the list's arguments.
-    const goTo = (page: number) => scrollable?.scrollToOffset?.({ offset: page * pageWidth, animated: true });
+    // Through the scroll view: the scroll node's own scrollTo is replaced by one taking its arguments.
+    const goTo = (page: number) => scrollable?.scrollTo?.({ x: page * pageWidth, animated: true });
 
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;

@@ -1,0 +1,53 @@
+import React, { useId } from 'react';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { MonthArrowPictureProps } from './month_arrow_picture';
+
+/**
+ * A month arrow's picture, tinted, drawn with the same boxes, background and tint filter as an
+ * Image draws it, without what an Image adds for pictures that load or resize: its layout
+ * measurement (a forced layout read at every open of the calendar) and its load states.
+ */
+export function MonthArrowPicture({ source, tintColor, style }: MonthArrowPictureProps) {
+  const filterId = `month-arrow-tint-${useId().replace(/:/g, '')}`;
+  const uri = typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : undefined;
+  // A picture given any other way (a registry number in development) goes through Image as before.
+  if (uri === undefined || tintColor === undefined) return <Image source={source} style={[style, { tintColor }]} />;
+  const picture = { backgroundImage: `url("${uri}")`, filter: `url(#${filterId})` } as unknown as ViewStyle;
+  return (
+    <View style={[styles.root, style as ViewStyle]}>
+      <View style={[styles.picture, picture]} />
+      <img alt="" draggable={false} src={uri} style={hiddenImage} />
+      <svg style={tintHolder}>
+        <defs>
+          <filter id={filterId}>
+            <feFlood floodColor={tintColor} />
+            <feComposite in2="SourceAlpha" operator="in" />
+          </filter>
+        </defs>
+      </svg>
+    </View>
+  );
+}
+
+// The picture itself for the browser's own image menu, never seen.
+const hiddenImage: React.CSSProperties = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, height: '100%', width: '100%', opacity: 0, zIndex: -1 };
+const tintHolder: React.CSSProperties = { position: 'absolute', height: 0, visibility: 'hidden', width: 0 };
+
+const styles = StyleSheet.create({
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  picture: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'cover',
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+  } as unknown as ViewStyle,
+});
