@@ -2,12 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-/** Purple at the top, clear in the middle, deep blue at the bottom: laid over the city pictures. */
-export const BOX_DECORATION_CUSTOM_LINEAR_GRADIENT = {
-  colors: ['rgba(88, 0, 170, 0.6)', 'rgba(0, 0, 0, 0)', 'rgba(0, 5, 125, 0.9)'] as const,
-  start: { x: 0.5, y: 0 },
-  end: { x: 0.5, y: 1 },
-};
+import { BOX_DECORATION_CUSTOM_LINEAR_GRADIENT } from './box_decoration_gradient_colors';
+
+export { BOX_DECORATION_CUSTOM_LINEAR_GRADIENT };
 
 /** The gradient as a layer; by default it fills its parent. */
 export function CustomLinearGradient({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {

@@ -1,21 +1,20 @@
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BrivanoLogo } from '../../widgets/brivano_logo';
+import { CoverPicture } from '../../widgets/cover_picture';
 import { FlightQuerySetupSection } from '../../widgets/flight_query_setup_section/flight_query_setup_section';
 import { FlightTypeRadioTab } from '../../widgets/flight_type_radio_tab';
+
+const BACKGROUND = require('../../../assets/images/blue_bg.jpg');
 
 /** The booking tab: the logo over the trip type selector and the search form. */
 export function BookingsPage() {
   const { width } = useWindowDimensions();
   return (
-    <ImageBackground
-      source={require('../../../assets/images/blue_bg.jpg')}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.picture}
-      testID="bookingsPage"
-    >
+    <View style={styles.page}>
+      {/* The page's picture, under the form. */}
+      <CoverPicture source={BACKGROUND} style={styles.picture} testID="bookingsPage" />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.list}>
         <View style={{ height: 90 }} />
         <BrivanoLogo width={width / 2} />
@@ -25,14 +24,14 @@ export function BookingsPage() {
           <FlightQuerySetupSection />
         </View>
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   // Without a size of its own a bundled picture keeps its file's size instead of covering the page.
-  picture: { width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFillObject, zIndex: -1, width: '100%', height: '100%' },
   list: { alignItems: 'center' },
   search: { marginTop: 50, marginBottom: 40, alignSelf: 'stretch' },
 });

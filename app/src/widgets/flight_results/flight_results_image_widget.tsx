@@ -9,7 +9,7 @@ import type { Datum } from '../../features/flight_search/data/flight_result_mode
 import { ImagesProvider } from '../../providers/images_provider';
 import { CustomLinearGradient } from '../../core/utilities/box_decoration_custom_linear_gradient';
 import { ScrollFader } from '../scroll_fader';
-import { CoverPicture } from './cover_picture';
+import { CoverPicture } from '../cover_picture';
 
 const PLACEHOLDER = require('../../../assets/images/city_image_placeholder.jpg');
 
