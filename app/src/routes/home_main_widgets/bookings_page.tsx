@@ -31,7 +31,7 @@ export function BookingsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   // Without a size of its own a bundled picture keeps its file's size instead of covering the page.
-  picture: { ...StyleSheet.absoluteFillObject, zIndex: -1, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: -1, width: '100%', height: '100%' },
   list: { alignItems: 'center' },
   search: { marginTop: 50, marginBottom: 40, alignSelf: 'stretch' },
 });
