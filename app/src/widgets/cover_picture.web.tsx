@@ -34,17 +34,18 @@ function addressOf(source: ImageSourcePropType): string | undefined {
 export function CoverPicture({ source, style, testID }: { source: ImageSourcePropType; style: StyleProp<ImageStyle>; testID?: string }) {
   const address = addressOf(source);
   return (
-    <View style={[styles.root, style as StyleProp<ViewStyle>]} testID={testID}>
-      <View style={[styles.image, address !== undefined && ({ backgroundImage: `url("${address}")` } as ViewStyle)]} />
+    <View style={[pictureBoxStyles.root, style as StyleProp<ViewStyle>]} testID={testID}>
+      <View style={[pictureBoxStyles.image, address !== undefined && ({ backgroundImage: `url("${address}")` } as ViewStyle)]} />
       {address !== undefined && <img alt="" draggable={false} src={address} style={MENU_IMAGE} />}
     </View>
   );
 }
 
 // Over the whole box, invisible: there only for the browser's picture menu.
-const MENU_IMAGE: React.CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, height: '100%', opacity: 0, width: '100%', zIndex: -1 };
+export const MENU_IMAGE: React.CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, height: '100%', opacity: 0, width: '100%', zIndex: -1 };
 
-const styles = StyleSheet.create({
+/** The boxes the web Image draws a picture in: its frame, and the picture as the frame's background. */
+export const pictureBoxStyles = StyleSheet.create({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   image: {
     position: 'absolute',

@@ -1,5 +1,7 @@
 import React, { useId } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, View, type ViewStyle } from 'react-native';
+
+import { MENU_IMAGE, pictureBoxStyles } from '../cover_picture.web';
 
 import type { MonthArrowPictureProps } from './month_arrow_picture';
 
@@ -15,9 +17,9 @@ export function MonthArrowPicture({ source, tintColor, style }: MonthArrowPictur
   if (uri === undefined || tintColor === undefined) return <Image source={source} style={[style, { tintColor }]} />;
   const picture = { backgroundImage: `url("${uri}")`, filter: `url(#${filterId})` } as unknown as ViewStyle;
   return (
-    <View style={[styles.root, style as ViewStyle]}>
-      <View style={[styles.picture, picture]} />
-      <img alt="" draggable={false} src={uri} style={hiddenImage} />
+    <View style={[pictureBoxStyles.root, style as ViewStyle]}>
+      <View style={[pictureBoxStyles.image, picture]} />
+      <img alt="" draggable={false} src={uri} style={MENU_IMAGE} />
       <svg style={tintHolder}>
         <defs>
           <filter id={filterId}>
@@ -30,24 +32,5 @@ export function MonthArrowPicture({ source, tintColor, style }: MonthArrowPictur
   );
 }
 
-// The picture itself for the browser's own image menu, never seen.
-const hiddenImage: React.CSSProperties = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, height: '100%', width: '100%', opacity: 0, zIndex: -1 };
 const tintHolder: React.CSSProperties = { position: 'absolute', height: 0, visibility: 'hidden', width: 0 };
 
-const styles = StyleSheet.create({
-  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
-  picture: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'transparent',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-    backgroundSize: 'cover',
-    height: '100%',
-    width: '100%',
-    zIndex: -1,
-  } as unknown as ViewStyle,
-});
