@@ -17,6 +17,11 @@ export function airportTime(iataCode: string, time: Date): string {
   return `${twoDigits(wallClock.getHours())}:${twoDigits(wallClock.getMinutes())}`;
 }
 
+export interface FlightCardProps {
+  flight: Flight;
+  onTap: (flight: Flight) => void;
+}
+
 /** What a card shows, worked out once per draw. */
 export function cardTexts(flight: Flight) {
   const firstBrand = flight.flightBrands[0];

@@ -4,20 +4,13 @@ import { Pressable, Text, View } from 'react-native';
 import Landing from '../../../assets/icons/flight_search/landing.svg';
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
-import type { Flight } from '../../features/flight_search/data/flight_result_model';
-import { cardStyles as styles, cardTexts, ICON } from './flight_result_item_parts';
+import { cardStyles as styles, cardTexts, type FlightCardProps, ICON } from './flight_result_item_parts';
 import { TakeOffLandingTimeIconTextWidget } from './take_off_landing_time_icon_text_widget';
 
 export { airportTime, FEW_SEATS_LEFT } from './flight_result_item_parts';
 
 /** One flight on the results list: the lowest-brand price on the left, route and times on the right. */
-export const FlightResultItemWidget = React.memo(function FlightResultItemWidget({
-  flight,
-  onTap,
-}: {
-  flight: Flight;
-  onTap: (flight: Flight) => void;
-}) {
+export const FlightResultItemWidget = React.memo(function FlightResultItemWidget({ flight, onTap }: FlightCardProps) {
   const { departs, arrives, amount, fewSeats, spoken } = cardTexts(flight);
   return (
     <Pressable

@@ -5,8 +5,7 @@ import Landing from '../../../assets/icons/flight_search/landing.svg';
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import type { SvgAssetComponent } from '../../core/utilities/svg_assets';
-import type { Flight } from '../../features/flight_search/data/flight_result_model';
-import { cardStyles as styles, cardTexts, ICON, timeStyles } from './flight_result_item_parts';
+import { cardStyles as styles, cardTexts, type FlightCardProps, ICON, timeStyles } from './flight_result_item_parts';
 
 export { airportTime, FEW_SEATS_LEFT } from './flight_result_item_parts';
 
@@ -117,13 +116,7 @@ const PLANE = plainPicture(Plane, ICON.plane);
 const TAKE_OFF = plainPicture(TakeOff, ICON.time);
 const LANDING = plainPicture(Landing, ICON.time);
 
-export const FlightResultItemWidget = React.memo(function FlightResultItemWidget({
-  flight,
-  onTap,
-}: {
-  flight: Flight;
-  onTap: (flight: Flight) => void;
-}) {
+export const FlightResultItemWidget = React.memo(function FlightResultItemWidget({ flight, onTap }: FlightCardProps) {
   const { departs, arrives, amount, fewSeats, spoken } = cardTexts(flight);
   return (
     <button role="button" tabIndex={0} data-testid={`flightResult-${flight.flightNo}`} type="button" className={C.card} onClick={() => onTap(flight)}>
