@@ -214,7 +214,7 @@ function ResultsLayout({
 const ignore = () => undefined;
 
 /** A made-up direction of two flights (one filling up), read through the answer's own reader. */
-function sampleDirection(): Datum {
+export function sampleDirection(): Datum {
   const airport = (iataCode: string) => ({ iataCode, city: iataCode, name: iataCode });
   const brand = { hashCode: 0, brandId: '', brandInformation: { name: '', handBaggage: '', checkedBaggage: '', flightChanges: '', priorityBoarding: '' }, isPreferred: false, cabinClass: { value: '' }, currency: '', taxes: 0, fare: 0, totalAmount: 0 };
   const flight = (flightNo: string, seatsRemaining: number) => ({
