@@ -52,22 +52,38 @@ function focusInto(node: HTMLElement): void {
   }
 }
 
-/** Makes everything outside the top layer inert; with no layer, undoes what it did. */
+/** The elements made inert here (an element inert for other reasons is never touched). */
+const marked = new Set<Element>();
+
+/**
+ * Makes everything outside the top layer inert; with no layer, undoes what it did. Only the marks
+ * that change are written: each one restyles the whole subtree it is set on.
+ */
 function applyInert(): void {
-  document.querySelectorAll(`[${INERT_MARK}]`).forEach((element) => {
+  const wanted = new Set<Element>();
+  const top = layers[layers.length - 1];
+  if (top !== undefined) {
+    for (let element: HTMLElement | null = top.node; element !== null && element !== document.body; element = element.parentElement) {
+      const parent: HTMLElement | null = element.parentElement;
+      if (parent === null) break;
+      for (const sibling of Array.from<Element>(parent.children)) {
+        if (sibling === element || sibling.tagName === 'SCRIPT') continue;
+        if (sibling.hasAttribute('inert') && !marked.has(sibling)) continue;
+        wanted.add(sibling);
+      }
+    }
+  }
+  for (const element of marked) {
+    if (wanted.has(element)) continue;
     element.removeAttribute('inert');
     element.removeAttribute(INERT_MARK);
-  });
-  const top = layers[layers.length - 1];
-  if (top === undefined) return;
-  for (let element: HTMLElement | null = top.node; element !== null && element !== document.body; element = element.parentElement) {
-    const parent: HTMLElement | null = element.parentElement;
-    if (parent === null) break;
-    for (const sibling of Array.from<Element>(parent.children)) {
-      if (sibling === element || sibling.hasAttribute('inert') || sibling.tagName === 'SCRIPT') continue;
-      sibling.setAttribute('inert', '');
-      sibling.setAttribute(INERT_MARK, '');
-    }
+    marked.delete(element);
+  }
+  for (const element of wanted) {
+    if (marked.has(element)) continue;
+    element.setAttribute('inert', '');
+    element.setAttribute(INERT_MARK, '');
+    marked.add(element);
   }
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 
 import { locator } from '../../core/locator';
+import { AppNavigator } from '../../core/navigation/app_navigator';
+import { DialogSurface } from '../../core/navigation/dialog_surface';
 import { colors } from '../../core/theme';
+import { warmUpWhenIdle } from '../../core/utilities/warm_up';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { BrandedFareContentWidget } from './branded_fare_content_widget';
@@ -68,15 +71,30 @@ export function BookDialogue({ flight }: { flight: Flight }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          setCurrentPage(nearestPage(event.nativeEvent.contentOffset.x, pageWidth, pages.length));
-        },
-      }),
+  // The offset the pages are scaled for. The placement on the first page shown, and the scroll view's
+  // own report when a scroll ends, repeat an offset already drawn: the scales are left alone then.
+  const scaledFor = useRef(firstPage * pageWidth);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      if (x !== scaledFor.current) {
+        scaledFor.current = x;
+        scrollX.setValue(x);
+      }
+      setCurrentPage(nearestPage(x, pageWidth, pages.length));
+    },
     [scrollX, pageWidth, pages.length],
+  );
+  const scales = useMemo(
+    () =>
+      pages.map((index) =>
+        scrollX.interpolate({
+          inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
+          outputRange: [SIDE_PAGE_SCALE, 1, SIDE_PAGE_SCALE],
+          extrapolate: 'clamp',
+        }),
+      ),
+    [scrollX, pageWidth, pages],
   );
 
   return (
@@ -99,18 +117,11 @@ export function BookDialogue({ flight }: { flight: Flight }) {
         scrollEventThrottle={16}
       >
         {/* A handful of brands: every page is drawn, none is left for later. */}
-        {pages.map((index) => {
-          const scale = scrollX.interpolate({
-            inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
-            outputRange: [SIDE_PAGE_SCALE, 1, SIDE_PAGE_SCALE],
-            extrapolate: 'clamp',
-          });
-          return (
-            <Animated.View key={index} style={[styles.page, { width: pageWidth, height: carouselHeight, transform: [{ scale }] }]}>
-              <BrandedFareContentWidget flight={flight} brandIndex={index} />
-            </Animated.View>
-          );
-        })}
+        {pages.map((index) => (
+          <Animated.View key={index} style={[styles.page, { width: pageWidth, height: carouselHeight, transform: [{ scale: scales[index]! }] }]}>
+            <BrandedFareContentWidget flight={flight} brandIndex={index} />
+          </Animated.View>
+        ))}
       </ScrollView>
       <View style={styles.dots} pointerEvents="none">
         {pages.map((index) => (
@@ -124,6 +135,17 @@ export function BookDialogue({ flight }: { flight: Flight }) {
       </View>
     </View>
   );
+}
+
+// The results page fetches this code while the traveller reads the flights; arrived then, the dialog
+// is drawn once off the document with one of the flights shown, so the first tap on a flight costs
+// what a later one does. Code that arrives because of a tap (the dialog is already on its way) draws
+// nothing extra.
+if (AppNavigator.currentRouteName() === '/flightSearchResultsPage') {
+  warmUpWhenIdle(() => {
+    const flight = locator.get(FlightSearchProvider).flightResults.data[0]?.flights[0];
+    return flight === undefined ? <></> : <DialogSurface><BookDialogue flight={flight} /></DialogSurface>;
+  });
 }
 
 const styles = StyleSheet.create({

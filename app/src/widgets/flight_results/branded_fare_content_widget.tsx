@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useRead } from '../../core/state/provider_tree';
 import { colors, roboto } from '../../core/theme';
@@ -8,6 +8,7 @@ import { GetFlightPricingUseCase } from '../../features/flight_search/domain/get
 import { CustomDivider } from '../custom_divider';
 import { CustomMainButton } from '../custom_main_button';
 import { amountText } from './amount_text';
+import { CardScroll } from './card_scroll';
 import { selectFare } from './select_fare';
 
 /** One fare brand of a flight as a card: price, name, what it includes, and "Select". */
@@ -24,7 +25,7 @@ export function BrandedFareContentWidget({ flight, brandIndex }: { flight: Fligh
   ];
   return (
     <View style={styles.card} testID={`brandCard-${brandIndex}`}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <CardScroll contentContainerStyle={styles.content}>
         <Text style={styles.amount}>{amountText(brand.totalAmount)}</Text>
         <Text style={styles.name}>{info.name}</Text>
         {features.map(([label, value], index) => (
@@ -47,7 +48,7 @@ export function BrandedFareContentWidget({ flight, brandIndex }: { flight: Fligh
             testID={`selectBrand-${brandIndex}`}
           />
         </View>
-      </ScrollView>
+      </CardScroll>
       {brand.isPreferred && (
         <View style={styles.bannerClip} pointerEvents="none">
           <View style={styles.banner}>
