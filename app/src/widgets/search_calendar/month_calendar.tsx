@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import styleConstructor from 'react-native-calendars/src/calendar/style';
 import { formatNumbers, getLocale, sameMonth } from 'react-native-calendars/src/dateutils';
@@ -285,7 +285,12 @@ export function MonthCalendar(props: MonthCalendarProps) {
   );
 
   return (
-    <GestureRecognizer onSwipe={ignoreSwipe} style={hidden ? hiddenStyles.away : undefined} testID={hidden ? undefined : `${testID}.container`}>
+    <GestureRecognizer
+      onSwipe={ignoreSwipe}
+      style={hidden ? hiddenStyles.away : undefined}
+      aria-hidden={hidden || undefined}
+      testID={hidden ? undefined : `${testID}.container`}
+    >
       <View style={style.container} testID={hidden ? undefined : testID}>
         <CalendarHeaderWithNamedArrows
           theme={theme}
@@ -318,6 +323,10 @@ export function MonthCalendar(props: MonthCalendarProps) {
   );
 }
 
+// Hidden rather than left out of the layout: shown again, the browser only paints it, its boxes
+// and styles already worked out while the form was idle. Hidden content takes no pointer, is out of
+// the tab order and out of the accessibility tree.
+// (A web style: only the web build keeps the calendar mounted.)
 const hiddenStyles = StyleSheet.create({
-  away: { display: 'none' },
+  away: { visibility: 'hidden' } as ViewStyle,
 });
