@@ -44,6 +44,10 @@ const REVERSE_ICON_SLOT = 30;
 
 type OpenList = 'origin' | 'destination' | null;
 
+// One element for every draw of the form: React leaves an element it has drawn before alone, so
+// opening the calendar or picking a day does not redraw the picture's SVG.
+const REVERSE_ICON = <ReversableIcon width={18} height={18} />;
+
 // The calendar library is fetched on demand, while the form is idle or at the first open.
 const SearchCalendar = lazyPage(() => import('../search_calendar/search_calendar'), 'SearchCalendar');
 let searchLoaderWarmedUp = false;
@@ -332,7 +336,7 @@ export function FlightQuerySetupSection() {
             {roundTrip && (
               <>
                 <View style={styles.reverse} pointerEvents="none">
-                  <ReversableIcon width={18} height={18} />
+                  {REVERSE_ICON}
                 </View>
                 <View style={styles.dateField}>
                   <DateField label="Return Date" testID="returnDateField" width={dateFieldWidth} controller={returnText} onTap={openCalendar} />
