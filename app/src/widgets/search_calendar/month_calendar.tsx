@@ -226,9 +226,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
   // pick that moves the form's first day leaves the header alone.
   const [openedOn, setOpenedOn] = useState(current);
   const [wasHidden, setWasHidden] = useState(hidden);
+  const [everShown, setEverShown] = useState(!hidden);
   if (wasHidden !== hidden) {
     setWasHidden(hidden);
     if (!hidden) {
+      setEverShown(true);
       const month = parseDate(current) as CalendarDate;
       if (!sameMonth(month, currentMonth)) setShown({ month, paged: false });
       setOpenedOn(current);
@@ -287,7 +289,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
   return (
     <GestureRecognizer
       onSwipe={ignoreSwipe}
-      style={hidden ? hiddenStyles.away : undefined}
+      style={hidden ? (everShown ? hiddenStyles.away : hiddenStyles.ahead) : undefined}
       aria-hidden={hidden || undefined}
       testID={hidden ? undefined : `${testID}.container`}
     >
@@ -323,10 +325,12 @@ export function MonthCalendar(props: MonthCalendarProps) {
   );
 }
 
-// Hidden rather than left out of the layout: shown again, the browser only paints it, its boxes
-// and styles already worked out while the form was idle. Hidden content takes no pointer, is out of
-// the tab order and out of the accessibility tree.
-// (A web style: only the web build keeps the calendar mounted.)
+// Drawn ahead of its first open, the calendar is hidden but laid out: that open only paints it, its
+// boxes and styles worked out while the form was idle. Put away after an open, it leaves the layout,
+// so that what comes next (the results page covering the form, the form made inert under a dialog)
+// does not restyle it along with the page. Hidden content takes no pointer, is out of the tab order
+// and out of the accessibility tree. (Web styles: only the web build keeps the calendar mounted.)
 const hiddenStyles = StyleSheet.create({
-  away: { visibility: 'hidden' } as ViewStyle,
+  ahead: { visibility: 'hidden' } as ViewStyle,
+  away: { display: 'none' } as ViewStyle,
 });
