@@ -55,3 +55,10 @@ const styles = StyleSheet.create({
 export function BelowCalendarArea({ style, children }: BelowCalendarAreaProps) {
   return <View style={style}>{children}</View>;
 }
+
+/**
+ * Whether the form draws the calendar put away ahead of its first open and keeps it mounted
+ * between opens. Phones mount it at each open: what this saves is react-native-web's work for
+ * each element it draws.
+ */
+export const CALENDAR_KEPT_MOUNTED = false;

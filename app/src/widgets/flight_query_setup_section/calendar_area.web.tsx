@@ -7,6 +7,13 @@ import { useNotifier } from '../../core/state/provider_tree';
 import { areaHeld, areaSliding, nextAreaMotion, type AreaEvent, type AreaMotion } from './calendar_area_motion';
 import type { BelowCalendarAreaProps, CalendarAreaProps, CalendarAreaState } from './calendar_area';
 
+/**
+ * The form draws the calendar put away (see `MonthCalendarProps.hidden`) once its code has arrived
+ * while the form is idle, and keeps it: an open then shows a drawn calendar instead of building
+ * some two hundred elements in the tap's frame.
+ */
+export const CALENDAR_KEPT_MOUNTED = true;
+
 const CALENDAR_OPEN_HEIGHT = 300;
 const CALENDAR_ANIMATION_MS = 300;
 const CORNER_RADIUS = 4;

@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
@@ -25,7 +25,7 @@ import { SelectedFlightType } from '../../providers/selected_flight_type';
 import { CustomMainButton } from '../custom_main_button';
 import { ReturnFlightAnimationPage } from '../dotted_curve_animation/return_flight_animation_page';
 import { CustomTextFormFieldWithSVG } from '../custom_text_form_field_with_svg';
-import { BelowCalendarArea, CalendarArea, useCalendarArea } from './calendar_area';
+import { BelowCalendarArea, CALENDAR_KEPT_MOUNTED, CalendarArea, useCalendarArea } from './calendar_area';
 import { PassengersCountContainer } from '../passengers_count_container';
 import { SearchAirportFormField } from './search_airport_form_field';
 import { searchFlights } from './search_flights';
@@ -44,36 +44,19 @@ const REVERSE_ICON_SLOT = 30;
 
 type OpenList = 'origin' | 'destination' | null;
 
+// One element for every draw of the form: React leaves an element it has drawn before alone, so
+// opening the calendar or picking a day does not redraw the picture's SVG.
+const REVERSE_ICON = <ReversableIcon width={18} height={18} />;
+
 // The calendar library is fetched on demand, while the form is idle or at the first open.
 const SearchCalendar = lazyPage(() => import('../search_calendar/search_calendar'), 'SearchCalendar');
 let searchLoaderWarmedUp = false;
-let calendarWarmedUp = false;
-const ignoreDay = () => undefined;
 
-/**
- * Once its code has arrived the calendar is drawn off the document while the form is idle, so the
- * first open costs what a later one does.
- */
-const calendarWarmUp = {
-  preload: async () => {
-    await SearchCalendar.preload();
-    if (calendarWarmedUp) return;
-    calendarWarmedUp = true;
-    const now = new Date();
-    warmUpWhenIdle(() => (
-      <SearchCalendar
-        initialDay={dayKey(now)}
-        firstDay={dayKey(now)}
-        lastDay={dayKey(addDays(now, BOOKABLE_DAYS_AHEAD))}
-        marks={{}}
-        onDay={ignoreDay}
-        onMonth={ignoreDay}
-        firstPageShown
-        lastPageShown={false}
-      />
-    ));
-  },
-};
+type IdleCallback = (callback: () => void, options?: { timeout: number }) => unknown;
+const whenIdle = (callback: () => void) =>
+  ((globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback ?? ((later: () => void) => setTimeout(later, 50)))(callback, {
+    timeout: 1000,
+  });
 
 /** The loader "Search flights" raises is drawn once off the document while the form is idle. */
 const searchLoaderWarmUp = {
@@ -169,6 +152,11 @@ export function FlightQuerySetupSection() {
   // The area opens once the calendar can be drawn in it (its code may still be on its way).
   const [calendarLoaded, setCalendarLoaded] = useState(() => SearchCalendar.isLoaded());
   const calendarShown = calendarOpen && calendarLoaded;
+  // Where the calendar is kept mounted, it is drawn put away once its code is here and the form
+  // idle, and stays after a close.
+  const keepsCalendar = CALENDAR_KEPT_MOUNTED && !warmUp;
+  const [calendarKept, setCalendarKept] = useState(false);
+  const calendarMounted = calendarShown || (keepsCalendar && calendarKept && calendarLoaded);
   const [visibleMonth, setVisibleMonth] = useState(() => monthKey(creationTime));
   const [openList, setOpenList] = useState<OpenList>(null);
   const [range, setRange] = useState<{ start: Date; end: Date | null } | null>(null);
@@ -182,8 +170,27 @@ export function FlightQuerySetupSection() {
   const dateFieldWidth = (fieldWidth - REVERSE_ICON_SLOT) / 2;
 
   useEffect(() => {
-    if (!warmUp) preloadWhenIdle([calendarWarmUp, searchLoaderWarmUp]);
-  }, [warmUp]);
+    if (warmUp) return undefined;
+    let live = true;
+    const calendarAhead = {
+      preload: async () => {
+        await SearchCalendar.preload();
+        if (!keepsCalendar) return;
+        // A transition: React draws it in slices between frames, never in one long task.
+        whenIdle(() => {
+          if (live)
+            startTransition(() => {
+              setCalendarLoaded(true);
+              setCalendarKept(true);
+            });
+        });
+      },
+    };
+    preloadWhenIdle([calendarAhead, searchLoaderWarmUp]);
+    return () => {
+      live = false;
+    };
+  }, [warmUp, keepsCalendar]);
 
   useEffect(
     () => () => {
@@ -218,6 +225,7 @@ export function FlightQuerySetupSection() {
     setOpenList(null);
     if (!calendarOpen) setVisibleMonth(monthKey(range?.start ?? creationTime));
     setCalendarOpen(true);
+    if (keepsCalendar) setCalendarKept(true);
     if (!calendarLoaded) {
       const arrived = SearchCalendar.preload();
       if (SearchCalendar.isLoaded()) setCalendarLoaded(true);
@@ -228,7 +236,7 @@ export function FlightQuerySetupSection() {
   const firstPageShown = visibleMonth <= monthKey(earliestDay);
   const lastPageShown = visibleMonth >= monthKey(lastDay);
 
-  const onDayPress = (day: DateData) => {
+  const onDayPress = useLatestCallback((day: DateData) => {
     const picked = pickedDay(day);
     if (!roundTrip) {
       setFieldText(departureText, format(picked, DISPLAY_DATE_FORMAT));
@@ -254,7 +262,8 @@ export function FlightQuerySetupSection() {
     setRange({ start, end: picked });
     formKey.validate();
     closeCalendarSoon(false);
-  };
+  });
+  const onMonthShown = useLatestCallback((month: DateData) => setVisibleMonth(month.dateString.slice(0, 7)));
 
   const markedDates = useMemo(() => (range === null ? {} : rangeMarks(range.start, roundTrip ? range.end : null)), [range, roundTrip]);
 
@@ -327,7 +336,7 @@ export function FlightQuerySetupSection() {
             {roundTrip && (
               <>
                 <View style={styles.reverse} pointerEvents="none">
-                  <ReversableIcon width={18} height={18} />
+                  {REVERSE_ICON}
                 </View>
                 <View style={styles.dateField}>
                   <DateField label="Return Date" testID="returnDateField" width={dateFieldWidth} controller={returnText} onTap={openCalendar} />
@@ -336,14 +345,15 @@ export function FlightQuerySetupSection() {
             )}
           </View>
           <CalendarArea state={calendarArea} style={styles.calendarArea} testID="searchCalendarArea">
-            {calendarShown && (
+            {calendarMounted && (
               <SearchCalendar
+                hidden={!calendarShown}
                 initialDay={dayKey(range?.start ?? creationTime)}
                 firstDay={dayKey(earliestDay)}
                 lastDay={dayKey(lastDay)}
                 marks={markedDates}
                 onDay={onDayPress}
-                onMonth={(month: DateData) => setVisibleMonth(month.dateString.slice(0, 7))}
+                onMonth={onMonthShown}
                 firstPageShown={firstPageShown}
                 lastPageShown={lastPageShown}
               />

@@ -98,4 +98,28 @@ describe('MonthCalendar', () => {
     expect(position('2027-03-01')).toEqual({ column: 1, row: 0, rows: 5 });
     expect(screen.queryByTestId('cal.day_2027-02-10')).toBeNull();
   });
+
+  it('put away, has no test id of its own and is hidden from screen readers; shown again it opens on the given month unannounced', () => {
+    const { onMonthChange, rerender } = renderMonth({ maxDate: '2027-04-30' });
+    const props = (screen.UNSAFE_getByProps({ markingType: 'period' }) as ReactTestInstance).props as MonthCalendarProps;
+    const redraw = (overrides: Partial<MonthCalendarProps>) => rerender(<MonthCalendar {...props} {...overrides} />);
+    fireEvent.press(screen.getByTestId('cal.header.rightArrow', { includeHiddenElements: true }));
+    expect(onMonthChange).toHaveBeenCalledTimes(1);
+
+    redraw({ hidden: true, current: '2027-02-20' });
+    expect(screen.queryByTestId('cal', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('cal.container', { includeHiddenElements: true })).toBeNull();
+    // The days stay drawn (put away, not taken down), out of reach of screen readers.
+    expect(screen.queryByTestId('cal.day_2027-03-10')).toBeNull();
+    expect(screen.getByTestId('cal.day_2027-03-10', { includeHiddenElements: true })).toBeTruthy();
+
+    redraw({ hidden: false, current: '2027-02-20' });
+    expect(screen.getByTestId('cal')).toBeTruthy();
+    expect(screen.getByTestId('cal.header.title', { includeHiddenElements: true })).toHaveTextContent('February 2027');
+    expect(day('2027-02-20')).toBeTruthy();
+    expect(onMonthChange).toHaveBeenCalledTimes(1);
+    // Paging on from there is news again.
+    fireEvent.press(screen.getByTestId('cal.header.rightArrow', { includeHiddenElements: true }));
+    expect(onMonthChange).toHaveBeenLastCalledWith(expect.objectContaining({ month: 3 }));
+  });
 });

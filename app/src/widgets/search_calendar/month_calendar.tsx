@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import styleConstructor from 'react-native-calendars/src/calendar/style';
 import { formatNumbers, getLocale, sameMonth } from 'react-native-calendars/src/dateutils';
@@ -8,7 +8,7 @@ import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import GestureRecognizer from 'react-native-swipe-gestures';
 
 import { CalendarHeaderWithNamedArrows } from '../flight_query_setup_section/calendar_header_with_named_arrows';
-import { PeriodDayCell, sheetFor as daySheetFor, type PeriodDayCellProps } from './period_day_cell';
+import { dotSheetFor, PeriodDayCell, sheetFor as daySheetFor, type PeriodDayCellProps } from './period_day_cell';
 
 type CalendarDate = NonNullable<ReturnType<typeof parseDate>>;
 type Marking = PeriodDayCellProps['marking'];
@@ -31,6 +31,12 @@ export interface MonthCalendarProps {
   onPressArrowRight: (next: () => void) => void;
   onDayPress: (day: DateData) => void;
   onMonthChange: (month: DateData) => void;
+  /**
+   * Kept mounted but put away: drawn nothing, out of the tab order and the accessibility tree,
+   * and found by no test id of its own. Shown again it opens on `current`'s month, as a calendar
+   * mounted afresh would.
+   */
+  hidden?: boolean;
 }
 
 /** What one day cell is drawn from. */
@@ -198,6 +204,7 @@ const Week = React.memo(
 export function prepareMonthCalendar(theme: Theme): void {
   sheetFor(theme);
   daySheetFor(theme);
+  dotSheetFor(theme);
 }
 
 const ignoreSwipe = () => undefined;
@@ -210,27 +217,39 @@ const ignoreSwipe = () => undefined;
  * calendar and of picking a day.
  */
 export function MonthCalendar(props: MonthCalendarProps) {
-  const { testID, current, minDate, maxDate, markedDates, theme, disableAllTouchEventsForDisabledDays, onDayPress, onMonthChange } = props;
-  const [currentMonth, setCurrentMonth] = useState(() => parseDate(current) as CalendarDate);
+  const { testID, current, minDate, maxDate, markedDates, theme, disableAllTouchEventsForDisabledDays, onDayPress, onMonthChange, hidden = false } = props;
+  // The month shown, and whether the traveller paged to it (that one is reported and announced;
+  // the month it opened on is not).
+  const [shown, setShown] = useState(() => ({ month: parseDate(current) as CalendarDate, paged: false }));
+  const currentMonth = shown.month;
   // Like the month, the day it opened on stays as it was (the header draws nothing from it), so a
   // pick that moves the form's first day leaves the header alone.
-  const [openedOn] = useState(current);
+  const [openedOn, setOpenedOn] = useState(current);
+  const [wasHidden, setWasHidden] = useState(hidden);
+  const [everShown, setEverShown] = useState(!hidden);
+  if (wasHidden !== hidden) {
+    setWasHidden(hidden);
+    if (!hidden) {
+      setEverShown(true);
+      const month = parseDate(current) as CalendarDate;
+      if (!sameMonth(month, currentMonth)) setShown({ month, paged: false });
+      setOpenedOn(current);
+    }
+  }
   const style = sheetFor(theme);
 
-  // The month the traveller paged to is reported and announced (not the one it opened on).
-  const opened = useRef(true);
   useEffect(() => {
-    if (opened.current) {
-      opened.current = false;
-      return;
-    }
-    onMonthChange(xdateToData(currentMonth.clone()) as DateData);
-    AccessibilityInfo.announceForAccessibility(currentMonth.toString('MMMM yyyy'));
+    if (!shown.paged) return;
+    onMonthChange(xdateToData(shown.month.clone()) as DateData);
+    AccessibilityInfo.announceForAccessibility(shown.month.toString('MMMM yyyy'));
     // Only a new month is news; the callbacks may change on every draw of the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentMonth]);
+  }, [shown]);
 
-  const showMonth = useCallback((month: CalendarDate) => setCurrentMonth((shown: CalendarDate) => (sameMonth(month, shown) ? shown : month)), []);
+  const showMonth = useCallback(
+    (month: CalendarDate) => setShown((before) => (sameMonth(month, before.month) ? before : { month, paged: true })),
+    [],
+  );
   const addMonth = useCallback((count: number) => showMonth(currentMonth.clone().addMonths(count, true)), [currentMonth, showMonth]);
 
   const latest = useRef({ minDate, maxDate, onDayPress });
@@ -268,8 +287,13 @@ export function MonthCalendar(props: MonthCalendarProps) {
   );
 
   return (
-    <GestureRecognizer onSwipe={ignoreSwipe} testID={`${testID}.container`}>
-      <View style={style.container} testID={testID}>
+    <GestureRecognizer
+      onSwipe={ignoreSwipe}
+      style={hidden ? (everShown ? hiddenStyles.away : hiddenStyles.ahead) : undefined}
+      aria-hidden={hidden || undefined}
+      testID={hidden ? undefined : `${testID}.container`}
+    >
+      <View style={style.container} testID={hidden ? undefined : testID}>
         <CalendarHeaderWithNamedArrows
           theme={theme}
           current={openedOn}
@@ -300,3 +324,13 @@ export function MonthCalendar(props: MonthCalendarProps) {
     </GestureRecognizer>
   );
 }
+
+// Drawn ahead of its first open, the calendar is hidden but laid out: that open only paints it, its
+// boxes and styles worked out while the form was idle. Put away after an open, it leaves the layout,
+// so that what comes next (the results page covering the form, the form made inert under a dialog)
+// does not restyle it along with the page. Hidden content takes no pointer, is out of the tab order
+// and out of the accessibility tree. (Web styles: only the web build keeps the calendar mounted.)
+const hiddenStyles = StyleSheet.create({
+  ahead: { visibility: 'hidden' } as ViewStyle,
+  away: { display: 'none' } as ViewStyle,
+});

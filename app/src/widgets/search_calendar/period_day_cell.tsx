@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import Marking from 'react-native-calendars/src/calendar/day/marking';
+import dotStyleConstructor from 'react-native-calendars/src/calendar/day/dot/style';
 import styleConstructor from 'react-native-calendars/src/calendar/day/period/style';
 import type { Theme } from 'react-native-calendars/src/types';
 
@@ -44,6 +44,18 @@ export function sheetFor(theme: Theme | undefined): Styles {
   if (!sheet) {
     sheet = styleConstructor(theme);
     sheets.set(key, sheet);
+  }
+  return sheet;
+}
+
+type DotStyles = ReturnType<typeof dotStyleConstructor>;
+const dotSheets = new WeakMap<object, DotStyles>();
+export function dotSheetFor(theme: Theme | undefined): DotStyles {
+  const key = theme ?? NO_THEME;
+  let sheet = dotSheets.get(key);
+  if (!sheet) {
+    sheet = dotStyleConstructor(theme);
+    dotSheets.set(key, sheet);
   }
   return sheet;
 }
@@ -132,21 +144,29 @@ function PeriodDayCellView(props: PeriodDayCellProps) {
           <Text allowFontScaling={false} style={textStyle}>
             {String(children)}
           </Text>
-          {marking && (
-            <Marking
-              type="dot"
-              theme={theme}
-              marked={marking.marked}
-              disabled={isDisabled}
-              inactive={isInactive}
-              today={isToday}
-              dotColor={marking.dotColor}
-            />
-          )}
+          {marking && <MarkingDot theme={theme} marked={marking.marked} disabled={isDisabled} inactive={isInactive} today={isToday} color={marking.dotColor} />}
         </View>
       </View>
     </Touchable>
   );
+}
+
+/**
+ * The dot row under a marked day, as the library's dot marking draws it, from one sheet per theme:
+ * the library's marking makes two style sheets at every draw of every marked day, and on the web
+ * each new sheet is written into the page's styles again.
+ */
+function MarkingDot({ theme, marked, disabled, inactive, today, color }: { theme?: Theme; marked?: boolean; disabled: boolean; inactive: boolean; today: boolean; color?: string }) {
+  const style = dotSheetFor(theme);
+  const dot: ViewStyle[] = [style.dot];
+  if (marked) {
+    dot.push(style.visibleDot);
+    if (today) dot.push(style.todayDot);
+    if (disabled) dot.push(style.disabledDot);
+    if (inactive) dot.push(style.inactiveDot);
+    if (color) dot.push(background(color));
+  }
+  return <View style={dot} />;
 }
 
 const sameMarking = (a: PeriodDayCellProps['marking'], b: PeriodDayCellProps['marking']) => {

@@ -15,14 +15,27 @@ export interface SearchCalendarProps {
   onMonth: (month: DateData) => void;
   firstPageShown: boolean;
   lastPageShown: boolean;
+  /** Kept mounted but put away (see `MonthCalendarProps.hidden`). */
+  hidden?: boolean;
 }
 
 /**
  * The search form's date-range calendar (loaded on demand). The callbacks handed to the calendar
  * keep their identity across renders, so a pick redraws only the days whose marking or state
- * changed, and every day cell shares one style sheet.
+ * changed, and every day cell shares one style sheet. Redrawn only when its props change: kept
+ * mounted while put away, it is left alone as the form around it changes.
  */
-export function SearchCalendar({ initialDay, firstDay, lastDay, marks, onDay, onMonth, firstPageShown, lastPageShown }: SearchCalendarProps) {
+export const SearchCalendar = React.memo(function SearchCalendar({
+  initialDay,
+  firstDay,
+  lastDay,
+  marks,
+  onDay,
+  onMonth,
+  firstPageShown,
+  lastPageShown,
+  hidden = false,
+}: SearchCalendarProps) {
   const latest = useRef({ onDay, onMonth, firstPageShown, lastPageShown });
   // Updated before any press can reach the calendar's callbacks.
   useLayoutEffect(() => {
@@ -49,9 +62,10 @@ export function SearchCalendar({ initialDay, firstDay, lastDay, marks, onDay, on
       markedDates={marks}
       onDayPress={onDayPress}
       theme={calendarTheme}
+      hidden={hidden}
     />
   );
-}
+});
 
 // Tight week rows so a six-week month fits the 300-high calendar area.
 const calendarTheme = {
