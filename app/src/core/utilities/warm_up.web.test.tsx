@@ -170,4 +170,21 @@ describe('prebuilt pages', () => {
     expect(log).toEqual(['content live']);
     expect(container.querySelectorAll('[data-testid="shell"]')).toHaveLength(1);
   });
+
+  it('drops a drawing that fails while nobody sees it, and the page then draws itself when shown', async () => {
+    const log: string[] = [];
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function NeedsTheRoute() {
+      // Stands for content that can only be drawn inside its route.
+      if (useIsWarmUp()) throw new Error('no route here');
+      return <Content log={log} />;
+    }
+    await act(async () => root.render(<App showPage={false} log={log} />));
+    await act(async () => prebuildWhenIdle(name, Shell, () => <NeedsTheRoute />));
+    await idle();
+    await act(async () => root.render(<App showPage log={log} />));
+    expect(container.querySelectorAll('[data-testid="shell"]')).toHaveLength(1);
+    expect(log).toEqual(['content live']);
+    quiet.mockRestore();
+  });
 });

@@ -139,6 +139,13 @@ class Prebuild extends ChangeNotifier {
     super();
   }
 
+  /** Takes the drawing for one page; false when another page has it. */
+  claim(): boolean {
+    if (this.claimed) return false;
+    this.claimed = true;
+    return true;
+  }
+
   markReady(): void {
     this.ready = true;
   }
@@ -207,21 +214,26 @@ export function prebuildWhenIdle(name: string, Shell: PageShell, content: () => 
  * content drawn here. Either way the document holds the same elements.
  */
 export function Prebuilt({ name, shell: Shell, children }: { name: string; shell: PageShell; children: React.ReactNode }) {
-  const [{ prebuild, unfinished }] = useState(() => {
+  // Only looked at here: a drawing is taken in the commit, as a render may be thrown away and redone.
+  const [prebuild] = useState(() => {
     const waiting = shelf.waiting.get(name);
-    if (waiting === undefined || waiting.claimed) return { prebuild: undefined, unfinished: undefined };
-    waiting.claimed = true;
-    return waiting.ready ? { prebuild: waiting, unfinished: undefined } : { prebuild: undefined, unfinished: waiting };
+    return waiting !== undefined && waiting.ready && !waiting.claimed ? waiting : undefined;
   });
-  // One still being drawn is not waited for but dropped: kept, it would follow every change unseen.
-  useEffect(() => unfinished?.drop(), [unfinished]);
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const place = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const stand = place.current;
     const shell = prebuild?.shellNode;
-    if (prebuild === undefined || stand === null || shell === null || shell === undefined) return undefined;
+    if (prebuild === undefined || stand === null || shell === null || shell === undefined) {
+      // Drawn here: one still being drawn ahead is not waited for but dropped, or it would follow
+      // every change unseen.
+      const unfinished = shelf.waiting.get(name);
+      if (unfinished?.claim() === true) unfinished.drop();
+      return undefined;
+    }
+    // Nothing else runs between this page's render and this effect, so the drawing is still free.
+    prebuild.claim();
     // Before the first frame: the traveller never sees the stand-in.
     stand.replaceWith(shell);
     prebuild.show(navigation, route);
@@ -236,6 +248,26 @@ export function Prebuilt({ name, shell: Shell, children }: { name: string; shell
   }, []);
   if (prebuild === undefined) return <Shell>{children}</Shell>;
   return <div ref={place} />;
+}
+
+/** A fault in a drawing nobody sees yet drops it (the page is then drawn when shown); once shown, faults go on up. */
+class PrebuildBoundary extends React.Component<{ prebuild: Prebuild; children: React.ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override componentDidCatch(): void {
+    if (this.props.prebuild.shownIn === null) this.props.prebuild.drop();
+  }
+
+  override render(): React.ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (this.props.prebuild.shownIn !== null) throw error;
+    return null;
+  }
 }
 
 /** Marks the prebuilt content as drawn and committed: from then on a page may show it. */
@@ -264,8 +296,10 @@ function PrebuiltDrawing({ prebuild }: { prebuild: Prebuild }) {
           <WarmUpContext.Provider value={prebuild.warmUpState}>
             <NavigationContext.Provider value={prebuild.navigation}>
               <NavigationRouteContext.Provider value={prebuild.route}>
-                {content}
-                <Committed prebuild={prebuild} />
+                <PrebuildBoundary prebuild={prebuild}>
+                  {content}
+                  <Committed prebuild={prebuild} />
+                </PrebuildBoundary>
               </NavigationRouteContext.Provider>
             </NavigationContext.Provider>
           </WarmUpContext.Provider>,
