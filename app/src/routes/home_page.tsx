@@ -52,10 +52,8 @@ export function HomePage(_props: HomePageProps) {
   );
 }
 
-function HomeContent() {
-  const selection = useWatch(BottomNavigationBarIndex);
-  const insets = useSafeAreaInsets();
-  const items = tabs();
+/** What the home screen fetches or runs ahead; alone, so that the page built ahead is not redrawn when shown. */
+function HomePreloads() {
   const warmUp = useIsWarmUp();
   useEffect(() => {
     // Not in the frames that draw the booking form: the Trips tab reads for itself when opened first.
@@ -64,9 +62,17 @@ function HomeContent() {
     // leaves that alone); one made and dropped here runs its reading code once, ahead of the tap.
     else new FlightSearchProvider();
   }, [warmUp]);
+  return null;
+}
+
+function HomeContent() {
+  const selection = useWatch(BottomNavigationBarIndex);
+  const insets = useSafeAreaInsets();
+  const items = tabs();
   const selected = items[selection.index] ?? items[0]!;
   return (
     <>
+      <HomePreloads />
       <View style={styles.body} key={selection.index}>
         {selected.view}
       </View>
