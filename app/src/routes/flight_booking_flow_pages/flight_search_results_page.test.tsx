@@ -9,6 +9,8 @@ import { initializeTimeZones } from '../../core/services/time_service';
 import { makeResult, pricingJson, type FlightSpec } from '../../features/flight_search/testing/flight_fixtures';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { currentRouteName, renderApp } from '../../testing/render_app';
+import { FEW_SEATS_LEFT } from '../../widgets/flight_results/flight_result_item_parts';
+import { sampleDirection } from './flight_search_results_page';
 
 // The passenger details are another screen's work; a stand-in shows that the route was reached.
 jest.mock('./passenger_details_screen', () => ({
@@ -257,5 +259,15 @@ describe('ZeroFlightsPage', () => {
     expect(screen.getByText('Nothing in the skies!')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(currentRouteName()).toBe('/homePage');
+  });
+});
+
+describe('the direction drawn ahead of the first results', () => {
+  // It is drawn off the document on the web while the form is idle; one that failed to read would
+  // throw inside the app's tree.
+  it('reads through the answer reader and holds a plain flight and one filling up', () => {
+    const direction = sampleDirection();
+    expect(direction.flights.map((flight) => flight.seatsRemaining <= FEW_SEATS_LEFT)).toEqual([false, true]);
+    expect(direction.flights.every((flight) => flight.flightBrands.length === 1)).toBe(true);
   });
 });

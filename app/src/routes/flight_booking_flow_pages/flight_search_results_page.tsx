@@ -8,7 +8,8 @@ import { locator } from '../../core/locator';
 import { AppNavigator, DIALOG_ROUTE, LOADER_ROUTE } from '../../core/navigation/app_navigator';
 import { useWatch } from '../../core/state/provider_tree';
 import { colors, roboto } from '../../core/theme';
-import type { Flight } from '../../features/flight_search/data/flight_result_model';
+import { type Datum, type Flight, FlightResultModel } from '../../features/flight_search/data/flight_result_model';
+import { warmUpWhenIdle } from '../../core/utilities/warm_up';
 import {
   FlightResultsListProviderWithEither,
   returnFlightsAfter,
@@ -106,12 +107,7 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   const count = isReturnPage ? shown.length : directionFlights.length;
 
   const expandedHeight = Math.max(window.height * EXPANDED_HEADER_SHARE, COLLAPSED_HEADER_HEIGHT);
-  const {
-    height: headerHeight,
-    onScroll,
-    headerState,
-    collapseDistance,
-  } = useCollapsingHeader(expandedHeight, COLLAPSED_HEADER_HEIGHT);
+  const header = useCollapsingHeader(expandedHeight, COLLAPSED_HEADER_HEIGHT);
 
   // Sorting acts on the list handed over last; hand this page's list over again first, because a
   // page further down the stack may have redrawn since.
@@ -125,49 +121,146 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   }, [results, directionFlights]);
 
   return (
-    <CollapsingHeaderScope state={headerState}>
-      <View style={styles.page} testID={isReturnPage ? 'returnResultsPage' : 'departureResultsPage'}>
-        {isReturnPage && <UndoOutboundChoiceOnClose provider={provider} />}
+    <ResultsLayout
+      testID={isReturnPage ? 'returnResultsPage' : 'departureResultsPage'}
+      title={`${departureOrReturn === 1 ? 'Departure' : 'Return'} Flight`}
+      direction={direction}
+      topInset={insets.top}
+      header={header}
+      count={count}
+      timeSortAscending={results.timeSortAscending}
+      priceSortAscending={results.priceSortAscending}
+      onTime={sortByTime}
+      onPrice={sortByPrice}
+      flights={shown}
+      onBack={() => {
+        AppNavigator.pop();
+        provider.removeSelectedFlight();
+      }}
+    >
+      {isReturnPage && <UndoOutboundChoiceOnClose provider={provider} />}
+    </ResultsLayout>
+  );
+}
+
+interface ResultsLayoutProps {
+  testID: string;
+  title: string;
+  direction: Datum | undefined;
+  topInset: number;
+  header: ReturnType<typeof useCollapsingHeader>;
+  count: number;
+  timeSortAscending: boolean | null;
+  priceSortAscending: boolean | null;
+  onTime: () => void;
+  onPrice: () => void;
+  flights: readonly Flight[];
+  onBack: () => void;
+  children?: React.ReactNode;
+}
+
+/** What the page draws: the collapsing header over the count, the sort toggles and the flights. */
+function ResultsLayout({
+  testID,
+  title,
+  direction,
+  topInset,
+  header,
+  count,
+  timeSortAscending,
+  priceSortAscending,
+  onTime,
+  onPrice,
+  flights,
+  onBack,
+  children,
+}: ResultsLayoutProps) {
+  return (
+    <CollapsingHeaderScope state={header.headerState}>
+      <View style={styles.page} testID={testID}>
+        {children}
         {/* First in the tree, so Back is the first tab stop; drawn over the list by its z-index. */}
-        <Animated.View style={[styles.header, { height: headerHeight }]}>
+        <Animated.View style={[styles.header, { height: header.height }]}>
           {direction !== undefined && <FlightResultsImageWidget direction={direction} />}
-          <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              testID="resultsBack"
-              style={styles.back}
-              onPress={() => {
-                AppNavigator.pop();
-                provider.removeSelectedFlight();
-              }}
-            >
+          <View style={[styles.topBar, { paddingTop: topInset + 8 }]}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="resultsBack" style={styles.back} onPress={onBack}>
               <ChevronLeft width={26} height={26} color={colors.white} />
             </Pressable>
-            <Text style={styles.title}>{`${departureOrReturn === 1 ? 'Departure' : 'Return'} Flight`}</Text>
+            <Text style={styles.title}>{title}</Text>
           </View>
         </Animated.View>
         <Animated.ScrollView
           style={[styles.scroll, { marginTop: COLLAPSED_HEADER_HEIGHT }]}
           stickyHeaderIndices={[1]}
-          onScroll={onScroll}
+          onScroll={header.onScroll}
           scrollEventThrottle={16}
           testID="flightResultsScroll"
         >
-          <View style={{ height: collapseDistance }} />
+          <View style={{ height: header.collapseDistance }} />
           <SortResultsBar
             count={count}
-            timeSortAscending={results.timeSortAscending}
-            priceSortAscending={results.priceSortAscending}
-            onTime={sortByTime}
-            onPrice={sortByPrice}
+            timeSortAscending={timeSortAscending}
+            priceSortAscending={priceSortAscending}
+            onTime={onTime}
+            onPrice={onPrice}
           />
-          <FlightResultsList flights={shown} onTap={openFlight} />
+          <FlightResultsList flights={flights} onTap={openFlight} />
         </Animated.ScrollView>
       </View>
     </CollapsingHeaderScope>
   );
 }
+
+const ignore = () => undefined;
+
+/** A made-up direction of two flights (one filling up), read through the answer's own reader. */
+export function sampleDirection(): Datum {
+  const airport = (iataCode: string) => ({ iataCode, city: iataCode, name: iataCode });
+  const brand = { hashCode: 0, brandId: '', brandInformation: { name: '', handBaggage: '', checkedBaggage: '', flightChanges: '', priorityBoarding: '' }, isPreferred: false, cabinClass: { value: '' }, currency: '', taxes: 0, fare: 0, totalAmount: 0 };
+  const flight = (flightNo: string, seatsRemaining: number) => ({
+    airline: '',
+    flightNo,
+    seatsRemaining,
+    origin: airport('AAA'),
+    destination: airport('BBB'),
+    departureTime: '2000-01-01T08:00:00Z',
+    arrivalTime: '2000-01-01T10:00:00Z',
+    duration: '',
+    flightBrands: [brand],
+  });
+  return FlightResultModel.fromJson({
+    correlationId: '',
+    data: [{ metaData: { origin: airport('AAA'), destination: airport('BBB'), when: '2000-01-01' }, flights: [flight('1', 40), flight('2', 1)] }],
+  }).data[0]!;
+}
+
+/**
+ * The page as it draws, off the document while the form is idle: the first results then cost what a
+ * later draw does (code compiled, styles resolved, the answer's reader run once).
+ */
+function ResultsWarmUp() {
+  const window = useWindowDimensions();
+  const [direction] = useState(sampleDirection);
+  const header = useCollapsingHeader(Math.max(window.height * EXPANDED_HEADER_SHARE, COLLAPSED_HEADER_HEIGHT), COLLAPSED_HEADER_HEIGHT);
+  return (
+    <ResultsLayout
+      testID="resultsWarmUp"
+      title="Departure Flight"
+      direction={direction}
+      topInset={0}
+      header={header}
+      count={direction.flights.length}
+      timeSortAscending={null}
+      priceSortAscending={null}
+      onTime={ignore}
+      onPrice={ignore}
+      flights={direction.flights}
+      onBack={ignore}
+    />
+  );
+}
+
+warmUpWhenIdle(() => <ResultsWarmUp />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

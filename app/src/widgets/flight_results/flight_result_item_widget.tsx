@@ -1,42 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import Landing from '../../../assets/icons/flight_search/landing.svg';
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
-import { TimeService } from '../../core/services/time_service';
-import { colors, roboto } from '../../core/theme';
-import type { Flight } from '../../features/flight_search/data/flight_result_model';
-import { amountText } from './amount_text';
+import { cardStyles as styles, cardTexts, type FlightCardProps, ICON } from './flight_result_item_parts';
 import { TakeOffLandingTimeIconTextWidget } from './take_off_landing_time_icon_text_widget';
 
-/** Seat counts at or below this are shown, to tell the traveller the flight is filling up. */
-export const FEW_SEATS_LEFT = 5;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** A time as the wall clock of the given airport shows it, "HH:mm". */
-export function airportTime(iataCode: string, time: Date): string {
-  // Read straight off the zoned date: a general formatter rebuilds the date several times per call.
-  const wallClock = TimeService.toDepartureLocationTimeZoneTime(iataCode, time);
-  return `${twoDigits(wallClock.getHours())}:${twoDigits(wallClock.getMinutes())}`;
-}
+export { airportTime, FEW_SEATS_LEFT } from './flight_result_item_parts';
 
 /** One flight on the results list: the lowest-brand price on the left, route and times on the right. */
-export const FlightResultItemWidget = React.memo(function FlightResultItemWidget({
-  flight,
-  onTap,
-}: {
-  flight: Flight;
-  onTap: (flight: Flight) => void;
-}) {
-  const firstBrand = flight.flightBrands[0];
-  const departs = airportTime(flight.origin.iataCode, flight.departureTime);
-  const arrives = airportTime(flight.destination.iataCode, flight.arrivalTime);
-  const amount = firstBrand !== undefined ? amountText(firstBrand.totalAmount) : undefined;
-  const fewSeats = flight.seatsRemaining <= FEW_SEATS_LEFT;
-  // The card is named by what it shows (price, route, times, seats) plus a plain sentence that only
-  // screen readers get, so the name always contains the visible words.
+export const FlightResultItemWidget = React.memo(function FlightResultItemWidget({ flight, onTap }: FlightCardProps) {
+  const { departs, arrives, amount, fewSeats, spoken } = cardTexts(flight);
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,7 +34,7 @@ export const FlightResultItemWidget = React.memo(function FlightResultItemWidget
         <View style={styles.row}>
           <Text style={styles.code}>{flight.origin.iataCode}</Text>
           <View style={styles.plane}>
-            <Plane width={18} height={18} color={colors.accent} />
+            <Plane width={ICON.plane} height={ICON.plane} color={ICON.colour} />
           </View>
           <Text style={styles.code}>{flight.destination.iataCode}</Text>
         </View>
@@ -87,44 +62,7 @@ export const FlightResultItemWidget = React.memo(function FlightResultItemWidget
           />
         </View>
       </View>
-      <Text style={styles.spokenOnly}>
-        {`, departs ${departs}, arrives ${arrives}${fewSeats ? `, ${flight.seatsRemaining} seats left` : ''}`}
-      </Text>
+      <Text style={styles.spokenOnly}>{spoken}</Text>
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  // Out of sight but read: one pixel, clipped, at the card's corner. In the card's own face: the
-  // browser's default font list costs a slow system font lookup the first time any text uses it.
-  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, top: 0, fontSize: 12, ...roboto(400) },
-  card: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    marginBottom: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  left: { width: 90, justifyContent: 'center' },
-  from: { fontSize: 12, color: colors.black54, ...roboto(400) },
-  amount: { fontSize: 16, color: colors.accent, ...roboto(700) },
-  seats: { flexDirection: 'row', alignItems: 'baseline', gap: 3, marginTop: 4 },
-  seatsCount: { fontSize: 14, color: colors.errorText, ...roboto(700) },
-  seatsLabel: { fontSize: 12, color: colors.errorText, ...roboto(500) },
-  separator: { width: 1, backgroundColor: colors.black12, marginHorizontal: 10 },
-  right: { flex: 1, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  code: { fontSize: 18, color: colors.black87, ...roboto(700) },
-  // The plane points along the route, from left to right.
-  plane: { transform: [{ rotate: '90deg' }] },
-  city: { flex: 1, fontSize: 12, color: colors.black54, ...roboto(400) },
-  cityEnd: { textAlign: 'right' },
-  timesRow: { marginTop: 4 },
-  flightNo: { fontSize: 12, color: colors.black54, ...roboto(500) },
 });

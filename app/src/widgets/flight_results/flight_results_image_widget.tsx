@@ -10,6 +10,7 @@ import { ImagesProvider } from '../../providers/images_provider';
 import { CustomLinearGradient } from '../../core/utilities/box_decoration_custom_linear_gradient';
 import { ScrollFader } from '../scroll_fader';
 import { CoverPicture } from '../cover_picture';
+import { useIsWarmUp } from '../../core/utilities/warm_up';
 
 const PLACEHOLDER = require('../../../assets/images/city_image_placeholder.jpg');
 
@@ -48,11 +49,13 @@ export function TripBriefDetailsWidget({ direction }: { direction: Datum }) {
 export const FlightResultsImageWidget = React.memo(function FlightResultsImageWidget({ direction }: { direction: Datum }) {
   const images = useRead(ImagesProvider);
   const address = images.getImage(direction.metaData.destination.iataCode);
+  // A drawing made ahead fetches no pictures: the browser would keep them, and show them sooner.
+  const pictures = !useIsWarmUp();
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* The placeholder shows until the city picture has loaded over it. */}
-      <CoverPicture source={PLACEHOLDER} style={styles.picture} />
-      <CoverPicture source={{ uri: address }} style={styles.picture} testID="cityPicture" />
+      {pictures && <CoverPicture source={PLACEHOLDER} style={styles.picture} />}
+      {pictures && <CoverPicture source={{ uri: address }} style={styles.picture} testID="cityPicture" />}
       <CustomLinearGradient />
       <View style={styles.briefArea}>
         <ScrollFader>

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
 import type { SvgAssetComponent } from '../../core/utilities/svg_assets';
+import { ICON, timeStyles as styles } from './flight_result_item_parts';
 
 /** A time beside a small take-off or landing icon: icon then text, or text then icon. */
 export function TakeOffLandingTimeIconTextWidget({
@@ -16,7 +16,7 @@ export function TakeOffLandingTimeIconTextWidget({
   iconFirst: boolean;
   testID?: string;
 }) {
-  const icon = <Icon width={16} height={16} color={colors.accent} />;
+  const icon = <Icon width={ICON.time} height={ICON.time} color={ICON.colour} />;
   return (
     <View style={styles.row}>
       {iconFirst && icon}
@@ -27,8 +27,3 @@ export function TakeOffLandingTimeIconTextWidget({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  time: { fontSize: 14, color: colors.black87, ...roboto(600) },
-});
