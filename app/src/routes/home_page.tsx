@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../core/state/provider_tree';
 import { SvgAsset } from '../core/utilities/svg_assets';
-import { useIsWarmUp, warmUpWhenIdle } from '../core/utilities/warm_up';
+import { prebuildWhenIdle, Prebuilt, useIsWarmUp } from '../core/utilities/warm_up';
 import { colors, roboto } from '../core/theme';
 import { preloadWhenIdle } from '../lazy_page';
 import { CheckInPage } from '../features/check_in/lookup/presentation/check_in_page';
@@ -34,11 +34,26 @@ function tabs(): readonly HomeTab[] {
   return homeTabs;
 }
 
+/** The home screen's outermost view. */
+function HomeShell({ children, ref }: { children?: React.ReactNode; ref?: React.Ref<View> }) {
+  return (
+    <View ref={ref} style={styles.page} testID="homePage">
+      {children}
+    </View>
+  );
+}
+
 /** The home screen: the selected tab over a fixed bottom bar. Only the selected tab is mounted. */
 export function HomePage(_props: HomePageProps) {
-  const selection = useWatch(BottomNavigationBarIndex);
-  const insets = useSafeAreaInsets();
-  const items = tabs();
+  return (
+    <Prebuilt name="homePage" shell={HomeShell}>
+      <HomeContent />
+    </Prebuilt>
+  );
+}
+
+/** What the home screen fetches or runs ahead; alone, so that the page built ahead is not redrawn when shown. */
+function HomePreloads() {
   const warmUp = useIsWarmUp();
   useEffect(() => {
     // Not in the frames that draw the booking form: the Trips tab reads for itself when opened first.
@@ -47,9 +62,17 @@ export function HomePage(_props: HomePageProps) {
     // leaves that alone); one made and dropped here runs its reading code once, ahead of the tap.
     else new FlightSearchProvider();
   }, [warmUp]);
+  return null;
+}
+
+function HomeContent() {
+  const selection = useWatch(BottomNavigationBarIndex);
+  const insets = useSafeAreaInsets();
+  const items = tabs();
   const selected = items[selection.index] ?? items[0]!;
   return (
-    <View style={styles.page} testID="homePage">
+    <>
+      <HomePreloads />
       <View style={styles.body} key={selection.index}>
         {selected.view}
       </View>
@@ -76,13 +99,13 @@ export function HomePage(_props: HomePageProps) {
           );
         })}
       </View>
-    </View>
+    </>
   );
 }
 
-// The welcome screen fetches this page while it waits for the tap; drawing it once then makes the
-// tap cost what a later visit does.
-warmUpWhenIdle(() => <HomePage />);
+// The welcome screen fetches this page while it waits for the tap; building it then leaves the tap
+// little more to do than to put it in place.
+prebuildWhenIdle('homePage', HomeShell, () => <HomeContent />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -1,10 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import React, { act, useEffect, useRef } from 'react';
+import React, { act, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { useIsWarmUp, warmUpWhenIdle, WarmUpHost } from './warm_up.web';
+import { prebuildWhenIdle, Prebuilt, useIsWarmUp, useOnShown, warmUpWhenIdle, WarmUpHost } from './warm_up.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -56,5 +56,135 @@ describe('warm-up drawings', () => {
     expect(container.querySelectorAll('[data-testid]')).toHaveLength(1);
     await act(async () => root.unmount());
     container.remove();
+  });
+});
+
+describe('prebuilt pages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Shell({ children, ref }: { children?: React.ReactNode; ref?: React.Ref<HTMLDivElement> }) {
+    return (
+      <div ref={ref} data-testid="shell">
+        {children}
+      </div>
+    );
+  }
+
+  /** Logs its life, the day it started on and its taps. */
+  function Content({ log }: { log: string[] }) {
+    const warmUp = useIsWarmUp();
+    const [startedOn, setStartedOn] = useState(() => new Date().toISOString().slice(0, 10));
+    useOnShown(() => setStartedOn(new Date().toISOString().slice(0, 10)));
+    useEffect(() => {
+      log.push(`content ${warmUp ? 'drawn ahead' : 'live'}`);
+    }, [log, warmUp]);
+    useEffect(
+      () => () => {
+        log.push('content taken down');
+      },
+      [log],
+    );
+    return (
+      <button type="button" data-testid="tap" onClick={() => log.push(`tapped, started on ${startedOn}`)}>
+        {startedOn}
+      </button>
+    );
+  }
+
+  async function idle(times = 10) {
+    for (let i = 0; i < times; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+  }
+
+  function App({ showPage, log }: { showPage: boolean; log: string[] }) {
+    return (
+      <>
+        <div data-testid="route">
+          {showPage && (
+            <Prebuilt name={name} shell={Shell}>
+              <Content log={log} />
+            </Prebuilt>
+          )}
+        </div>
+        <WarmUpHost />
+      </>
+    );
+  }
+
+  let name = '';
+  let container: HTMLDivElement;
+  let root: ReturnType<typeof createRoot>;
+  let count = 0;
+  beforeEach(() => {
+    // Each case its own page: a name is built ahead once per run.
+    name = `page${(count += 1)}`;
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+  });
+  afterEach(async () => {
+    await act(async () => root.unmount());
+    container.remove();
+  });
+
+  it('is built off the document, then shown in place, live, on the day it is shown, taking taps once', async () => {
+    const log: string[] = [];
+    jest.setSystemTime(new Date('2026-12-20T23:59:00Z'));
+    await act(async () => root.render(<App showPage={false} log={log} />));
+    await act(async () => prebuildWhenIdle(name, Shell, () => <Content log={log} />));
+    await idle();
+    expect(log).toEqual(['content drawn ahead']);
+    expect(container.querySelector('[data-testid="shell"]')).toBeNull();
+
+    jest.setSystemTime(new Date('2026-12-21T00:01:00Z'));
+    await act(async () => root.render(<App showPage log={log} />));
+    const route = container.querySelector('[data-testid="route"]')!;
+    // The shell stands where the page's own would, with nothing else around it.
+    expect(route.children).toHaveLength(1);
+    expect(route.firstElementChild?.getAttribute('data-testid')).toBe('shell');
+    expect(route.textContent).toBe('2026-12-21');
+
+    await act(async () => (container.querySelector('[data-testid="tap"]') as HTMLElement).click());
+    expect(log).toEqual(['content drawn ahead', 'content live', 'tapped, started on 2026-12-21']);
+
+    // Left: taken down without a fault; the next showing draws a page of its own.
+    await act(async () => root.render(<App showPage={false} log={log} />));
+    await idle();
+    expect(log.at(-1)).toBe('content taken down');
+    await act(async () => root.render(<App showPage log={log} />));
+    expect(container.querySelectorAll('[data-testid="shell"]')).toHaveLength(1);
+    await act(async () => (container.querySelector('[data-testid="tap"]') as HTMLElement).click());
+    expect(log.slice(-2)).toEqual(['content live', 'tapped, started on 2026-12-21']);
+  });
+
+  it('is not waited for when the page is shown before it is built, and is then dropped', async () => {
+    const log: string[] = [];
+    await act(async () => root.render(<App showPage={false} log={log} />));
+    await act(async () => prebuildWhenIdle(name, Shell, () => <Content log={log} />));
+    await act(async () => root.render(<App showPage log={log} />));
+    await idle();
+    expect(log).toEqual(['content live']);
+    expect(container.querySelectorAll('[data-testid="shell"]')).toHaveLength(1);
+  });
+
+  it('drops a drawing that fails while nobody sees it, and the page then draws itself when shown', async () => {
+    const log: string[] = [];
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function NeedsTheRoute() {
+      // Stands for content that can only be drawn inside its route.
+      if (useIsWarmUp()) throw new Error('no route here');
+      return <Content log={log} />;
+    }
+    await act(async () => root.render(<App showPage={false} log={log} />));
+    await act(async () => prebuildWhenIdle(name, Shell, () => <NeedsTheRoute />));
+    await idle();
+    await act(async () => root.render(<App showPage log={log} />));
+    expect(container.querySelectorAll('[data-testid="shell"]')).toHaveLength(1);
+    expect(log).toEqual(['content live']);
+    quiet.mockRestore();
   });
 });

@@ -18,7 +18,7 @@ import { GetFlightSearchResultsUseCase } from '../../features/flight_search/doma
 import { FlightType } from '../../models/dummy_models/flight_type';
 import { AirportListProvider } from '../../providers/airport_list_provider';
 import { lazyPage, preloadWhenIdle } from '../../lazy_page';
-import { useIsWarmUp, warmUpWhenIdle } from '../../core/utilities/warm_up';
+import { useIsWarmUp, useOnShown, warmUpWhenIdle } from '../../core/utilities/warm_up';
 import { moveFocusTo } from '../../core/accessibility/focus';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { SelectedFlightType } from '../../providers/selected_flight_type';
@@ -136,7 +136,7 @@ export function FlightQuerySetupSection() {
   const searchUseCase = useRead(GetFlightSearchResultsUseCase);
   const window = useWindowDimensions();
 
-  const [creationTime] = useState(() => new Date());
+  const [creationTime, setCreationTime] = useState(() => new Date());
   const [formKey] = useState(() => new FormKey());
   const [departureText] = useState(() => new TextEditingController(format(creationTime, DISPLAY_DATE_FORMAT)));
   const [returnText] = useState(() => new TextEditingController());
@@ -145,7 +145,7 @@ export function FlightQuerySetupSection() {
   const warmUp = useIsWarmUp();
   // The search request takes today as its first day when it is made, so a warm-up drawing (made
   // while the welcome screen waits, perhaps before midnight) leaves it to the form that is shown.
-  const [shownFormProvider] = useState(() => (warmUp ? null : locator.get(FlightSearchProvider)));
+  const [shownFormProvider, setShownFormProvider] = useState(() => (warmUp ? null : locator.get(FlightSearchProvider)));
   const flightSearchRequestProvider = () => shownFormProvider ?? locator.get(FlightSearchProvider);
   const [earliestDay, setEarliestDay] = useState<Date>(creationTime);
   const [calendarOpen, setCalendarOpen] = useState(false);
@@ -163,6 +163,17 @@ export function FlightQuerySetupSection() {
   const [sectionWidth, setSectionWidth] = useState(window.width);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const calendarArea = useCalendarArea(calendarShown);
+
+  // A form built ahead starts when it is shown, as one drawn afresh does: before its first frame.
+  useOnShown(() => {
+    const now = new Date();
+    setShownFormProvider(locator.get(FlightSearchProvider));
+    setCreationTime(now);
+    setFieldText(departureText, format(now, DISPLAY_DATE_FORMAT));
+    setEarliestDay(now);
+    setVisibleMonth(monthKey(now));
+    setSectionWidth(window.width);
+  });
 
   const roundTrip = flightType.currentFlightType === FlightType.round_trip;
   const fieldWidth = sectionWidth / 1.15;
@@ -287,7 +298,11 @@ export function FlightQuerySetupSection() {
       <View style={styles.section} testID="flightQuerySetupSection">
         {/* Measures the width alone: a probe of no height is not resized while the calendar grows,
             so the growing area costs no layout read per frame. */}
-        <View style={styles.widthProbe} onLayout={(event) => setSectionWidth(event.nativeEvent.layout.width)} />
+        <View
+          style={styles.widthProbe}
+          // Off the document there is no width to read.
+          onLayout={(event) => warmUp || setSectionWidth(event.nativeEvent.layout.width)}
+        />
         <View style={[styles.item, styles.raisedItem]}>
           <AirportField
             label="From: Airport or City"
