@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { captureDebugLog } from '../../core/debug_log';
 import { locator } from '../../core/locator';
@@ -297,6 +298,27 @@ describe('FlightQuerySetupSection', () => {
     expect(screen.queryByTestId('searchCalendar')).toBeNull();
     // The form was validated again: the locations are still missing.
     expect(screen.getAllByText('please enter a location')).toHaveLength(2);
+  });
+
+  it('sizes the fields from the measured width, and keeps it while a page laid over the form hides it', async () => {
+    await renderForm(() => undefined);
+    const section = screen.getByTestId('flightQuerySetupSection');
+    const probe = section.findAll((node) => typeof node.type === 'string' && node.props.onLayout !== undefined)[0]!;
+    const widest = () =>
+      Math.max(
+        ...section
+          .findAll((node) => typeof node.type === 'string')
+          .map((node) => (StyleSheet.flatten(node.props.style) as { width?: unknown } | undefined)?.width)
+          .filter((width): width is number => typeof width === 'number'),
+      );
+    for (const [reported, fields] of [
+      [460, 400],
+      [0, 400],
+      [345, 300],
+    ] as const) {
+      fireEvent(probe, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: reported, height: 0 } } });
+      expect(widest()).toBeCloseTo(fields);
+    }
   });
 });
 

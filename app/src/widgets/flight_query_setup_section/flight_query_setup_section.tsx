@@ -300,8 +300,13 @@ export function FlightQuerySetupSection() {
             so the growing area costs no layout read per frame. */}
         <View
           style={styles.widthProbe}
-          // Off the document there is no width to read.
-          onLayout={(event) => warmUp || setSectionWidth(event.nativeEvent.layout.width)}
+          // Off the document there is no width to read, and a page laid over the form hides it
+          // (width 0): keeping the last real width spares a redraw there and a frame of empty
+          // fields when the form is shown again.
+          onLayout={(event) => {
+            const { width } = event.nativeEvent.layout;
+            if (!warmUp && width > 0) setSectionWidth(width);
+          }}
         />
         <View style={[styles.item, styles.raisedItem]}>
           <AirportField
