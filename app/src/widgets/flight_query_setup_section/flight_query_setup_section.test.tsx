@@ -302,14 +302,15 @@ describe('FlightQuerySetupSection', () => {
 
   it('sizes the fields from the measured width, and keeps it while a page laid over the form hides it', async () => {
     await renderForm(() => undefined);
+    type Node = ReturnType<typeof screen.getByTestId>;
     const section = screen.getByTestId('flightQuerySetupSection');
-    const probe = section.findAll((node) => typeof node.type === 'string' && node.props.onLayout !== undefined)[0]!;
+    const probe = section.findAll((node: Node) => typeof node.type === 'string' && node.props.onLayout !== undefined)[0]!;
     const widest = () =>
       Math.max(
         ...section
-          .findAll((node) => typeof node.type === 'string')
-          .map((node) => (StyleSheet.flatten(node.props.style) as { width?: unknown } | undefined)?.width)
-          .filter((width): width is number => typeof width === 'number'),
+          .findAll((node: Node) => typeof node.type === 'string')
+          .map((node: Node) => (StyleSheet.flatten(node.props.style) as { width?: unknown } | undefined)?.width)
+          .filter((width: unknown): width is number => typeof width === 'number'),
       );
     for (const [reported, fields] of [
       [460, 400],

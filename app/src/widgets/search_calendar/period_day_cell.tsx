@@ -32,33 +32,24 @@ export interface PeriodDayCellProps {
   children?: React.ReactNode;
 }
 
-type Styles = ReturnType<typeof styleConstructor>;
-
 // One style sheet per theme for every cell, instead of one per cell per render: on the web a style
 // object seen before is drawn from the cache, a new one is compiled again.
-const sheets = new WeakMap<object, Styles>();
 const NO_THEME = {};
-export function sheetFor(theme: Theme | undefined): Styles {
-  const key = theme ?? NO_THEME;
-  let sheet = sheets.get(key);
-  if (!sheet) {
-    sheet = styleConstructor(theme);
-    sheets.set(key, sheet);
-  }
-  return sheet;
+function perTheme<S>(make: (theme: Theme | undefined) => S): (theme: Theme | undefined) => S {
+  const sheets = new WeakMap<object, S>();
+  return (theme) => {
+    const key = theme ?? NO_THEME;
+    let sheet = sheets.get(key);
+    if (!sheet) {
+      sheet = make(theme);
+      sheets.set(key, sheet);
+    }
+    return sheet;
+  };
 }
 
-type DotStyles = ReturnType<typeof dotStyleConstructor>;
-const dotSheets = new WeakMap<object, DotStyles>();
-export function dotSheetFor(theme: Theme | undefined): DotStyles {
-  const key = theme ?? NO_THEME;
-  let sheet = dotSheets.get(key);
-  if (!sheet) {
-    sheet = dotStyleConstructor(theme);
-    dotSheets.set(key, sheet);
-  }
-  return sheet;
-}
+export const sheetFor = perTheme(styleConstructor);
+export const dotSheetFor = perTheme(dotStyleConstructor);
 
 const MARKED_SHAPE: ViewStyle = { borderRadius: 17, overflow: 'hidden', paddingTop: 5 };
 const backgrounds = new Map<string, ViewStyle>();
