@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { MonthCalendar, type MonthCalendarProps } from './month_calendar';
@@ -97,6 +98,27 @@ describe('MonthCalendar', () => {
     expect(screen.getByTestId('cal.header.title', { includeHiddenElements: true })).toHaveTextContent('March 2027');
     expect(position('2027-03-01')).toEqual({ column: 1, row: 0, rows: 5 });
     expect(screen.queryByTestId('cal.day_2027-02-10')).toBeNull();
+  });
+
+  it('draws picked days again from the style sheets it already has, however often the marks change', () => {
+    // A new sheet per marked day per draw cost a pick several milliseconds on the web.
+    const { rerender } = renderMonth();
+    const props = (screen.UNSAFE_getByProps({ markingType: 'period' }) as ReactTestInstance).props as MonthCalendarProps;
+    const create = jest.spyOn(StyleSheet, 'create');
+    try {
+      for (const end of ['2027-02-14', '2027-02-16', '2027-02-20']) {
+        const marks = {
+          '2027-02-12': { startingDay: true, color: 'blue', marked: true, dotColor: 'red' },
+          '2027-02-13': { color: 'blue' },
+          [end]: { endingDay: true, color: 'blue', marked: true, dotColor: 'red' },
+        };
+        rerender(<MonthCalendar {...props} markedDates={marks} />);
+        expect(day(end).props.accessibilityLabel).toMatch(/period end $/);
+      }
+      expect(create).not.toHaveBeenCalled();
+    } finally {
+      create.mockRestore();
+    }
   });
 
   it('put away, has no test id of its own and is hidden from screen readers; shown again it opens on the given month unannounced', () => {
