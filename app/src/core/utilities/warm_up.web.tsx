@@ -13,6 +13,7 @@ import { createPortal } from 'react-dom';
 
 import { ChangeNotifier } from '../state/change_notifier';
 import { useNotifier } from '../state/provider_tree';
+import { whenIdle } from './when_idle';
 
 /**
  * The first time a screen is drawn, the browser compiles its code and react-native-web resolves
@@ -91,17 +92,6 @@ function loadDeclaredFonts(): void {
 export function warmUpWhenIdle(render: () => React.ReactElement): void {
   queue.add(render);
 }
-
-type IdleCallback = (callback: () => void, options?: { timeout: number }) => number;
-const whenIdle = (callback: () => void): (() => void) => {
-  const requestIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (requestIdle === undefined) {
-    const timer = setTimeout(callback, 50);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdle(callback, { timeout: 1000 });
-  return () => (globalThis as unknown as { cancelIdleCallback(handle: number): void }).cancelIdleCallback(handle);
-};
 
 /** A page's outermost view: the element its content is drawn into. */
 export type PageShell = React.ComponentType<{ children?: React.ReactNode; ref?: React.Ref<never> }>;

@@ -85,7 +85,6 @@ const openFlight = (flight: Flight) =>
 export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) {
   const departureOrReturn = typeof args.departureOrReturn === 'number' ? args.departureOrReturn : undefined;
   const isReturnPage = departureOrReturn === 2;
-  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const results = useWatch(FlightResultsListProviderWithEither);
   const [provider] = useState(() => locator.get(FlightSearchProvider));
@@ -106,8 +105,7 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   );
   const count = isReturnPage ? shown.length : directionFlights.length;
 
-  const expandedHeight = Math.max(window.height * EXPANDED_HEADER_SHARE, COLLAPSED_HEADER_HEIGHT);
-  const header = useCollapsingHeader(expandedHeight, COLLAPSED_HEADER_HEIGHT);
+  const header = useResultsHeader();
 
   // Sorting acts on the list handed over last; hand this page's list over again first, because a
   // page further down the stack may have redrawn since.
@@ -143,12 +141,18 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   );
 }
 
+/** The header's collapse: from a share of the window's height down to the bar. */
+function useResultsHeader() {
+  const window = useWindowDimensions();
+  return useCollapsingHeader(Math.max(window.height * EXPANDED_HEADER_SHARE, COLLAPSED_HEADER_HEIGHT), COLLAPSED_HEADER_HEIGHT);
+}
+
 interface ResultsLayoutProps {
   testID: string;
   title: string;
   direction: Datum | undefined;
   topInset: number;
-  header: ReturnType<typeof useCollapsingHeader>;
+  header: ReturnType<typeof useResultsHeader>;
   count: number;
   timeSortAscending: boolean | null;
   priceSortAscending: boolean | null;
@@ -239,9 +243,8 @@ export function sampleDirection(): Datum {
  * later draw does (code compiled, styles resolved, the answer's reader run once).
  */
 function ResultsWarmUp() {
-  const window = useWindowDimensions();
   const [direction] = useState(sampleDirection);
-  const header = useCollapsingHeader(Math.max(window.height * EXPANDED_HEADER_SHARE, COLLAPSED_HEADER_HEIGHT), COLLAPSED_HEADER_HEIGHT);
+  const header = useResultsHeader();
   return (
     <ResultsLayout
       testID="resultsWarmUp"

@@ -19,6 +19,7 @@ import { FlightType } from '../../models/dummy_models/flight_type';
 import { AirportListProvider } from '../../providers/airport_list_provider';
 import { lazyPage, preloadWhenIdle } from '../../lazy_page';
 import { useIsWarmUp, useOnShown, warmUpWhenIdle } from '../../core/utilities/warm_up';
+import { whenIdle } from '../../core/utilities/when_idle';
 import { moveFocusTo } from '../../core/accessibility/focus';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { SelectedFlightType } from '../../providers/selected_flight_type';
@@ -51,12 +52,6 @@ const REVERSE_ICON = <ReversableIcon width={18} height={18} />;
 // The calendar library is fetched on demand, while the form is idle or at the first open.
 const SearchCalendar = lazyPage(() => import('../search_calendar/search_calendar'), 'SearchCalendar');
 let searchLoaderWarmedUp = false;
-
-type IdleCallback = (callback: () => void, options?: { timeout: number }) => unknown;
-const whenIdle = (callback: () => void) =>
-  ((globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback ?? ((later: () => void) => setTimeout(later, 50)))(callback, {
-    timeout: 1000,
-  });
 
 /** The loader "Search flights" raises is drawn once off the document while the form is idle. */
 const searchLoaderWarmUp = {
