@@ -10,6 +10,7 @@ import LocationPin from '../../../assets/icons/flight_search/location_pin.svg';
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import ReversableIcon from '../../../assets/icons/misc/reversable_icon.svg';
 import { locator } from '../../core/locator';
+import { NetworkInfo } from '../../core/platform/network_info';
 import { DateTime } from '../../core/services/iso_date_time';
 import { useRead, useWatch } from '../../core/state/provider_tree';
 import { colors } from '../../core/theme';
@@ -60,6 +61,14 @@ const searchLoaderWarmUp = {
     searchLoaderWarmedUp = true;
     warmUpWhenIdle(() => <ReturnFlightAnimationPage message="" />);
   },
+};
+
+/**
+ * The connection's watcher is started while the form is idle, not by the first search: it then
+ * finds the state made and the first reachability probe sent, instead of doing both in its tap.
+ */
+const connectionWatch = {
+  preload: async () => locator.get(NetworkInfo).isConnected,
 };
 
 const dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
@@ -192,7 +201,7 @@ export function FlightQuerySetupSection() {
         });
       },
     };
-    preloadWhenIdle([calendarAhead, searchLoaderWarmUp]);
+    preloadWhenIdle([calendarAhead, searchLoaderWarmUp, connectionWatch]);
     return () => {
       live = false;
     };
