@@ -93,4 +93,24 @@ test.describe('dialogs and the loader are modal for the keyboard', () => {
     await expect(fares).toHaveCount(0);
     await expect(firstFlight).toBeFocused();
   });
+
+  test('a failed "Select" gives focus back to that "Select", and closing the fare dialog to its flight', async ({ page, gateway, openApp }) => {
+    await openSearchForm(page, openApp);
+    await fillOneWay(page);
+    await page.getByRole('button', { name: 'Search flights' }).click();
+    const firstFlight = page.getByTestId(/^flightResult-/).first();
+    await firstFlight.focus();
+    await page.keyboard.press('Enter');
+    const second = page.getByTestId('selectBrand-1');
+    await gateway.fault({ path: SELECT_PATH, method: 'POST', status: 500, times: 1 });
+    await second.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Understood' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(second).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Fares' })).toHaveCount(0);
+    await expect(firstFlight).toBeFocused();
+  });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { openModalLayer } from './modal_layers.web';
+import { openModalLayer, returnTargets } from './modal_layers.web';
 
 /** A page, an element someone else made inert, and two screens that each hold a layer. */
 function buildDocument() {
@@ -47,5 +47,73 @@ describe('modal layers make everything outside the top one inert', () => {
     expect(changed).not.toContain(page.id);
     expect(new Set(changed)).toEqual(new Set(['screenA', 'screenB']));
     closeA();
+  });
+});
+
+describe('focus through a dialog that rests under the loader and an error', () => {
+  // jsdom draws nothing, so every element counts as drawn.
+  const original = Element.prototype.checkVisibility;
+  beforeAll(() => {
+    Element.prototype.checkVisibility = () => true;
+  });
+  afterAll(() => {
+    Element.prototype.checkVisibility = original;
+  });
+
+  it('stays on the tapped control, and goes back to what opened the dialog when it closes', () => {
+    document.body.innerHTML = `
+      <div id="page"><button id="card">Flight</button></div>
+      <div id="fares"><button id="select0">Select</button><button id="select1">Select</button></div>
+      <div id="loader"></div>
+      <div id="error"><button id="understood">Understood</button></div>`;
+    const byId = (id: string) => document.getElementById(id)!;
+    const focused = () => document.activeElement?.id;
+    const noEscape = () => undefined;
+    // What the dialog's scope does: the targets of its first opening, kept for every later one.
+    byId('card').focus();
+    const faresReturnTo = returnTargets();
+    let closeFares = openModalLayer(byId('fares'), noEscape, faresReturnTo);
+    const steps: [string, () => void, string | undefined][] = [
+      ['the fare dialog opens', () => undefined, 'select0'],
+      ['the second "Select" is tapped', () => byId('select1').focus(), 'select1'],
+      [
+        'the loader covers the dialog, which rests',
+        () => {
+          closeFares(false);
+          closeLoader = openModalLayer(byId('loader'), noEscape);
+        },
+        'loader',
+      ],
+      [
+        'the request fails: the loader gives way to the error',
+        () => {
+          closeLoader();
+          closeError = openModalLayer(byId('error'), noEscape);
+        },
+        'understood',
+      ],
+      [
+        '"Understood": the dialog is on top again',
+        () => {
+          closeError();
+          closeFares = openModalLayer(byId('fares'), noEscape, faresReturnTo);
+        },
+        'select1',
+      ],
+      [
+        'the dialog closes',
+        () => {
+          byId('fares').remove();
+          closeFares();
+        },
+        'card',
+      ],
+    ];
+    let closeLoader = (): void => undefined;
+    let closeError = (): void => undefined;
+    for (const [name, act, expected] of steps) {
+      act();
+      expect([name, focused()]).toEqual([name, expected]);
+    }
   });
 });

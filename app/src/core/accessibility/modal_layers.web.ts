@@ -112,15 +112,20 @@ function onFocusIn(event: FocusEvent): void {
   if (top !== undefined && event.target instanceof Node && !top.node.contains(event.target)) focusInto(top.node);
 }
 
+/** Where focus goes back to when a layer opened now closes, best first: the focused control, then where its own layer returns. */
+export function returnTargets(): Element[] {
+  const active = document.activeElement;
+  const holder = layers.find((layer) => active !== null && layer.node.contains(active));
+  return [...(active !== null && active !== document.body ? [active] : []), ...(holder?.returnTo ?? [])];
+}
+
 /**
  * Opens a modal layer on `node` and answers the function that closes it (and gives focus back,
  * unless told not to). Layers stack: a dialog opened over the loader, or in its place, is the one
- * that holds focus.
+ * that holds focus. A dialog that rested under another passes the targets of its first opening.
  */
-export function openModalLayer(node: HTMLElement, onEscape: () => void): (restoreFocus?: boolean) => void {
+export function openModalLayer(node: HTMLElement, onEscape: () => void, returnTo: Element[] = returnTargets()): (restoreFocus?: boolean) => void {
   const active = document.activeElement;
-  const holder = layers.find((layer) => active !== null && layer.node.contains(active));
-  const returnTo = [...(active !== null && active !== document.body ? [active] : []), ...(holder?.returnTo ?? [])];
   const layer: Layer = { node, onEscape, returnTo };
   if (layers.length === 0) {
     document.addEventListener('keydown', onKeyDown, true);
@@ -128,7 +133,9 @@ export function openModalLayer(node: HTMLElement, onEscape: () => void): (restor
   }
   layers.push(layer);
   applyInert();
-  focusInto(node);
+  // A dialog waking from under a page or dialog that has closed finds focus already given back to
+  // its control (the "Select" whose request failed, say): it stays there.
+  if (active === null || !node.contains(active)) focusInto(node);
   return (restoreFocus = true) => {
     const index = layers.indexOf(layer);
     if (index === -1) return;

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ModalScopeProps } from './modal_scope';
-import { openModalLayer } from './modal_layers.web';
+import { openModalLayer, returnTargets } from './modal_layers.web';
 
 export type { ModalScopeProps } from './modal_scope';
 
@@ -30,10 +30,13 @@ export function ModalScope({ label, role = 'dialog', onEscape, children }: Modal
       closing.current = true;
     };
   }, []);
+  // Focus goes back to what opened the dialog, however often it rested under another since.
+  const returnTo = useRef<Element[] | null>(null);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (node === null || !onTop) return undefined;
-    const close = openModalLayer(node, () => escape.current?.());
+    returnTo.current ??= returnTargets();
+    const close = openModalLayer(node, () => escape.current?.(), returnTo.current);
     // Resting under a page pushed over it, the dialog leaves focus to that page.
     return () => close(closing.current);
   }, [onTop]);
