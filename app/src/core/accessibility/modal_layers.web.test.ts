@@ -73,6 +73,8 @@ describe('focus through a dialog that rests under the loader and an error', () =
     byId('card').focus();
     const faresReturnTo = returnTargets();
     let closeFares = openModalLayer(byId('fares'), noEscape, faresReturnTo);
+    let closeLoader = (): void => undefined;
+    let closeError = (): void => undefined;
     const steps: [string, () => void, string | undefined][] = [
       ['the fare dialog opens', () => undefined, 'select0'],
       ['the second "Select" is tapped', () => byId('select1').focus(), 'select1'],
@@ -109,8 +111,6 @@ describe('focus through a dialog that rests under the loader and an error', () =
         'card',
       ],
     ];
-    let closeLoader = (): void => undefined;
-    let closeError = (): void => undefined;
     for (const [name, act, expected] of steps) {
       act();
       expect([name, focused()]).toEqual([name, expected]);
