@@ -1,11 +1,10 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { locator } from '../../core/locator';
 import { DialogSurface } from '../../core/navigation/dialog_surface';
 import { roboto } from '../../core/theme';
-import { useIsWarmUp } from '../../core/utilities/warm_up';
 import { StartupProvider, type PlanePicture } from '../../providers/startup_provider';
 import { CurvePainter, type Size } from './curve_painter';
 import { FlyingPlane, usePlaneClock } from './plane_flight';
@@ -37,20 +36,30 @@ export function ReturnFlightAnimationPage({ message }: ReturnFlightAnimationPage
   const [measured, setSize] = useState<Size | undefined>(undefined);
   const [picture] = useState(preparedPlane);
   const window = useWindowDimensions();
-  const warmUp = useIsWarmUp();
-  // A drawing made ahead, off the document, is never laid out: it takes the size the area will
-  // have over a full-window dialog, so the arch, the plane's track and their code are ready.
-  const size = measured ?? (warmUp ? { width: window.width * AREA_WIDTH_SHARE, height: window.height } : undefined);
+  // In the browser the loader covers exactly the window, so until the area is measured it takes
+  // the size it has there: the arch and the plane are in the first frame rather than in a second
+  // pass after the measurement, which only confirms it. (A drawing made ahead, off the document, is
+  // never measured and keeps that size.) On the phones the window may leave out the system bars
+  // the dialog covers, so the area is measured first.
+  const expected = useMemo(
+    () => (Platform.OS === 'web' ? { width: window.width * AREA_WIDTH_SHARE, height: window.height } : undefined),
+    [window.width, window.height],
+  );
+  const size = measured ?? expected;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize((previous) => (previous?.width === width && previous.height === height ? previous : { width, height }));
+    setSize((previous) => {
+      const drawn = previous ?? expected;
+      if (drawn?.width === width && drawn.height === height) return previous;
+      return { width, height };
+    });
   };
 
   return (
     <DialogSurface>
       <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel={message === '' ? 'Loading' : message}>
-        <View style={styles.area} onLayout={onLayout}>
+        <View style={styles.area} onLayout={onLayout} testID="flightArea">
           {size !== undefined && <StillArch size={size} />}
           {size !== undefined && picture !== undefined && <FlyingPlane size={size} picture={picture} clock={clock} />}
           <View style={styles.messageHolder} pointerEvents="none">
