@@ -8,7 +8,7 @@
 // Options: --runs N (step and desktop runs, default 5), --lighthouse-runs N (default 3; 0 skips
 // Lighthouse), --dist DIR (measure that export of the app instead of building), --readme. This is a measurement, not a test: it asserts nothing and `npm test` never runs it.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
@@ -17,8 +17,9 @@ import { configFor, distDir as builtDist, ensureWebBuild, log, root, startGatewa
 import { serveWeb } from '../scripts/lib/web_server.mjs';
 import { bareDist, ensureBarePage } from './lib/bare_page.mjs';
 import { runLighthouse } from './lib/lighthouse.mjs';
-import { STEPS, aim } from './lib/steps.mjs';
-import { TRACE_CATEGORIES, mainThreadBusy, median } from './lib/trace.mjs';
+import { LAUNCH_ARGS, THINK_MS, measureSteps } from './lib/measure.mjs';
+import { STEPS } from './lib/steps.mjs';
+import { median } from './lib/trace.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -29,14 +30,13 @@ const { values: options } = parseArgs({
   },
 });
 const runs = Math.max(1, Number(options.runs));
-const THINK_MS = 1500;
 const lighthouseRuns = Math.max(0, Number(options['lighthouse-runs']));
 
 const { chromium } = await import('playwright-core');
 const chromiumPath = ensureChromium();
-const launchArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-const distDir = options.dist ?? builtDist;
+// npm runs this in bench/; a folder given is named from where npm was called.
+const distDir = options.dist === undefined ? builtDist : resolve(process.env.INIT_CWD ?? process.cwd(), options.dist);
 if (!options.dist) ensureWebBuild();
 ensureBarePage();
 
@@ -97,7 +97,7 @@ const results = { app: { ready: [], heap: [], mobile: [] }, bare: { ready: [], h
 let appFirstJs = 0;
 let bareFirstJs = 0;
 
-const browser = await chromium.launch({ executablePath: chromiumPath, args: launchArgs });
+const browser = await chromium.launch({ executablePath: chromiumPath, args: LAUNCH_ARGS });
 try {
   for (let i = 0; i < runs; i++) {
     log(`desktop run ${i + 1}/${runs}`);
@@ -117,21 +117,10 @@ try {
     results.app.ready.push(a.readyMs);
     results.app.heap.push(a.heapBytes);
     appFirstJs = firstScreenJs(a.firstScripts, distDir);
-    for (const step of STEPS) {
-      await step.prepare?.(a.page);
-      const tap = await aim(a.page, step);
-      // A traveller looks at a screen before the next tap; what the app does in that pause (it
-      // fetches the next screen's code) belongs to no step.
-      await a.page.waitForTimeout(THINK_MS);
-      await browser.startTracing(a.page, { categories: TRACE_CATEGORIES });
-      await tap();
-      await step.done(a.page);
-      // Let what the step started (animations, timers, late renders) finish inside the trace.
-      await a.page.waitForTimeout(step.settleMs ?? 400);
-      const trace = JSON.parse((await browser.stopTracing()).toString());
-      const { busy, longest } = mainThreadBusy(trace);
-      results.steps[step.name].busy.push(busy);
-      results.steps[step.name].longest.push(longest);
+    const measured = await measureSteps(browser, a.page);
+    for (const [name, { busy, longest }] of Object.entries(measured)) {
+      results.steps[name].busy.push(busy);
+      results.steps[name].longest.push(longest);
     }
     await a.context.close();
   }
@@ -205,7 +194,7 @@ if (options.readme) {
 
 async function chromiumVersion() {
   try {
-    const b = await chromium.launch({ executablePath: chromiumPath, args: launchArgs });
+    const b = await chromium.launch({ executablePath: chromiumPath, args: LAUNCH_ARGS });
     const version = b.version();
     await b.close();
     return version;

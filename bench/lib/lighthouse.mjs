@@ -2,8 +2,10 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { LAUNCH_ARGS } from './measure.mjs';
+
 export async function runLighthouse(url, chromePath) {
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const flags = ['--headless=new', ...LAUNCH_ARGS];
   // As root (CI, containers) Chromium starts only without its sandbox.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, logLevel: 'silent' });
