@@ -4,8 +4,9 @@
 // One run of the steps varies by ±15 % on a shared machine, more than most changes gain, and the
 // machine's speed drifts over minutes. So each round runs both builds at the same moment, several
 // runs of each side by side (every run with its own gateway, server and browser, all on loopback),
-// and the table gives the median and mean of all runs per step. Runs side by side slow each other
-// down alike: compare the two columns, not the figures with `npm run bench`'s.
+// and the table gives the median and mean of all runs per step: sixteen runs of each tell apart
+// changes of a tenth or more. Runs side by side slow each other down alike: compare the two
+// columns, not the figures with `npm run bench`'s.
 //
 // Options: --rounds N (default 4), --parallel P (runs of each build per round, default 4),
 // --steps K (only the first K steps, default all). A measurement: it asserts nothing.
@@ -68,7 +69,10 @@ async function runOnce(distDir) {
 const busy = { a: Object.fromEntries(steps.map((s) => [s.name, []])), b: Object.fromEntries(steps.map((s) => [s.name, []])) };
 for (let round = 1; round <= rounds; round++) {
   log(`round ${round}/${rounds}: ${parallel} run(s) of each build at once`);
-  const sides = [...Array(parallel).fill('a'), ...Array(parallel).fill('b')];
+  // Interleaved, and the other build first every other round: runs started later meet a busier
+  // machine at each step, which would otherwise always fall on the same build.
+  const first = round % 2 === 1 ? ['a', 'b'] : ['b', 'a'];
+  const sides = Array.from({ length: 2 * parallel }, (_, index) => first[index % 2]);
   const measured = await Promise.all(sides.map((side) => runOnce(builds[side]).then((result) => [side, result])));
   for (const [side, result] of measured) for (const [name, figures] of Object.entries(result)) busy[side][name].push(figures.busy);
 }
