@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { warmTimeZones } from '../core/services/time_service';
 import { useWatch } from '../core/state/provider_tree';
 import { SvgAsset } from '../core/utilities/svg_assets';
 import { prebuildWhenIdle, Prebuilt, useIsWarmUp } from '../core/utilities/warm_up';
@@ -52,12 +53,15 @@ export function HomePage(_props: HomePageProps) {
   );
 }
 
+// Both of the home screen's roads (the search and the check-in) show flight times.
+const timeZonesAhead = { preload: async () => warmTimeZones() };
+
 /** What the home screen fetches or runs ahead; alone, so that the page built ahead is not redrawn when shown. */
 function HomePreloads() {
   const warmUp = useIsWarmUp();
   useEffect(() => {
     // Not in the frames that draw the booking form: the Trips tab reads for itself when opened first.
-    if (!warmUp) preloadWhenIdle([{ preload: preloadTrips }]);
+    if (!warmUp) preloadWhenIdle([{ preload: preloadTrips }, timeZonesAhead]);
     // The form shown makes the run's search (it takes today as its first day, so a warm-up drawing
     // leaves that alone); one made and dropped here runs its reading code once, ahead of the tap.
     else new FlightSearchProvider();

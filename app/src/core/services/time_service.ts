@@ -3,24 +3,25 @@ import { TZDate, tz } from '@date-fns/tz';
 let databaseLoaded = false;
 let warmed = false;
 
-function warmZone(): void {
-  if (warmed) return;
-  warmed = true;
-  // Intl carries the IANA database; the first formatter for a zone reads its tables.
-  tz(TimeService.southAfricaTime)(Date.now());
+/**
+ * Loads the zone database before the first flight time is shown. Idempotent. Intl carries the
+ * database, so there is nothing to fetch; reading a zone's tables (tens of milliseconds the first
+ * time) is left to `warmTimeZones`, or to the first conversion.
+ */
+export function initializeTimeZones(): void {
+  databaseLoaded = true;
 }
 
 /**
- * Loads the zone database before the first flight time is shown. Idempotent. Intl carries the
- * database, so reading the zone's tables (tens of milliseconds) waits for an idle moment after the
- * first screen; a conversion before then reads them itself.
+ * Reads the airports' zone tables now, so the first flight time drawn does not. The home screen
+ * calls it while it is idle, ahead of both the search and the check-in; the welcome screen, which
+ * shows no time, is left alone. Idempotent.
  */
-export function initializeTimeZones(): void {
-  if (databaseLoaded) return;
-  databaseLoaded = true;
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
-  if (idle) idle(warmZone);
-  else setTimeout(warmZone, 0);
+export function warmTimeZones(): void {
+  if (warmed) return;
+  warmed = true;
+  // The first formatter for a zone reads its tables.
+  tz(TimeService.southAfricaTime)(Date.now());
 }
 
 export class LocationNotFoundException extends Error {}
