@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './app_fonts';
 import { appProviderEntries } from './app_providers';
@@ -38,6 +38,19 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background },
 };
 
+/**
+ * On the web the safe-area provider draws nothing until it has measured the page in an effect,
+ * and the whole app then comes in a second render of its own, one long task. Started with the
+ * page's size and zero insets (the page asks for no `viewport-fit=cover`, so the browser's are
+ * zero), it draws the app in its first render; it still measures, and an answer that differs
+ * redraws what reads it.
+ */
+function webInitialMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  const page = document.documentElement;
+  return { frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 const dialogOptions = {
   presentation: 'transparentModal',
   animation: 'fade',
@@ -55,6 +68,7 @@ export interface BrivanoAppProps {
 
 export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoAppProps) {
   const fontsReady = useAppFonts();
+  const [initialMetrics] = React.useState(webInitialMetrics);
   const entries = React.useMemo(() => providerEntries ?? appProviderEntries(), [providerEntries]);
   useBrowserHistory();
   useEffect(() => {
@@ -62,7 +76,7 @@ export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoA
   }, []);
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <ProviderTree entries={entries}>
         <NavigationContainer
           ref={navigationRef}

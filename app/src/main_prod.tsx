@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 
 import { mainCommon } from './main_common';
 
@@ -10,7 +10,10 @@ import { mainCommon } from './main_common';
 function Root() {
   const [app, setApp] = useState<React.ReactElement | null>(null);
   useEffect(() => {
-    mainCommon(setApp).catch((error: unknown) => {
+    // The shell's first drawing is a transition: React draws it in slices and lets the browser in
+    // between, rather than in one long task while the launch screen is up. Nothing is shown
+    // before it is complete.
+    mainCommon((app) => startTransition(() => setApp(app))).catch((error: unknown) => {
       console.error('Start-up failed:', error);
     });
   }, []);
