@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync, mkdirSy
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { hintStartScripts } from './compile_hints.mjs';
 import { precompress } from './precompress.mjs';
 import { writeLaunchScreenPictures } from './launch_screen.mjs';
 
@@ -67,7 +68,7 @@ function sourceFingerprint() {
   }
   hash.update(readFileSync(join(root, 'package-lock.json')));
   hash.update(readFileSync(fileURLToPath(import.meta.url)));
-  for (const helper of ['precompress.mjs', 'launch_screen.mjs']) hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), helper)));
+  for (const helper of ['precompress.mjs', 'launch_screen.mjs', 'compile_hints.mjs']) hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), helper)));
   return hash.digest('hex');
 }
 
@@ -96,6 +97,8 @@ export function ensureWebBuild({ force = false } = {}) {
   });
   mkdirSync(join(distDir, 'config'), { recursive: true });
   cpSync(join(appDir, 'config', 'app_config.json'), join(distDir, 'config', 'app_config.json'));
+  // Read from the script tags the export wrote, before the launch screen's loader replaces them.
+  hintStartScripts(distDir);
   writeLaunchScreenPictures(distDir);
   log(`precompressed ${precompress(distDir)} files (brotli and gzip)`);
   writeFileSync(stamp, fingerprint);
