@@ -17,6 +17,7 @@ import { parseArgs } from 'node:util';
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { configFor, log, startGateway } from '../scripts/lib/common.mjs';
 import { serveWeb } from '../scripts/lib/web_server.mjs';
+import { table } from './lib/markdown.mjs';
 import { LAUNCH_ARGS, measureSteps } from './lib/measure.mjs';
 import { STEPS } from './lib/steps.mjs';
 import { median } from './lib/trace.mjs';
@@ -85,5 +86,4 @@ const rows = steps.map(({ name }) => {
   return [name, ms(median(a)), ms(mean(a)), ms(median(b)), ms(mean(b)), `${change >= 0 ? '+' : ''}${change.toFixed(0)} %`];
 });
 const head = ['Step', 'A median', 'A mean', 'B median', 'B mean', 'B against A (medians)'];
-const lines = [`| ${head.join(' | ')} |`, `|${head.map(() => '---').join('|')}|`, ...rows.map((row) => `| ${row.join(' | ')} |`)];
-process.stdout.write(`\nA: ${builds.a}\nB: ${builds.b}\n${rounds * parallel} runs of each, main-thread busy time per step:\n\n${lines.join('\n')}\n\n`);
+process.stdout.write(`\nA: ${builds.a}\nB: ${builds.b}\n${rounds * parallel} runs of each, main-thread busy time per step:\n\n${table(head, rows)}\n\n`);

@@ -17,6 +17,7 @@ import { configFor, distDir as builtDist, ensureWebBuild, log, root, startGatewa
 import { serveWeb } from '../scripts/lib/web_server.mjs';
 import { bareDist, ensureBarePage } from './lib/bare_page.mjs';
 import { runLighthouse } from './lib/lighthouse.mjs';
+import { table } from './lib/markdown.mjs';
 import { LAUNCH_ARGS, THINK_MS, measureSteps } from './lib/measure.mjs';
 import { STEPS } from './lib/steps.mjs';
 import { median } from './lib/trace.mjs';
@@ -168,7 +169,6 @@ const stepRows = STEPS.map((step) => {
   return [step.name, ms(median(r.busy)), ms(median(r.longest)), median(r.busy) <= 50 && median(r.longest) <= 50 ? 'yes' : 'no'];
 });
 
-const table = (head, body) => [`| ${head.join(' | ')} |`, `|${head.map(() => '---').join('|')}|`, ...body.map((row) => `| ${row.join(' | ')} |`)].join('\n');
 const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
 const markdown = [
   `Measured ${when} UTC by \`npm run bench\` (${runs} desktop runs, ${lighthouseRuns} Lighthouse runs each; Chromium ${(await chromiumVersion()) ?? ''}).`,

@@ -11,14 +11,14 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+import { startScriptSources } from './launch_screen.mjs';
 
-const START_SCRIPT = /<script src="\/([^"]+\.js)" defer><\/script>/g;
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Puts the hint at the top of each script index.html loads at start; answers their paths. */
 export function hintStartScripts(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(START_SCRIPT)].map((match) => decodeURIComponent(match[1]));
+  const scripts = startScriptSources(html).map((source) => decodeURIComponent(source.replace(/^\//, '')));
   if (scripts.length === 0) throw new Error('index.html loads no scripts at start');
   for (const script of scripts) {
     const path = join(distDir, ...script.split('/'));

@@ -35,6 +35,11 @@ export function writeLaunchScreenPictures(distDir) {
 const stripUrl = (rule) => /url\('([^']+)'\)/.exec(rule)[1];
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
+/** The addresses of the scripts the exported index.html loads at start, in their order. */
+export function startScriptSources(html) {
+  return [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+}
+
 /**
  * The app's code is fetched once the launch screen is on screen (its strip picture loaded and a
  * frame drawn), so the picture does not share a slow connection with 300 KB of code; at most
@@ -42,7 +47,7 @@ const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
  * in their order, as the deferred tags they replace did.
  */
 export function startScriptsAfterLaunchScreen(html, strip, waitMs = 300) {
-  const sources = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  const sources = startScriptSources(html);
   if (sources.length === 0) throw new Error('index.html has no deferred scripts to start');
   const loader = [
     '<script id="app-start">(function () {',
