@@ -3,6 +3,14 @@ import { defineConfig } from '@playwright/test';
 // Debian's chromium: the journeys never download a browser of their own.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+// The journeys work out days (the day to pick, the gateway's clock) in this process, and the page
+// shows days in its own zone. Both run in the airline's zone, so they agree on "today" at every
+// hour. With this process on the machine's UTC and a page in Johannesburg, the page's today was
+// this process's tomorrow from 22:00 to midnight UTC, and a journey picking "today" tapped a day
+// already closed. The workers inherit the setting.
+const ZONE = 'Africa/Johannesburg';
+process.env.TZ = ZONE;
+
 export default defineConfig({
   testDir: './tests',
   timeout: 60_000,
@@ -17,6 +25,7 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },
+    timezoneId: ZONE,
     deviceScaleFactor: 1,
     launchOptions: {
       executablePath,
