@@ -4,8 +4,8 @@ import { defineConfig } from '@playwright/test';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // The journeys work out days (the day to pick, the gateway's clock) in this process, and the page
-// shows days in its own zone. Both run in the airline's zone, so they agree on "today" at every
-// hour. With this process on the machine's UTC and a page in Johannesburg, the page's today was
+// shows days in its own zone. Both run in the airline's zone, a traveller's phone in South Africa
+// whose wall clock the gateway's times are written in, so they agree on "today" at every hour. With this process on the machine's UTC and a page in Johannesburg, the page's today was
 // this process's tomorrow from 22:00 to midnight UTC, and a journey picking "today" tapped a day
 // already closed. The workers inherit the setting.
 const ZONE = 'Africa/Johannesburg';

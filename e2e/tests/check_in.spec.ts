@@ -33,9 +33,6 @@ async function lookUp(page: Page, reference: string, lastName: string) {
 }
 
 test.describe('online check-in', () => {
-  // A traveller's phone in South Africa, whose wall clock the gateway's times are written in.
-  test.use({ timezoneId: 'Africa/Johannesburg' });
-
   test('a shared surname asks which passenger the traveller is and goes on for the one chosen', async ({ page, openApp, consoleErrors }) => {
     await openCheckInTab(page, openApp);
     await lookUp(page, 'BRV2SH', 'mokoena');

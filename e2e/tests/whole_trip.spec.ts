@@ -68,9 +68,6 @@ async function seatEveryone(page: Page, byKeyboard: boolean): Promise<string[]> 
 }
 
 test.describe('a whole trip', () => {
-  // A traveller's phone in South Africa, whose wall clock the gateway's times are written in.
-  test.use({ timezoneId: 'Africa/Johannesburg' });
-
   test('booked, paid, checked in with seats on both flights, passes shared and kept on the Trips tab', async ({ page, openApp, consoleErrors }) => {
     test.setTimeout(90_000);
     const purchases = countRequests(page, '/api/shopnbook/payment/purchase');
