@@ -1,4 +1,4 @@
-// `npm test`: install what is missing, then type-check, lint, run the unit and screen tests and
+// `npm test`: install what is missing, then type-check, lint, check the formatting, run the unit and screen tests and
 // the gateway tests, build the web app and run the browser journeys. Stops at the first failure.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +15,7 @@ ensureDebianTool('pdftoppm', 'poppler-utils', 'Reading boarding pass documents b
 
 runOrExit('type-checking', 'npm', ['run', 'typecheck']);
 runOrExit('linting', 'npm', ['run', 'lint']);
+runOrExit('checking the formatting', 'npm', ['run', 'format:check']);
 runOrExit('unit and screen tests', 'npm', ['test', '--workspace', 'app', '--', '--ci']);
 runOrExit('gateway tests', 'npm', ['test', '--workspace', 'gateway']);
 runOrExit('start script tests', process.execPath, ['--test', 'scripts/test/']);
