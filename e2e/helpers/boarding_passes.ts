@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { tapAndType } from './typing';
 
 // The app's own PDF reader (poppler and jsQR); the app's sources are CommonJS to this ESM package.
 export const { readPdf } = createRequire(import.meta.url)('../../app/src/testing/pdf_reader.ts') as typeof import('../../app/src/testing/pdf_reader');
@@ -11,8 +12,8 @@ export const { readPdf } = createRequire(import.meta.url)('../../app/src/testing
 export async function lookUpBooking(page: Page, reference: string, lastName: string, identifyAs?: string): Promise<void> {
   await page.getByRole('button', { name: 'Find flights' }).click();
   await page.getByRole('tab', { name: 'Check-in' }).click();
-  await page.getByTestId('bookingReferenceField').locator('input').or(page.getByTestId('bookingReferenceField')).first().fill(reference);
-  await page.getByTestId('lastNameField').locator('input').or(page.getByTestId('lastNameField')).first().fill(lastName);
+  await tapAndType(page.getByTestId('bookingReferenceField'), reference);
+  await tapAndType(page.getByTestId('lastNameField'), lastName);
   await page.getByTestId('checkInButton').click();
   if (identifyAs !== undefined) {
     await expect(page.getByText(`Which ${lastName.toUpperCase()} are you?`)).toBeVisible();

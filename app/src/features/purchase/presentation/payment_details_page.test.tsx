@@ -123,8 +123,10 @@ describe('PaymentDetailsPage', () => {
     for (const message of ['Please enter a name', 'Please input a valid number', 'Please input a valid date', 'Please input a valid CVV', 'Enter email', 'Enter number']) {
       expect(screen.getByText(message)).toBeTruthy();
     }
-    // Street, city, province and country; suburb and post code may stay empty.
-    expect(screen.getAllByText('invalid_field')).toHaveLength(4);
+    // Street, city, province and country each say what they want; suburb and post code may stay empty.
+    for (const message of ['Please enter a street name and number', 'Please enter a city', 'Please enter a province', 'Please enter a country']) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
     expect(sent).toHaveLength(0);
     expect(stackNames()).toEqual(['/paymentDetailsPage']);
   });
