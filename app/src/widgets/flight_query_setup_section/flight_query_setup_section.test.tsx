@@ -60,7 +60,8 @@ beforeAll(() => initializeTimeZones());
 
 describe('FlightQuerySetupSection', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ advanceTimers: true, now: new Date(2027, 0, 5, 9, 30, 15, 250) });
+    // 09:30:15.250 on the airports' clock (UTC+2).
+    jest.useFakeTimers({ advanceTimers: true, now: Date.UTC(2027, 0, 5, 7, 30, 15, 250) });
   });
   afterEach(() => {
     jest.useRealTimers();
