@@ -140,7 +140,8 @@ export function FlightQuerySetupSection() {
   const searchUseCase = useRead(GetFlightSearchResultsUseCase);
   const window = useWindowDimensions();
 
-  const [creationTime, setCreationTime] = useState(() => new Date());
+  // Today is the airports' today: the day the request names when the form is left untouched.
+  const [creationTime, setCreationTime] = useState<Date>(() => new DateTime());
   const [formKey] = useState(() => new FormKey());
   const [departureText] = useState(() => new TextEditingController(format(creationTime, DISPLAY_DATE_FORMAT)));
   const [returnText] = useState(() => new TextEditingController());
@@ -170,7 +171,7 @@ export function FlightQuerySetupSection() {
 
   // A form built ahead starts when it is shown, as one drawn afresh does: before its first frame.
   useOnShown(() => {
-    const now = new Date();
+    const now = new DateTime();
     setShownFormProvider(locator.get(FlightSearchProvider));
     setCreationTime(now);
     setFieldText(departureText, format(now, DISPLAY_DATE_FORMAT));
