@@ -1,4 +1,4 @@
-import { TZDateMini } from '@date-fns/tz';
+import { TZDateMini, tzOffset } from '@date-fns/tz';
 
 import { AIRPORT_TIME_ZONE } from './time_service';
 
@@ -39,15 +39,24 @@ export class DateTime extends TZDateMini {
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** Milliseconds since the epoch at which the airports' clocks show these fields (month 1 to 12). */
+function airportInstant(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): number {
+  const fields = new Date(0);
+  fields.setUTCFullYear(year, month - 1, day);
+  fields.setUTCHours(hour, minute, second, millisecond);
+  const asUtc = fields.getTime();
+  // The zone's offset near that wall time; a second look settles a time close to an offset change.
+  const guess = tzOffset(AIRPORT_TIME_ZONE, fields);
+  const offset = tzOffset(AIRPORT_TIME_ZONE, new Date(asUtc - guess * 60_000));
+  return asUtc - Math.round(offset * 60_000);
+}
+
 /**
- * The instant at which the airports' clocks show the given day and time (month 1 to 12). Fields out
- * of range roll over as `Date`'s do; years below 100 are taken as written.
+ * The moment the airports' clocks show the given day and time (month 1 to 12). Fields out of range
+ * roll over as `Date`'s do; years below 100 are taken as written.
  */
 export function airportWallClock(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0): DateTime {
-  const wall = new DateTime(0);
-  wall.setFullYear(year, month - 1, day);
-  wall.setHours(hour, minute, second, millisecond);
-  return wall;
+  return new DateTime(airportInstant(year, month, day, hour, minute, second, millisecond));
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -82,10 +91,10 @@ export function parseIsoDateTime(text: string): DateTime | null {
   if (hour > 23 || minute > 59 || second > 59) return null;
 
   const micros = fractionMicros(fraction);
-  let base = new Date(0);
+  const base = new Date(0);
   let isUtc = false;
   if (zone === undefined) {
-    base = airportWallClock(year, month, day, hour, minute, second);
+    base.setTime(airportInstant(year, month, day, hour, minute, second, 0));
   } else {
     isUtc = true;
     base.setUTCFullYear(year, month - 1, day);
