@@ -159,8 +159,8 @@ function isUtcValue(date: Date): boolean {
 
 /**
  * The extended ISO 8601 text: YYYY-MM-DDTHH:mm:ss.mmm, three more digits when there are microseconds,
- * and "Z" for an absolute value. A plain `Date` is written as the airports' wall clock. Years outside 0..9999
- * take a sign and six digits, as ISO 8601 wants for expanded years.
+ * and "Z" for an absolute value. A plain `Date` is written as the airports' wall clock. Years outside
+ * 0..9999 take a sign and six digits, as ISO 8601 wants for expanded years.
  */
 export function formatIsoDateTime(date: Date): string {
   const utc = isUtcValue(date);
