@@ -52,7 +52,6 @@ export interface ShownElement {
   attribute(name: string): Promise<string | null>;
   /** Its text as shown. */
   text(): Promise<string>;
-  height(): Promise<number>;
   /** A PNG of what the engine painted for it. */
   screenshot(): Promise<Buffer>;
 }

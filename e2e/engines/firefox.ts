@@ -22,7 +22,6 @@ function shownElement(handle: ElementHandle): ShownElement {
     },
     attribute: (name) => handle.evaluate((element, attribute) => element.getAttribute(attribute), name),
     text: () => handle.evaluate((element) => (element as HTMLElement).innerText),
-    height: async () => (await handle.boundingBox())?.height ?? 0,
     screenshot: async () => Buffer.from(await handle.screenshot({ type: 'png' })),
   };
 }

@@ -27,9 +27,8 @@ const FREE_SEAT = { css: '[data-testid^="seat-"][role="button"][aria-label*=", f
 const ERROR_DIALOG = byText('Whoops');
 
 async function pickDay({ traveller }: RoadContext, day: Date): Promise<void> {
-  // The calendar grows open over 300 ms: a tap on a day still clipped lands elsewhere.
-  await poll('the calendar to open', 15_000, async () => ((await (await traveller.find(byTestId('searchCalendarArea'))).height()) >= 299 ? true : undefined));
-  // The calendar's days are drawn after it opens: judge the month once they show.
+  // The calendar's days are drawn after it opens: judge the month once they show. It slides open
+  // over 300 ms, and a tap waits until the day it aims at is no longer clipped.
   await traveller.see({ css: '[data-testid^="searchCalendar.day_"]' });
   const cell = byTestId(`searchCalendar.day_${dayKey(day)}`);
   if (!(await traveller.isShown(cell))) await traveller.tap(byTestId('searchCalendar.header.rightArrow'));

@@ -42,6 +42,10 @@ async function startWebDriver(home: string): Promise<{ url: string; child: Child
   // The browser inherits this environment: its own home (so downloads land in our folder) and the
   // airline's time zone, which the road's days are worked out in.
   const child = spawn('xvfb-run', args, { detached: true, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, HOME: home } });
+  // Should this process end without closing the driver, its group goes with it.
+  const stopOnExit = () => stopGroup(child);
+  process.once('exit', stopOnExit);
+  child.once('exit', () => process.off('exit', stopOnExit));
   let output = '';
   child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const url = `http://127.0.0.1:${port}`;
@@ -77,7 +81,6 @@ function shownElement(session: WebDriver, element: WebElement): ShownElement {
     },
     attribute: (name) => element.getAttribute(name),
     text: () => element.getText(),
-    height: async () => (await element.getRect()).height,
     async screenshot() {
       // WebKitGTK's element screenshots come out black: cut the element out of the viewport's.
       const box = await session.executeScript<DOMRect>('return arguments[0].getBoundingClientRect().toJSON();', element);
