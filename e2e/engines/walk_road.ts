@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { startStack, type Stack } from '../helpers/stack';
 import { Traveller, type EngineDriver } from './driver';
-import { knownFault, type Engine } from './known_faults';
+import { judgeStep, knownFault, type Engine } from './known_faults';
 import { ROAD, type RoadContext } from './road';
 
 // Days are picked in the airline's zone, the zone the browser (which inherits it) shows them in.
@@ -35,19 +35,22 @@ export function walkRoad(engine: Engine, title: string, launch: () => Promise<En
     for (const step of ROAD) {
       it(step.name, { timeout: 120_000 }, async (t) => {
         if (failed) return t.skip('an earlier step failed');
-        const fault = knownFault(engine, step.name);
+        let failure: unknown;
         try {
           await step.run(road);
         } catch (error) {
-          const picture = join(outputDir, `${engine}-${step.name.replace(/\W+/g, '-')}.png`);
-          mkdirSync(outputDir, { recursive: true });
-          writeFileSync(picture, await driver!.pageScreenshot());
-          const message = error instanceof Error ? error.message : String(error);
-          if (fault?.symptom.test(message)) return t.todo(`known fault: ${fault.reason} (${message})`);
-          failed = true;
-          throw new Error(`${message} (the screen: ${picture})`, { cause: error });
+          failure = error;
         }
-        if (fault) throw new Error(`"${step.name}" now passes in ${title}: switch it on (remove it from e2e/engines/known_faults.ts)`);
+        const message = failure === undefined ? undefined : failure instanceof Error ? failure.message : String(failure);
+        const verdict = judgeStep(step.name, knownFault(engine, step.name), message);
+        if (verdict.kind === 'expected failure') return t.todo(verdict.note);
+        if (verdict.kind === 'passed') return;
+        failed = true;
+        if (failure === undefined) throw new Error(verdict.message);
+        const picture = join(outputDir, `${engine}-${step.name.replace(/\W+/g, '-')}.png`);
+        mkdirSync(outputDir, { recursive: true });
+        writeFileSync(picture, await driver!.pageScreenshot());
+        throw new Error(`${verdict.message} (the screen: ${picture})`, { cause: failure });
       });
     }
   });
