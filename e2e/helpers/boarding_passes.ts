@@ -2,7 +2,8 @@
 import { createRequire } from 'node:module';
 
 import { expect, type Locator, type Page } from '@playwright/test';
-import jsQR from 'jsqr';
+
+import { readQr } from './qr_picture';
 import { tapAndType } from './typing';
 
 // The app's own PDF reader (poppler and jsQR); the app's sources are CommonJS to this ESM package.
@@ -84,7 +85,7 @@ export async function decodeQr(code: Locator): Promise<string | null> {
     return { width, height, data: Array.from(context.getImageData(0, 0, width, height).data) };
   });
   if (pixels === null) return null;
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
+  return readQr(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
 }
 
 /** Width on screen of the dark modules of the QR code in `code`, without its quiet zone. */
