@@ -12,7 +12,7 @@ export abstract class FlightSearchDataSource {
 export class FlightSearchDataSourceImplementation extends FlightSearchDataSource {
   searchFlights(body: string): Promise<FlightResultModel> {
     return fetchAndDecode(
-      (onRefusal) => locator.get(ApiService).post(body, 'api/shopnbook/flights/search', '', onRefusal),
+      (onRefusal) => locator.get(ApiService).post(body, 'api/shopnbook/flights/search', undefined, onRefusal),
       (json) => FlightResultModel.fromJson(json),
     );
   }

@@ -11,7 +11,7 @@ export abstract class CheckInLookupDataSource {
 export class CheckInLookupDataSourceImplementation extends CheckInLookupDataSource {
   checkInLookup(body: string): Promise<CheckInLookupModel> {
     return fetchAndDecode(
-      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/lookup', '', onRefusal),
+      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/lookup', undefined, onRefusal),
       (json) => CheckInLookupModel.fromJson(json),
     );
   }
