@@ -97,6 +97,7 @@ export class ApiService {
 
   async _returnResponse(response: HttpAnswer): Promise<unknown> {
     const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+    const reason = refusalReason(response.status, text);
     switch (response.status) {
       case 200: {
         // JSON null is no answer at all: reading it as a record would report a failure as success.
@@ -104,14 +105,14 @@ export class ApiService {
         return value === null ? undefined : value;
       }
       case 400:
-        throw new BadRequestException(text, refusalReason(response.status, text));
+        throw new BadRequestException(text, reason);
       case 401:
       case 403:
-        throw new UnauthorisedException(text, refusalReason(response.status, text));
+        throw new UnauthorisedException(text, reason);
       default:
         throw new FetchDataException(
           `Error occured while communicating with server, statusCode: ${response.status}`,
-          refusalReason(response.status, text),
+          reason,
         );
     }
   }
