@@ -101,7 +101,7 @@ export function SeatAssignNameWidget({ passenger, seat, flightIndex, gate }: Sea
     if (!gate.isOpen()) return;
     setRunning(false);
     result.fold(
-      () => CustomDialogs.error(),
+      (failure) => CustomDialogs.failed(failure),
       () => {
         provider.updatePassengerSeat(flightIndex, passenger, seat.number);
         gate.closeSoon();
