@@ -109,7 +109,17 @@ function SavedPassDialog({ pass, removable }: { pass: SavedBoardingPass; removab
 }
 
 /** Asks before anything kept is removed; `remove` does it, and the two dialogs give way after. */
-export function ConfirmRemovalDialog({ title, text, remove, popsAfter }: { title: string; text: string; remove: () => Promise<void>; popsAfter: number }) {
+export interface ConfirmRemovalDialogProps {
+  title: string;
+  text: string;
+  remove: () => Promise<void>;
+  /** How many routes give way once it is done: this dialog, and the one it was opened from. */
+  popsAfter: number;
+  /** Names the dialog and its buttons ("removePass": "removePassDialog", "removePassConfirm" ...). */
+  testID: string;
+}
+
+export function ConfirmRemovalDialog({ title, text, remove, popsAfter, testID }: ConfirmRemovalDialogProps) {
   const removing = useRef(false);
   const confirm = async () => {
     if (removing.current) return;
@@ -124,14 +134,14 @@ export function ConfirmRemovalDialog({ title, text, remove, popsAfter }: { title
     }
   };
   return (
-    <View style={styles.confirm} testID="removeDialog" accessibilityLabel={title}>
+    <View style={styles.confirm} testID={`${testID}Dialog`} accessibilityLabel={title}>
       <Text style={styles.confirmTitle} role="heading">
         {title}
       </Text>
       <Text style={styles.confirmText}>{text}</Text>
       <View style={styles.actions}>
-        <CustomMainButton label="Cancel" labelColor={colors.white} backgroundColor={colors.grey} maxWidth={120} onTap={() => AppNavigator.pop()} testID="removeCancel" />
-        <CustomMainButton label="Remove" labelColor={colors.white} backgroundColor={colors.errorRed} maxWidth={120} onTap={() => void confirm()} testID="removeConfirm" />
+        <CustomMainButton label="Cancel" labelColor={colors.white} backgroundColor={colors.grey} maxWidth={120} onTap={() => AppNavigator.pop()} testID={`${testID}Cancel`} />
+        <CustomMainButton label="Remove" labelColor={colors.white} backgroundColor={colors.errorRed} maxWidth={120} onTap={() => void confirm()} testID={`${testID}Confirm`} />
       </View>
     </View>
   );
@@ -144,6 +154,7 @@ function RemovePassDialog({ pass, name }: { pass: SavedBoardingPass; name: strin
       text={`The boarding pass of ${name} for ZZ ${pass.flight.flightNo} will be deleted from this device.`}
       remove={() => removeSavedPass(boardingPassFiles, pass)}
       popsAfter={2}
+      testID="removePass"
     />
   );
 }

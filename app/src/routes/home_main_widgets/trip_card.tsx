@@ -70,6 +70,7 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
             await removeTrip(trip.reference);
           }}
           popsAfter={1}
+          testID="removeTrip"
         />
       ),
       { barrierDismissible: true, barrierColor: CustomDialogs.backdropColor },
@@ -83,7 +84,7 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
         {state.kind === 'checkedIn' && <Text style={[styles.badge, styles.checkedIn]}>Checked in</Text>}
       </View>
       {trip.flights.map((flight, index) => (
-        <View key={`${flight.flightNumber}-${index}`} style={styles.flight}>
+        <View key={`${flight.flightNumber}-${index}`} style={styles.flight} testID={`trip-${flight.flightNumber}`}>
           <Text style={styles.route}>{`${flight.origin.city} (${flight.origin.iataCode}) to ${flight.destination.city} (${flight.destination.iataCode})`}</Text>
           <Text style={styles.when}>{`${flightTimesText(flight)} · ZZ ${flight.flightNumber}`}</Text>
         </View>

@@ -88,12 +88,12 @@ describe('TripsPage', () => {
     await waitFor(() => expect(files.shared).toEqual([`file:///documents/${fileName}`]));
 
     fireEvent.press(within(dialog).getByTestId('savedPassRemove'));
-    fireEvent.press(await screen.findByTestId('removeCancel'));
-    await waitFor(() => expect(screen.queryByTestId('removeDialog')).toBeNull());
+    fireEvent.press(await screen.findByTestId('removePassCancel'));
+    await waitFor(() => expect(screen.queryByTestId('removePassDialog')).toBeNull());
     expect(await files.list()).toHaveLength(2);
 
     fireEvent.press(within(screen.getByTestId('savedPassDialog')).getByTestId('savedPassRemove'));
-    fireEvent.press(await screen.findByTestId('removeConfirm'));
+    fireEvent.press(await screen.findByTestId('removePassConfirm'));
     await waitFor(() => expect(screen.queryByTestId('savedPassDialog')).toBeNull());
     expect(await files.list()).toEqual([]);
     expect(await screen.findByText('We are working on')).toBeTruthy();
