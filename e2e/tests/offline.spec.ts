@@ -21,6 +21,18 @@ async function type(page: Page, field: string | Locator, text: string): Promise<
   await input.pressSequentially(text);
 }
 
+/** The check-in fields' floating labels catch a tap on the middle of the field: they are focused instead. */
+async function typeCheckInFields(page: Page, reference: string, lastName: string): Promise<void> {
+  for (const [name, text] of [
+    ['Booking Reference No', reference],
+    ['Last Name', lastName],
+  ] as const) {
+    const field = page.getByRole('textbox', { name });
+    await field.focus();
+    await field.pressSequentially(text);
+  }
+}
+
 /** Resolves once the page's service worker is active, its precache written. */
 async function workerReady(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -77,12 +89,6 @@ function precachedRevisions(page: Page, pathname: string): Promise<string[]> {
   }, pathname);
 }
 
-/** From the welcome screen to the Trips tab. */
-async function openTrips(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Find flights' }).click();
-  await page.getByRole('tab', { name: 'Trips' }).click();
-}
-
 test.describe('with no signal', () => {
   test('a trip bought here is on the Trips tab after a start with the gateway unreachable throughout', async ({ page, stack, openApp }, testInfo) => {
     test.setTimeout(90_000);
@@ -106,9 +112,13 @@ test.describe('with no signal', () => {
     await expect(trip.getByTestId(`tripCountdown-${reference}`)).toHaveText(/^Check-in opens in \d+ Days? \d+ Hours \d+ Min \d+ Seconds$/);
     await page.screenshot({ path: testInfo.outputPath('trips_without_gateway.png') });
 
-    // A search made without the gateway gets the error dialog, as ever.
-    await page.getByRole('tab', { name: 'Book flights' }).click();
-    await expect(page.getByTestId('originField')).toBeVisible();
+    // A lookup made without the gateway gets the error dialog, as ever.
+    await page.getByRole('tab', { name: 'Check-in' }).click();
+    await typeCheckInFields(page, reference, 'Mokoena');
+    await page.getByRole('button', { name: 'Check-in', exact: true }).click();
+    const error = page.getByRole('alertdialog', { name: 'Whoops' });
+    await expect(error).toBeVisible();
+    await error.getByRole('button', { name: 'Understood' }).click();
 
     // Removing the trip asks first.
     await page.getByRole('tab', { name: 'Trips' }).click();
@@ -125,12 +135,7 @@ test.describe('with no signal', () => {
     await openApp();
     await page.getByRole('button', { name: 'Find flights' }).click();
     await page.getByRole('tab', { name: 'Check-in' }).click();
-    // The check-in fields' floating labels catch a tap on the middle of the field: focus instead.
-    for (const [name, text] of [['Booking Reference No', reference], ['Last Name', 'Dlamini']] as const) {
-      const field = page.getByRole('textbox', { name });
-      await field.focus();
-      await field.pressSequentially(text);
-    }
+    await typeCheckInFields(page, reference, 'Dlamini');
     await page.getByRole('button', { name: 'Check-in', exact: true }).click();
     await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
     await page.getByRole('checkbox', { name: 'Check in Kagiso Dlamini' }).click();
@@ -144,8 +149,12 @@ test.describe('with no signal', () => {
     await workerReady(page);
 
     await context.setOffline(true);
+    const started = Date.now();
     await page.reload();
-    await openTrips(page);
+    await page.getByRole('button', { name: 'Find flights' }).click();
+    await expect(page.getByRole('tab', { name: 'Trips' })).toBeVisible();
+    testInfo.annotations.push({ type: 'home screen after an offline start', description: `${Date.now() - started} ms` });
+    await page.getByRole('tab', { name: 'Trips' }).click();
     const pass = page.getByRole('button', { name: /^Kagiso Dlamini, .+, boarding pass$/ });
     await expect(pass).toBeVisible();
     await pass.click();

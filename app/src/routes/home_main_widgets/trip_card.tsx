@@ -94,7 +94,14 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
         <Text style={styles.countdown} testID={`tripCountdown-${trip.reference}`}>{`Check-in opens in ${countdownReading(secondsToOpen)}`}</Text>
       )}
       {state.kind === 'open' && (
-        <CustomMainButton label="Check in" labelColor={colors.white} maxWidth={720} onTap={startCheckIn} testID={`tripCheckIn-${trip.reference}`} />
+        <CustomMainButton
+          label="Check in"
+          labelColor={colors.white}
+          maxWidth={720}
+          style={styles.wide}
+          onTap={startCheckIn}
+          testID={`tripCheckIn-${trip.reference}`}
+        />
       )}
       {passes.map((pass) => (
         <SavedPassRow key={pass.fileName} pass={pass} removable={false} />
@@ -106,6 +113,7 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
         backgroundColor={colors.white}
         borderColor={colors.errorText}
         maxWidth={720}
+        style={styles.wide}
         onTap={askToRemove}
         testID={`tripRemove-${trip.reference}`}
       />
@@ -125,4 +133,6 @@ const styles = StyleSheet.create({
   when: { color: colors.black54, fontSize: 14, ...roboto(400) },
   travellers: { color: colors.black87, fontSize: 14, ...roboto(400) },
   countdown: { color: colors.black87, fontSize: 14, ...roboto(500) },
+  // As wide as the card, whatever the screen.
+  wide: { width: '100%', marginTop: 6 },
 });
