@@ -28,17 +28,20 @@ type TripItem =
 /** Old passes are cleared once a run, the first time the trips are read. */
 let clearedThisRun = false;
 
+/** What the device could not read counts as nothing kept: the rest still shows. */
+const orNothing = (error: unknown): never[] => {
+  logException(error);
+  return [];
+};
+
 async function readTrips(): Promise<TripItem[]> {
   const now = Date.now();
-  let passes = await loadSavedPasses(boardingPassFiles).catch((error: unknown) => {
-    logException(error);
-    return [];
-  });
+  let passes = await loadSavedPasses(boardingPassFiles).catch(orNothing);
   if (!clearedThisRun) {
     clearedThisRun = true;
     passes = await removeDepartedPasses(boardingPassFiles, passes, now);
   }
-  const trips = await loadTrips(now);
+  const trips = await loadTrips(now).catch(orNothing);
   const items: TripItem[] = trips.map((trip) => ({
     kind: 'trip',
     trip,
