@@ -12,10 +12,6 @@ import { BottomNavigationBarIndex } from '../../providers/bottom_navigation_bar_
 import { keptStore } from '../../core/platform/kept_store';
 import type { MemoryKeptStore } from '../../testing/memory_kept_store';
 
-jest.mock('../../core/platform/kept_store', () => {
-  const { MemoryKeptStore } = jest.requireActual('../../testing/memory_kept_store');
-  return { keptStore: new MemoryKeptStore() };
-});
 jest.mock('../../widgets/boarding_pass/boarding_pass_files', () => {
   const { MemoryBoardingPassFiles } = jest.requireActual('../../testing/memory_boarding_pass_files');
   return { boardingPassFiles: new MemoryBoardingPassFiles() };
@@ -53,7 +49,6 @@ async function openTrips(provider = new CheckInProvider()) {
 }
 
 beforeAll(() => initializeTimeZones());
-beforeEach(() => store.entries.clear());
 
 describe('a trip on the Trips tab', () => {
   it("shows its flights in the airports' time, its travellers, and the countdown to check-in", async () => {
