@@ -8,6 +8,17 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
+// What the app keeps between runs lives in memory, emptied before each test: one test's kept
+// airports or trips must not become the next one's start-up.
+jest.mock('./src/core/platform/kept_store', () => {
+  const { MemoryKeptStore } = jest.requireActual('./src/testing/memory_kept_store');
+  return { keptStore: new MemoryKeptStore() };
+});
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/core/platform/kept_store').keptStore.entries.clear();
+});
+
 // Safe-area insets come from the native side; the library's mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

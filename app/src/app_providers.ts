@@ -27,6 +27,7 @@ import { BottomNavigationBarIndex } from './providers/bottom_navigation_bar_inde
 import { EnvironmentStickerValuesProvider } from './providers/environment_sticker_values_provider';
 import { FlightResultsListProviderWithEither } from './providers/flight_results_list_provider_with_either';
 import { ImagesProvider } from './providers/images_provider';
+import { KeptStartUpData } from './providers/kept_start_up_data';
 import { PassengerCountProvider } from './providers/passenger_count_provider';
 import { PaymentOptionsProvider } from './providers/payment_options_provider';
 import { SelectedFlightType } from './providers/selected_flight_type';
@@ -39,7 +40,7 @@ export function appProviderEntries(): ProviderEntry[] {
     observable(SelectedFlightType, () => new SelectedFlightType()),
     observable(PassengerCountProvider, () => new PassengerCountProvider()),
     observable(EnvironmentStickerValuesProvider, () => new EnvironmentStickerValuesProvider()),
-    observable(AirportListProvider, () => new AirportListProvider(get(ApiService))),
+    observable(AirportListProvider, () => new AirportListProvider(get(ApiService), get(KeptStartUpData))),
     observable(FlightResultsListProviderWithEither, () => new FlightResultsListProviderWithEither()),
     observable(PaymentOptionsProvider, () => new PaymentOptionsProvider()),
     observable(ImagesProvider, () => new ImagesProvider()),

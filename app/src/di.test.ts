@@ -11,11 +11,11 @@ import { startServices, testConfig } from './testing/render_app';
 describe('the service registry', () => {
   beforeEach(() => startServices());
 
-  it('registers 28 types, ending with the fare rules use case', () => {
+  it('registers 29 types, ending with the fare rules use case', () => {
     const types = locator.registrations();
-    expect(types).toHaveLength(28);
+    expect(types).toHaveLength(29);
     expect(types[0]).toBe(ApiService);
-    expect(types[27]).toBe(FareRulesUseCase);
+    expect(types[28]).toBe(FareRulesUseCase);
   });
 
   it('builds each entry once, on first lookup', () => {

@@ -36,6 +36,8 @@ import { PurchaseRepository } from './features/purchase/domain/purchase_reposito
 import { FlightSearchProvider } from './providers/flight_search_provider';
 import { PassengerDetailsProvider } from './providers/passenger_details_provider';
 import { PurchaseRequestProvider } from './providers/purchase_request_provider';
+import { keptStore } from './core/platform/kept_store';
+import { KeptStartUpData } from './providers/kept_start_up_data';
 import { StartupProvider } from './providers/startup_provider';
 
 /** Fills the service registry. Every entry is built at its first lookup. */
@@ -49,7 +51,8 @@ export function di(): void {
   register(FlightSearchProvider, () => new FlightSearchProvider());
   register(PassengerDetailsProvider, () => new PassengerDetailsProvider());
   register(PurchaseRequestProvider, () => new PurchaseRequestProvider());
-  register(StartupProvider, () => new StartupProvider());
+  register(KeptStartUpData, () => new KeptStartUpData(keptStore));
+  register(StartupProvider, () => new StartupProvider(undefined, get(KeptStartUpData)));
   register(CheckInLookupRepository, () => new CheckInLookupRepositoryImplementation(get(CheckInLookupDataSource), get(NetworkInfo)));
   register(CheckInLookupDataSource, () => new CheckInLookupDataSourceImplementation());
   register(CheckInSeatMapRepository, () => new CheckInSeatMapRepositoryImplementation(get(CheckInSeatMapDataSource), get(NetworkInfo)));

@@ -68,7 +68,7 @@ function sourceFingerprint() {
   }
   hash.update(readFileSync(join(root, 'package-lock.json')));
   hash.update(readFileSync(fileURLToPath(import.meta.url)));
-  for (const helper of ['precompress.mjs', 'launch_screen.mjs', 'compile_hints.mjs']) hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), helper)));
+  for (const helper of ['precompress.mjs', 'launch_screen.mjs', 'compile_hints.mjs', 'service_worker.mjs']) hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), helper)));
   return hash.digest('hex');
 }
 
@@ -100,6 +100,8 @@ export function ensureWebBuild({ force = false } = {}) {
   // Read from the script tags the export wrote, before the launch screen's loader replaces them.
   hintStartScripts(distDir);
   writeLaunchScreenPictures(distDir);
+  // Last of the steps that write the served files: the worker lists them as they are.
+  runOrExit('writing the web manifest and the service worker', process.execPath, [join(root, 'scripts', 'lib', 'service_worker.mjs'), distDir]);
   log(`precompressed ${precompress(distDir)} files (brotli and gzip)`);
   writeFileSync(stamp, fingerprint);
 }

@@ -1,7 +1,8 @@
 // Serves the exported web app the way a production static host would: the brotli or gzip file
 // written at build time when the browser accepts it, hashed files cached for a year as immutable,
-// everything else (index.html, the config asset, the favicon) revalidated on every load. The
-// config asset is answered from memory, so one build can be pointed at any gateway.
+// everything else (index.html, the config asset, the service worker, the manifest) revalidated on
+// every load, so a new build is found at the next start. The config asset is answered from
+// memory, so one build can be pointed at any gateway.
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';

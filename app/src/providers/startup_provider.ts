@@ -6,6 +6,7 @@ import { FetchDataException } from '../core/services/error/app_exceptions';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { logException } from '../core/utilities/log_exception';
 import { countryFromJson, type Country } from '../models/country_model';
+import type { KeptStartUpData } from './kept_start_up_data';
 
 export const COUNTRIES_PATH = '/v3/all?fields=name,cca2,cca3,idd,flags';
 
@@ -41,9 +42,17 @@ export class StartupProvider extends ChangeNotifier {
   countryList: Country[] = [];
   private _planeImage: PlanePicture | undefined;
   private loading: Promise<void> | undefined;
+  /** The list is the one kept from an earlier run: a later call still asks the service. */
+  private fromKept = false;
 
-  /** The countries service is external, so it gets a client of its own, built at the first load. */
-  constructor(private readonly makeApiService: () => ApiService = () => new ApiService(ConfigReader.gatewayUrl())) {
+  /**
+   * The countries service is external, so it gets a client of its own, built at the first load.
+   * `kept`: the countries of earlier runs, used when the service cannot be reached.
+   */
+  constructor(
+    private readonly makeApiService: () => ApiService = () => new ApiService(ConfigReader.gatewayUrl()),
+    private readonly kept?: KeptStartUpData,
+  ) {
     super();
   }
 
@@ -62,7 +71,7 @@ export class StartupProvider extends ChangeNotifier {
    * tries again, so a service that was down at the first start-up is not lost for the whole run.
    */
   initCountries(): Promise<void> {
-    if (this.countryList.length > 0) return Promise.resolve();
+    if (this.countryList.length > 0 && !this.fromKept) return Promise.resolve();
     // A call while the first load is under way shares it rather than asking the service again.
     this.loading ??= this.loadCountries();
     return this.loading;
@@ -74,9 +83,16 @@ export class StartupProvider extends ChangeNotifier {
       const json = await apiService.get(ConfigReader.deploymentUrl('countries') + COUNTRIES_PATH, '', true);
       if (json === undefined) throw new FetchDataException('no countries answer');
       this.countryList = countryFromJson(JSON.stringify(json)).filter((country) => country.callingCode !== '');
+      this.fromKept = false;
+      this.kept?.keepCountries(json).catch(logException);
     } catch (error) {
       logException(error);
       this.loading = undefined;
+      const kept = this.countryList.length === 0 ? await this.kept?.countries() : null;
+      if (kept) {
+        this.countryList = kept.value;
+        this.fromKept = true;
+      }
     }
   }
 

@@ -3,6 +3,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { locator } from '../core/locator';
 import { CloudServices } from '../core/platform/cloud_services';
 import { dismissLaunchScreen } from '../core/platform/launch_screen';
+import { registerServiceWorker } from '../core/platform/service_worker';
 import { initializeTimeZones } from '../core/services/time_service';
 import { useRead, useWatch } from '../core/state/provider_tree';
 import { AirportListProvider } from '../providers/airport_list_provider';
@@ -58,6 +59,7 @@ export function InitializationPage(_props: InitializationPageProps) {
   useLayoutEffect(() => {
     if (cloud.kind !== 'pending') {
       dismissLaunchScreen();
+      registerServiceWorker();
       return undefined;
     }
     const uncover = setTimeout(dismissLaunchScreen, LAUNCH_SCREEN_WAIT_MS);

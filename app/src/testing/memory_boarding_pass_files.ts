@@ -16,6 +16,7 @@ export class MemoryBoardingPassFiles implements BoardingPassFiles {
     this.stored.clear();
     this.shared.length = 0;
     this.failShare = false;
+    this.failWrites = false;
     this.holdShares = false;
     this.release = null;
   }
@@ -39,6 +40,7 @@ export class MemoryBoardingPassFiles implements BoardingPassFiles {
   }
 
   async write(path: string, content: Uint8Array | string): Promise<void> {
+    if (this.failWrites) throw new Error('the device keeps nothing');
     this.stored.set(this.name(path), content);
   }
 
@@ -52,14 +54,17 @@ export class MemoryBoardingPassFiles implements BoardingPassFiles {
     return [...this.stored.keys()];
   }
 
-  async share(path: string): Promise<void> {
+  /** Writes fail, as on a device that keeps nothing. */
+  failWrites = false;
+
+  async share(path: string, content?: Uint8Array): Promise<void> {
     if (this.holdShares) {
       await new Promise<void>((resolve) => {
         this.release = resolve;
       });
     }
     if (this.failShare) throw new Error('share sheet refused');
-    if (!this.stored.has(this.name(path))) throw new Error(`nothing to share at ${path}`);
+    if (content === undefined && !this.stored.has(this.name(path))) throw new Error(`nothing to share at ${path}`);
     this.shared.push(path);
   }
 }

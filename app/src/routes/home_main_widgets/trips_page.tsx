@@ -1,67 +1,88 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator, DIALOG_ROUTE } from '../../core/navigation/app_navigator';
-import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import { logException } from '../../core/utilities/log_exception';
 import { colors, roboto } from '../../core/theme';
+import type { KeptTrip } from '../../features/trips/kept_trip';
+import { passesOfTrip } from '../../features/trips/trip_check_in_state';
+import { loadTrips } from '../../features/trips/trips_store';
 import { boardingPassFiles } from '../../widgets/boarding_pass/boarding_pass_files';
-import { seatOf } from '../../widgets/boarding_pass/boarding_pass_rules';
-import { BoardingPassWidget, NO_SEAT } from '../../widgets/boarding_pass/boarding_pass_widget';
 import {
   departureText,
   groupTrips,
   loadSavedPasses,
   onSavedPassesChanged,
   removeDepartedPasses,
-  removeSavedPass,
   type SavedBoardingPass,
   type TripGroup,
 } from '../../widgets/boarding_pass/saved_boarding_pass';
-import { CustomMainButton } from '../../widgets/custom_main_button';
+import { SavedPassRow } from './saved_pass_dialog';
+import { TripCard } from './trip_card';
 import { TripsPlaceholderPage } from './trips_placeholder_page';
+
+/** One entry of the list: a trip booked here, or passes of a booking made elsewhere, by flight. */
+type TripItem =
+  | { kind: 'trip'; trip: KeptTrip; passes: SavedBoardingPass[]; departure: number; readAt: number }
+  | { kind: 'passes'; group: TripGroup; departure: number };
 
 /** Old passes are cleared once a run, the first time the trips are read. */
 let clearedThisRun = false;
 
-async function readTrips(): Promise<TripGroup[]> {
-  let passes = await loadSavedPasses(boardingPassFiles);
+/** What the device could not read counts as nothing kept: the rest still shows. */
+const orNothing = (error: unknown): never[] => {
+  logException(error);
+  return [];
+};
+
+async function readTrips(): Promise<TripItem[]> {
+  const now = Date.now();
+  let passes = await loadSavedPasses(boardingPassFiles).catch(orNothing);
   if (!clearedThisRun) {
     clearedThisRun = true;
-    passes = await removeDepartedPasses(boardingPassFiles, passes, Date.now());
+    passes = await removeDepartedPasses(boardingPassFiles, passes, now);
   }
-  return groupTrips(passes, Date.now());
+  const trips = await loadTrips(now).catch(orNothing);
+  const items: TripItem[] = trips.map((trip) => ({
+    kind: 'trip',
+    trip,
+    passes: passesOfTrip(trip, passes),
+    departure: trip.firstFlight().departureTime.getTime(),
+    readAt: now,
+  }));
+  const references = new Set(trips.map((trip) => trip.reference));
+  const others = passes.filter((pass) => !references.has(pass.reference));
+  for (const group of groupTrips(others, now)) items.push({ kind: 'passes', group, departure: group.flight.departureTime.getTime() });
+  return items.sort((a, b) => b.departure - a.departure);
 }
 
 /** The last list read in this run: the tab shows it at once when it is opened again. */
-let lastRead: TripGroup[] | null = null;
+let lastRead: TripItem[] | null = null;
 
 /**
- * Reads the saved passes ahead of the tab, once the home screen has settled; this is also when
- * the passes of flights that left more than a week ago are cleared.
+ * Reads the kept trips ahead of the tab, once the home screen has settled; this is also when the
+ * passes of flights that left more than a week ago are cleared.
  */
 export function preloadTrips(): Promise<void> {
   return readTrips()
-    .then((groups) => {
-      lastRead = groups;
+    .then((items) => {
+      lastRead = items;
     })
     .catch(logException);
 }
 
-/** The Trips tab: the boarding passes kept on this device, by flight, the latest departure first. */
+/** The Trips tab: the trips booked and the boarding passes kept on this device, the latest departure first. */
 export function TripsPage() {
-  const [groups, setGroups] = useState<TripGroup[] | null>(lastRead);
+  const [items, setItems] = useState<TripItem[] | null>(lastRead);
   const reload = useCallback(() => {
     let current = true;
     readTrips()
       .then((next) => {
         lastRead = next;
-        if (current) setGroups(next);
+        if (current) setItems(next);
       })
       .catch((error: unknown) => {
         logException(error);
-        if (current) setGroups([]);
+        if (current) setItems([]);
       });
     return () => {
       current = false;
@@ -81,20 +102,25 @@ export function TripsPage() {
   }, [reload]);
 
   // Until the device has answered (a moment), and when nothing is kept, the tab reads as before.
-  if (groups === null || groups.length === 0) return <TripsPlaceholderPage />;
+  if (items === null || items.length === 0) return <TripsPlaceholderPage />;
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="tripsPage">
       <Text style={styles.title} role="heading">
         Your Trips
       </Text>
-      {groups.map((group) => (
-        <TripCard key={group.key} group={group} />
-      ))}
+      {items.map((item) =>
+        item.kind === 'trip' ? (
+          <TripCard key={`trip-${item.trip.reference}`} trip={item.trip} passes={item.passes} now={item.readAt} />
+        ) : (
+          <PassesCard key={item.group.key} group={item.group} />
+        ),
+      )}
     </ScrollView>
   );
 }
 
-function TripCard({ group }: { group: TripGroup }) {
+/** Passes of one flight of a booking not made on this device. */
+function PassesCard({ group }: { group: TripGroup }) {
   const { flight } = group;
   return (
     <View style={styles.card} testID={`trip-${flight.flightNo}`}>
@@ -104,113 +130,9 @@ function TripCard({ group }: { group: TripGroup }) {
       </View>
       <Text style={styles.route}>{`${flight.origin.city} (${flight.origin.iataCode}) to ${flight.destination.city} (${flight.destination.iataCode})`}</Text>
       <Text style={styles.when}>{departureText(flight)}</Text>
-      {group.passes.map((pass) => {
-        const name = `${pass.passenger.firstName} ${pass.passenger.lastName}`;
-        const seat = seatOf(pass.passenger, 0) ?? NO_SEAT;
-        return (
-          <Pressable
-            key={pass.fileName}
-            onPress={() => showSavedPass(pass)}
-            accessibilityRole="button"
-            // Visible words first (speech input matches them), then what the row opens.
-            accessibilityLabel={`${name}, ${seat}, boarding pass`}
-            testID={`savedPass-${pass.fileName}`}
-            style={styles.passRow}
-          >
-            <Text style={styles.passName} numberOfLines={1}>
-              {name}
-            </Text>
-            {/* The space keeps name and seat two words for assistive tools reading the row's text. */}
-            <Text style={styles.passSeat}>{` ${seat}`}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-function showSavedPass(pass: SavedBoardingPass): void {
-  if (AppNavigator.currentRouteName() === DIALOG_ROUTE) return;
-  AppNavigator.showDialog(() => <SavedPassDialog pass={pass} />, { barrierDismissible: true, barrierColor: CustomDialogs.backdropColor });
-}
-
-/** One saved pass on screen, with its document to share again and a way to remove it. */
-function SavedPassDialog({ pass }: { pass: SavedBoardingPass }) {
-  const window = useWindowDimensions();
-  const busy = useRef(false);
-  const path = `${boardingPassFiles.documentsDirectory()}/${pass.fileName}`;
-  const name = `${pass.passenger.firstName} ${pass.passenger.lastName}`;
-
-  const share = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await boardingPassFiles.share(path);
-    } catch (error) {
-      logException(error);
-      CustomDialogs.error();
-    } finally {
-      busy.current = false;
-    }
-  };
-  const remove = () =>
-    AppNavigator.showDialog(() => <RemovePassDialog pass={pass} name={name} />, {
-      barrierDismissible: true,
-      barrierColor: CustomDialogs.backdropColor,
-    });
-
-  const buttonWidth = Math.min(window.width * 0.85, 400) / 2 - 6;
-  return (
-    <View style={styles.dialog} testID="savedPassDialog" accessibilityLabel={`Boarding pass of ${name}`} pointerEvents="box-none">
-      <Pressable onPress={() => AppNavigator.pop()} accessibilityRole="button" accessibilityLabel="Close" testID="savedPassClose" style={styles.close}>
-        <Svg width={45} height={45} viewBox="0 0 24 24">
-          <Path
-            fill="rgba(255, 255, 255, 0.54)"
-            d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
-          />
-        </Svg>
-      </Pressable>
-      <BoardingPassWidget passenger={pass.passenger} flight={pass.flight} flightIndex={0} pageWidth={window.width} pageHeight={window.height * 0.72} />
-      <View style={styles.actions}>
-        <CustomMainButton label="Share" labelColor={colors.white} primary={false} maxWidth={buttonWidth} onTap={() => void share()} testID="savedPassShare" />
-        <CustomMainButton
-          label="Remove"
-          labelColor={colors.white}
-          backgroundColor={colors.errorRed}
-          maxWidth={buttonWidth}
-          onTap={remove}
-          testID="savedPassRemove"
-        />
-      </View>
-    </View>
-  );
-}
-
-function RemovePassDialog({ pass, name }: { pass: SavedBoardingPass; name: string }) {
-  const removing = useRef(false);
-  const confirm = async () => {
-    if (removing.current) return;
-    removing.current = true;
-    try {
-      await removeSavedPass(boardingPassFiles, pass);
-      AppNavigator.pop();
-      AppNavigator.pop();
-    } catch (error) {
-      logException(error);
-      AppNavigator.pop();
-      CustomDialogs.error();
-    }
-  };
-  return (
-    <View style={styles.confirm} testID="removePassDialog" accessibilityLabel="Remove boarding pass">
-      <Text style={styles.confirmTitle} role="heading">
-        Remove boarding pass?
-      </Text>
-      <Text style={styles.confirmText}>{`The boarding pass of ${name} for ZZ ${pass.flight.flightNo} will be deleted from this device.`}</Text>
-      <View style={styles.actions}>
-        <CustomMainButton label="Cancel" labelColor={colors.white} backgroundColor={colors.grey} maxWidth={120} onTap={() => AppNavigator.pop()} testID="removePassCancel" />
-        <CustomMainButton label="Remove" labelColor={colors.white} backgroundColor={colors.errorRed} maxWidth={120} onTap={() => void confirm()} testID="removePassConfirm" />
-      </View>
+      {group.passes.map((pass) => (
+        <SavedPassRow key={pass.fileName} pass={pass} removable />
+      ))}
     </View>
   );
 }
@@ -226,21 +148,4 @@ const styles = StyleSheet.create({
   departed: { color: colors.white, backgroundColor: colors.grey, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, ...roboto(500) },
   route: { color: colors.black87, fontSize: 14, ...roboto(500) },
   when: { color: colors.black54, fontSize: 14, ...roboto(400) },
-  passRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.black12,
-    marginTop: 4,
-  },
-  passName: { flex: 1, color: colors.accent, fontSize: 15, ...roboto(600) },
-  passSeat: { color: colors.black87, fontSize: 15, ...roboto(700) },
-  dialog: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
-  confirm: { backgroundColor: colors.white, borderRadius: 8, padding: 20, gap: 12, maxWidth: 340, marginHorizontal: 24 },
-  confirmTitle: { color: colors.black87, fontSize: 18, ...roboto(700) },
-  confirmText: { color: colors.black87, fontSize: 14, ...roboto(400) },
 });

@@ -11,8 +11,11 @@ export interface BoardingPassFiles {
   readText(path: string): Promise<string>;
   /** The names of the files in the documents directory. */
   list(): Promise<string[]>;
-  /** Hands the one file to the share sheet. */
-  share(path: string): Promise<void>;
+  /**
+   * Hands the one file to the share sheet. `content`, the file's bytes, lets a platform that can
+   * share bytes (the web's download) do so even when the file could not be written.
+   */
+  share(path: string, content?: Uint8Array): Promise<void>;
 }
 
 /** Phones: the documents directory and the system share sheet. */

@@ -5,7 +5,8 @@ export type { BoardingPassFiles } from './boarding_pass_files';
 /*
  * The web has no documents directory the page may write to. Documents are kept in the origin's
  * private file system, so a reload keeps them, or in IndexedDB where that is missing (or cannot
- * write from the page); sharing downloads the document under its file name.
+ * write from the page); sharing downloads the document under its file name. IndexedDB is given
+ * bytes, never a Blob: a private window of Safari refuses to store a Blob there.
  */
 
 interface Storage {
@@ -21,7 +22,8 @@ function fileName(path: string): string {
 
 async function originPrivateStorage(): Promise<Storage | null> {
   try {
-    const root = await navigator.storage?.getDirectory?.();
+    // Not every browser has `navigator.storage`, nor its file system.
+    const root = await globalThis.navigator?.storage?.getDirectory?.();
     if (root === undefined) return null;
     const probe = await root.getFileHandle('.probe', { create: true });
     if (typeof probe.createWritable !== 'function') return null;
@@ -75,8 +77,14 @@ async function indexedDbStorage(): Promise<Storage> {
   });
   return {
     names: async () => (await request((store) => store.getAllKeys(), 'readonly', db)).map(String),
-    get: async (name) => (await request((store) => store.get(name), 'readonly', db)) as Blob | undefined,
-    put: async (name, blob) => void (await request((store) => store.put(blob, name), 'readwrite', db)),
+    get: async (name) => {
+      const value = (await request((store) => store.get(name), 'readonly', db)) as ArrayBuffer | Blob | undefined;
+      return value === undefined || value instanceof Blob ? value : new Blob([value]);
+    },
+    put: async (name, blob) => {
+      const bytes = await blob.arrayBuffer();
+      await request((store) => store.put(bytes, name), 'readwrite', db);
+    },
     remove: async (name) => void (await request((store) => store.delete(name), 'readwrite', db)),
   };
 }
@@ -101,8 +109,8 @@ export const boardingPassFiles: BoardingPassFiles = {
     return blob.text();
   },
   list: async () => (await files()).names(),
-  share: async (path) => {
-    const blob = await (await files()).get(fileName(path));
+  share: async (path, content) => {
+    const blob = content === undefined ? await (await files()).get(fileName(path)) : new Blob([content as BlobPart]);
     if (blob === undefined) throw new Error(`nothing written at ${path}`);
     const url = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
     const link = document.createElement('a');

@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/debug_log';
+import { logException } from '../../core/utilities/log_exception';
 import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import { boardingPassFiles, type BoardingPassFiles } from './boarding_pass_files';
@@ -10,7 +11,8 @@ import { descriptionPath, notifySavedPassesChanged, SavedBoardingPass } from './
 /**
  * Writes one passenger's boarding pass for one flight as a PDF in the documents directory, replacing
  * an earlier one of the same name, and hands it to the share sheet (on the web: downloads it).
- * The PDF writer is loaded here, on the first share, not with the page. Failures are thrown.
+ * The PDF writer is loaded here, on the first share, not with the page. A device that cannot keep
+ * the document still shares it where the platform can share bytes; other failures are thrown.
  */
 export async function shareBoardingPass(
   passenger: CheckInPassenger,
@@ -23,12 +25,18 @@ export async function shareBoardingPass(
   const bytes = await buildBoardingPassPdf(boardingPassPdfFields(passenger, flight, flightIndex));
   const fileName = boardingPassFileName(flight, passenger);
   const path = `${directory}/${fileName}`;
-  if (await files.exists(path)) await files.delete(path);
-  debugLog(`saving - ${path}`);
-  await files.write(path, bytes);
-  // Kept for the Trips tab, which shows the pass again without a network.
-  await files.write(descriptionPath(path), JSON.stringify(SavedBoardingPass.describe(fileName, passenger, flight, flightIndex)));
-  notifySavedPassesChanged();
-  await files.share(path);
+  try {
+    if (await files.exists(path)) await files.delete(path);
+    debugLog(`saving - ${path}`);
+    await files.write(path, bytes);
+    // Kept for the Trips tab unless it was kept when issued (with the booking's reference).
+    if (!(await files.exists(descriptionPath(path)))) {
+      await files.write(descriptionPath(path), JSON.stringify(SavedBoardingPass.describe(fileName, passenger, flight, flightIndex)));
+      notifySavedPassesChanged();
+    }
+  } catch (error) {
+    logException(error);
+  }
+  await files.share(path, bytes);
   return path;
 }

@@ -105,7 +105,7 @@ describe('loading and clearing saved passes', () => {
     return files;
   }
 
-  it('skips and logs a corrupt description and one whose document is gone; the others load', async () => {
+  it('skips and logs a corrupt description; a pass whose document was never written loads all the same', async () => {
     const files = await filesWith([saved(0, 0), saved(1, 0), saved(0, 1)]);
     const [first, second] = [saved(0, 0).fileName, saved(1, 0).fileName];
     await files.write(`file:///documents/${first.replace('.pdf', '.json')}`, '{"version":1,"fileName":');
@@ -118,11 +118,8 @@ describe('loading and clearing saved passes', () => {
     } finally {
       log.restore();
     }
-    expect(loaded.map((pass) => pass.fileName)).toEqual([saved(0, 1).fileName]);
-    expect(log.lines).toEqual([
-      expect.stringMatching(new RegExp(`^skipping saved boarding pass ${first.replace('.pdf', '.json')}: `)),
-      `skipping saved boarding pass ${second.replace('.pdf', '.json')}: its document is missing`,
-    ]);
+    expect(loaded.map((pass) => pass.fileName).sort()).toEqual([second, saved(0, 1).fileName].sort());
+    expect(log.lines).toEqual([expect.stringMatching(new RegExp(`^skipping saved boarding pass ${first.replace('.pdf', '.json')}: `))]);
   });
 
   it('removes the passes of flights that left more than a week ago, document and description', async () => {

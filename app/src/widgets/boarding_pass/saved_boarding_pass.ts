@@ -7,13 +7,15 @@ import { TimeService } from '../../core/services/time_service';
 import { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import type { BoardingPassFiles } from './boarding_pass_files';
-import { passengerFlightOf } from './boarding_pass_rules';
+import { boardingPassFileName, passengerFlightOf } from './boarding_pass_rules';
 
 /*
- * Each boarding pass document is saved with a small description beside it (same name, ".json"),
- * so the Trips tab can list and show the pass again without a network and without reading the PDF.
- * The description holds only what the pass shows: the flight, the name, the seat and the bar code.
- * Its flight and passenger are written in the gateway's own shapes and read back by the same readers.
+ * Every boarding pass issued to the device is kept as a small description (named as its document,
+ * with ".json"), so the Trips tab can list and show the pass again without a network; the PDF
+ * beside it is written when the pass is shared, and made again when it is missing. The description
+ * holds only what the pass shows (the flight, the name, the seat and the bar code) and the booking
+ * reference. Its flight and passenger are written in the gateway's own shapes and read back by the
+ * same readers.
  */
 
 const VERSION = 1;
@@ -27,25 +29,29 @@ export class SavedBoardingPass {
     readonly flight: CheckInFlight,
     /** The passenger with the one segment of this flight (flight index 0). */
     readonly passenger: CheckInPassenger,
+    /** The booking's reference; "" for passes kept before it was recorded. */
+    readonly reference: string = '',
   ) {}
 
   static fromJson(json: unknown): SavedBoardingPass {
-    const value = json as { version?: unknown; fileName?: unknown; flight?: unknown; passenger?: unknown } | null;
+    const value = json as { version?: unknown; fileName?: unknown; flight?: unknown; passenger?: unknown; reference?: unknown } | null;
     if (value === null || typeof value !== 'object' || value.version !== VERSION) throw new Error('not a boarding pass description');
     if (typeof value.fileName !== 'string' || !/^[A-Za-z0-9_-]+\.pdf$/.test(value.fileName)) throw new Error('bad file name');
     const passenger = CheckInPassenger.fromJson(value.passenger);
     if (passenger.segments.length !== 1) throw new Error('a description holds one flight');
-    return new SavedBoardingPass(value.fileName, CheckInFlight.fromJson(value.flight), passenger);
+    const reference = typeof value.reference === 'string' ? value.reference : '';
+    return new SavedBoardingPass(value.fileName, CheckInFlight.fromJson(value.flight), passenger, reference);
   }
 
   /** The description of one passenger's pass on one flight of the booking. */
-  static describe(fileName: string, passenger: CheckInPassenger, flight: CheckInFlight, flightIndex: number): JsonObject {
+  static describe(fileName: string, passenger: CheckInPassenger, flight: CheckInFlight, flightIndex: number, reference = ''): JsonObject {
     const segment = passenger.segments[flightIndex];
     const passengerFlight = passengerFlightOf(passenger, flightIndex);
     const place = (airport: CheckInFlight['origin']) => ({ iataCode: airport.iataCode, city: airport.city, name: airport.name });
     return {
       version: VERSION,
       fileName,
+      reference,
       flight: {
         equipment: flight.equipment,
         flightNo: flight.flightNo,
@@ -107,15 +113,14 @@ function pathOf(files: BoardingPassFiles, name: string): string {
   return `${files.documentsDirectory()}/${name}`;
 }
 
-/** Every pass saved on this device whose description reads and whose document is still there. */
+/** Every pass kept on this device whose description reads; a corrupt one is skipped. */
 export async function loadSavedPasses(files: BoardingPassFiles): Promise<SavedBoardingPass[]> {
   const names = await files.list();
-  const present = new Set(names);
   const passes: SavedBoardingPass[] = [];
   for (const name of names.filter((entry) => /^ZZ.*\.json$/.test(entry)).sort()) {
     try {
       const pass = SavedBoardingPass.fromJson(JSON.parse(await files.readText(pathOf(files, name))));
-      if (!present.has(pass.fileName)) throw new Error('its document is missing');
+      if (descriptionPath(pass.fileName) !== name) throw new Error('it names another document');
       passes.push(pass);
     } catch (error) {
       debugLog(`skipping saved boarding pass ${name}: ${error instanceof Error ? error.message : String(error)}`);
@@ -124,11 +129,35 @@ export async function loadSavedPasses(files: BoardingPassFiles): Promise<SavedBo
   return passes;
 }
 
-export async function removeSavedPass(files: BoardingPassFiles, pass: SavedBoardingPass): Promise<void> {
+export async function removeSavedPass(files: BoardingPassFiles, pass: SavedBoardingPass, notify = true): Promise<void> {
   const pdf = pathOf(files, pass.fileName);
   await files.delete(descriptionPath(pdf));
   if (await files.exists(pdf)) await files.delete(pdf);
-  notifySavedPassesChanged();
+  if (notify) notifySavedPassesChanged();
+}
+
+/** One issued pass: who, on which flight of the booking (its index in the passenger's segments). */
+export interface IssuedPass {
+  passenger: CheckInPassenger;
+  flight: CheckInFlight;
+  flightIndex: number;
+}
+
+/**
+ * Keeps the description of every pass just issued, under the booking's reference, replacing an
+ * earlier one of the same pass. A pass without a bar code is not a pass yet and is left out.
+ */
+export async function keepIssuedPasses(files: BoardingPassFiles, reference: string, issued: readonly IssuedPass[]): Promise<number> {
+  let kept = 0;
+  for (const { passenger, flight, flightIndex } of issued) {
+    if (!passengerFlightOf(passenger, flightIndex)?.boardingPass.barCode) continue;
+    const fileName = boardingPassFileName(flight, passenger);
+    const description = SavedBoardingPass.describe(fileName, passenger, flight, flightIndex, reference);
+    await files.write(descriptionPath(pathOf(files, fileName)), JSON.stringify(description));
+    kept += 1;
+  }
+  if (kept > 0) notifySavedPassesChanged();
+  return kept;
 }
 
 /** Removes the passes of flights that left more than a week before `now`; answers the rest. */
@@ -137,7 +166,7 @@ export async function removeDepartedPasses(files: BoardingPassFiles, passes: Sav
   for (const pass of passes) {
     if (now - pass.flight.departureTime.getTime() > KEEP_AFTER_DEPARTURE_MS) {
       debugLog(`removing the boarding pass ${pass.fileName} of a flight that left a week ago`);
-      await removeSavedPass(files, pass);
+      await removeSavedPass(files, pass, false);
     } else {
       kept.push(pass);
     }

@@ -10,6 +10,7 @@ import type { CreditCardModel } from '../../../widgets/credit_cart/credit_card_m
 import { Payment, PurchaseRequestModel } from '../data/purchase_request_model';
 import { PurchaseParams, type PurchaseUseCase } from '../domain/purchase_use_case';
 import { PaymentSuccessfulDialog, ProcessingPaymentDialog } from './payment_status_dialog';
+import { keepPurchasedTrip } from '../../trips/trips_store';
 
 /** How long "Payment Successful" stays before the confirmation. */
 export const SUCCESS_HAND_OVER_MS = 3000;
@@ -78,6 +79,7 @@ export async function payNow({ formKey, card, purchase, flightSearch, useCase }:
     return;
   }
   purchase.purchaseResponse = result.value;
+  void keepPurchasedTrip(result.value);
   processing.close();
   showSuccessThenConfirmation();
 }

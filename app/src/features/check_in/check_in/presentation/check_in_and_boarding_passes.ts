@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { LoaderRequest } from '../../../../core/navigation/loader_request';
 import { useRead } from '../../../../core/state/provider_tree';
 import { CheckInBoardingPassParams, CheckInBoardingPassUseCase } from '../../boarding_pass/domain/check_in_boarding_pass_use_case';
+import { keepPassesOf } from '../../../trips/issued_passes';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
 import { CheckInParams, CheckInUseCase } from '../domain/check_in_use_case';
@@ -75,6 +76,7 @@ export async function checkInAndFetchBoardingPasses(
     return false;
   }
   provider.checkInBoardingPassData = passes.value;
+  void keepPassesOf(passes.value);
   return true;
 }
 

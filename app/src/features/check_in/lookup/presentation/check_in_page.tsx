@@ -16,6 +16,7 @@ import { CustomMainButton } from '../../../../widgets/custom_main_button';
 import { CustomTextFormFieldWithSVG } from '../../../../widgets/custom_text_form_field_with_svg';
 import { LoginSectionCard } from '../../../../widgets/checkin_widgets/login_section_card';
 import { whichPassengerSecondVerification } from '../../../../widgets/checkin_widgets/passenger_second_check_pop_up_widget';
+import { keepPassesOf } from '../../../trips/issued_passes';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInLookupModel } from '../data/check_in_lookup_model';
 import { CheckInLookupParams, CheckInLookupUseCase } from '../domain/check_in_lookup_use_case';
@@ -86,6 +87,7 @@ async function automaticLookup({ checkIn, lookupUseCase }: LookupServices, refer
     return;
   }
   checkIn.checkInLookupData = result.value;
+  void keepPassesOf(result.value);
   request.replaceWith(CHECK_IN_OVERVIEW_ROUTE);
 }
 
@@ -101,6 +103,7 @@ async function lookUp({ checkIn, lookupUseCase }: LookupServices, reference: str
   }
   const model = result.value;
   checkIn.checkInLookupData = model;
+  void keepPassesOf(model);
   if (_checkIfLookUpSurnameIsShared(model, typedLastName)) {
     debugLog('Look_up_name_is_shared!!!');
     request.close();
