@@ -10,16 +10,7 @@ export interface KnownFault {
   symptom: RegExp;
 }
 
-export const KNOWN_FAULTS: KnownFault[] = [
-  {
-    engine: 'webkit',
-    step: 'share',
-    reason:
-      'WebKit has no navigator.storage and its IndexedDB refuses to store a Blob in a temporary session (an ArrayBuffer stores), ' +
-      'so keeping the pass fails and the share shows the error dialog instead of downloading',
-    symptom: /showed the error dialog/,
-  },
-];
+export const KNOWN_FAULTS: KnownFault[] = [];
 
 export function knownFault(engine: Engine, step: string): KnownFault | undefined {
   return KNOWN_FAULTS.find((fault) => fault.engine === engine && fault.step === step);

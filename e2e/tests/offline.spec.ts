@@ -13,24 +13,16 @@ import { decodeQr } from '../helpers/boarding_passes';
 import { expect, test } from '../helpers/fixtures';
 import { searchAndChooseFares } from '../helpers/payment_road';
 import { createBooking, OPEN_OUTBOUND } from '../helpers/seat_selection';
+import { tapAndType } from '../helpers/typing';
 
 /** Taps a field and types into it, key by key. */
-async function type(page: Page, field: string | Locator, text: string): Promise<void> {
-  const input = typeof field === 'string' ? page.getByTestId(field) : field;
-  await input.click();
-  await input.pressSequentially(text);
+function type(page: Page, field: string | Locator, text: string): Promise<void> {
+  return tapAndType(typeof field === 'string' ? page.getByTestId(field) : field, text);
 }
 
-/** The check-in fields' floating labels catch a tap on the middle of the field: they are focused instead. */
 async function typeCheckInFields(page: Page, reference: string, lastName: string): Promise<void> {
-  for (const [name, text] of [
-    ['Booking Reference No', reference],
-    ['Last Name', lastName],
-  ] as const) {
-    const field = page.getByRole('textbox', { name });
-    await field.focus();
-    await field.pressSequentially(text);
-  }
+  await tapAndType(page.getByRole('textbox', { name: 'Booking Reference No' }), reference);
+  await tapAndType(page.getByRole('textbox', { name: 'Last Name' }), lastName);
 }
 
 /** Resolves once the page's service worker is active, its precache written. */

@@ -7,9 +7,9 @@ import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import { logException } from '../../core/utilities/log_exception';
 import { colors, roboto } from '../../core/theme';
 import { boardingPassFiles } from '../../widgets/boarding_pass/boarding_pass_files';
-import { seatOf } from '../../widgets/boarding_pass/boarding_pass_rules';
+import { seatShown } from '../../widgets/boarding_pass/boarding_pass_rules';
 import { shareBoardingPass } from '../../widgets/boarding_pass/boarding_pass_share';
-import { BoardingPassWidget, NO_SEAT } from '../../widgets/boarding_pass/boarding_pass_widget';
+import { BoardingPassWidget } from '../../widgets/boarding_pass/boarding_pass_widget';
 import { removeSavedPass, type SavedBoardingPass } from '../../widgets/boarding_pass/saved_boarding_pass';
 import { CustomMainButton } from '../../widgets/custom_main_button';
 
@@ -18,7 +18,7 @@ const fullName = (pass: SavedBoardingPass) => `${pass.passenger.firstName} ${pas
 /** One kept pass in a list: the name and the seat; a tap shows the pass. */
 export function SavedPassRow({ pass, removable }: { pass: SavedBoardingPass; removable: boolean }) {
   const name = fullName(pass);
-  const seat = seatOf(pass.passenger, 0) ?? NO_SEAT;
+  const seat = seatShown(pass.passenger, 0);
   return (
     <Pressable
       onPress={() => showSavedPass(pass, removable)}
