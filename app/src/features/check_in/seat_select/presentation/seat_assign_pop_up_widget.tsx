@@ -49,7 +49,7 @@ export const SeatAssignDialogs = {
   },
 };
 
-/** One seat select at a time per dialog, and no answer acted on once the dialog has gone. */
+/** One seat select at a time per dialog; once the dialog has gone, an answer only records its seat. */
 interface SeatRequestGate {
   tryStart(): boolean;
   end(): void;
@@ -97,14 +97,17 @@ export function SeatAssignNameWidget({ passenger, seat, flightIndex, gate }: Sea
     setRunning(true);
     const result = await sendSeatSelect(useCase, provider.checkInLookupData.correlationId, seat, passenger, flightIndex);
     gate.end();
-    // Closed while the answer was out: the traveller has moved on, so the answer changes nothing.
-    if (!gate.isOpen()) return;
-    setRunning(false);
+    const open = gate.isOpen();
+    if (open) setRunning(false);
     result.fold(
-      () => CustomDialogs.error(),
+      // Closed while the answer was out: a refusal has nothing left to explain it to.
+      () => {
+        if (open) CustomDialogs.error();
+      },
+      // The gateway holds the seat now, whether or not the dialog is still there to see it.
       () => {
         provider.updatePassengerSeat(flightIndex, passenger, seat.number);
-        gate.closeSoon();
+        if (open) gate.closeSoon();
       },
     );
   };
