@@ -16,7 +16,6 @@ import type { CheckInPassenger } from '../../features/check_in/lookup/data/check
 import { GenderRadioWidget } from '../passenger_details_widgets/gender_radio_widget';
 import { readDayMonthYear } from '../passenger_details_widgets/date_of_birth_rules';
 import { RowItem } from '../row_item';
-import { checkboxKeys } from './checkbox_keys';
 
 const ORANGE = '#FF9800';
 const DATE_PLACEHOLDER = '--/--/----';
@@ -146,9 +145,6 @@ export function WhoIsPassengerCard({ passenger }: { passenger: CheckInPassenger 
           aria-checked={checked}
           disabled={locked}
           onPress={() => checkIn.setChecked(passenger)}
-          {...checkboxKeys(() => {
-            if (!locked) checkIn.setChecked(passenger);
-          })}
           style={styles.checkBox}
           testID={`checkInBox-${passenger.id}`}
         >

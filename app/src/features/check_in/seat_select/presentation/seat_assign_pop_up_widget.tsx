@@ -9,7 +9,6 @@ import { CustomDialogs } from '../../../../core/utilities/custom_dialogs';
 import { logException } from '../../../../core/utilities/log_exception';
 import { SnackBars } from '../../../../core/utilities/snack_bars';
 import { colors, roboto } from '../../../../core/theme';
-import { checkboxKeys } from '../../../../widgets/checkin_widgets/checkbox_keys';
 import { useOwnDialogRoute } from '../../../../widgets/checkin_widgets/seat_map/own_dialog_route';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
@@ -128,7 +127,6 @@ export function SeatAssignNameWidget({ passenger, seat, flightIndex, gate }: Sea
       accessibilityLabel={`${passenger.firstName} ${passenger.lastName}${passenger.isWithInfant ? ' (& infant)' : ''}${hasSeat ? `, seat ${current}` : ''}`}
       accessibilityState={{ checked: hasSeat, busy: running }}
       aria-checked={hasSeat}
-      {...checkboxKeys(onTap)}
       testID={`seatAssignPassenger-${passenger.id}`}
     >
       <View style={[styles.radio, hasSeat && styles.radioOn]}>{hasSeat && <View style={styles.radioDot} />}</View>
