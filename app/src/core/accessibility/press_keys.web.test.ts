@@ -25,6 +25,7 @@ describe('keys on controls drawn with a role', () => {
     ['Enter follows a link', '<div id="control" role="link" tabindex="0"></div>', 'Enter', true],
     ['Space ticks a check box', '<div id="control" role="checkbox" tabindex="0"></div>', ' ', true],
     ['Space picks a radio', '<div id="control" role="radio" tabindex="0"></div>', ' ', true],
+    ['Space picks a tab', '<div id="control" role="tab" tabindex="0"></div>', ' ', true],
     // Links scroll on Space as the browser's own do; buttons have their keys already.
     ['Space leaves a link alone', '<div id="control" role="link" tabindex="0"></div>', ' ', false],
     ['Enter leaves a button to its own press', '<div id="control" role="button" tabindex="0"></div>', 'Enter', false],

@@ -6,7 +6,7 @@ const NATIVE = 'a[href], button, input, select, textarea, summary';
 /** What a key does to a control drawn with a role rather than as the browser's own element. */
 function activates(key: string, role: string | null): boolean {
   if (key === 'Enter') return role === 'link';
-  if (key === ' ' || key === 'Spacebar') return role === 'checkbox' || role === 'radio' || role === 'switch';
+  if (key === ' ' || key === 'Spacebar') return role === 'checkbox' || role === 'radio' || role === 'switch' || role === 'tab';
   return false;
 }
 
@@ -23,10 +23,10 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /**
  * Gives the web build's role-drawn controls the keys a browser gives its own: Enter follows a link,
- * Space ticks a check box or picks a radio. The web build's pressable answers Enter on anything but
- * a link (it leaves links to the browser, which sees no address on ours) and Space on buttons only.
- * A click runs the control's own press, so every such control answers alike, with no handler of its
- * own. Listened to before the page's handlers, which stop Enter on its way up.
+ * Space ticks a check box or picks a radio or a tab. The web build's pressable answers Enter on
+ * anything but a link (it leaves links to the browser, which sees no address on ours) and Space on
+ * buttons only. A click runs the control's own press, so every such control answers alike, with no
+ * handler of its own. Listened to before the page's handlers, which stop Enter on its way up.
  */
 export function attachPressKeys(doc: Document): () => void {
   doc.addEventListener('keydown', onKeyDown, true);
