@@ -49,7 +49,7 @@ describe('focus when a page comes on top', () => {
   });
 
   it('moves on to the heading of a page loaded on demand once it is drawn, unless focus has moved meanwhile', async () => {
-    const mutations = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     for (const movedMeanwhile of [false, true]) {
       document.body.innerHTML = '<main id="page"><div id="content" data-hidden></div></main><button id="elsewhere">Other</button>';
       const page = document.getElementById('page')!;
@@ -57,12 +57,11 @@ describe('focus when a page comes on top', () => {
       expect(focused()).toBe('page');
       if (movedMeanwhile) document.getElementById('elsewhere')!.focus();
       document.getElementById('content')!.innerHTML = '<h1 id="title">Return Flight</h1>';
-      await mutations();
+      await frames();
       // Still hidden: nothing to announce yet.
       expect(focused()).toBe(movedMeanwhile ? 'elsewhere' : 'page');
       document.getElementById('content')!.removeAttribute('data-hidden');
-      document.getElementById('content')!.setAttribute('style', 'display: flex');
-      await mutations();
+      await frames();
       expect([movedMeanwhile, focused()]).toEqual([movedMeanwhile, movedMeanwhile ? 'elsewhere' : 'title']);
       stop();
     }

@@ -57,25 +57,25 @@ export function settlePageFocus(page: HTMLElement, lastUsed: Element | null): bo
   return false;
 }
 
+/** About five seconds of frames: long enough for a page's code to come over a slow network. */
+const PATIENCE_FRAMES = 300;
+
 /**
- * Settles focus on `page` now, or, while it is still drawing its content (a page loaded on demand),
- * as soon as its heading or first control is drawn, unless the traveller has moved focus meanwhile.
- * Answers the function that stops waiting.
+ * Settles focus on `page` now, or, while it is still drawing its content (a page loaded on demand,
+ * or not yet shown by the stack), as soon as its heading or first control is drawn, unless the
+ * traveller has moved focus meanwhile. Answers the function that stops waiting.
  */
 export function followPageArrival(page: HTMLElement, lastUsed: Element | null): () => void {
   if (settlePageFocus(page, lastUsed)) return () => undefined;
-  const observer = new MutationObserver(() => {
-    if (!unsettled(page)) {
-      observer.disconnect();
-      return;
-    }
+  let frames = 0;
+  const look = () => {
+    if (!unsettled(page)) return;
     const target = arrivalTarget(page);
-    if (target === undefined) return;
-    observer.disconnect();
-    focusWithoutScroll(target);
-  });
-  observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
-  return () => observer.disconnect();
+    if (target !== undefined) focusWithoutScroll(target);
+    else if (++frames < PATIENCE_FRAMES) frame = requestAnimationFrame(look);
+  };
+  let frame = requestAnimationFrame(look);
+  return () => cancelAnimationFrame(frame);
 }
 
 /** The first page of a run is what the browser loaded: it keeps the browser's own start. */
