@@ -1,5 +1,6 @@
-// `npm test`: install what is missing, then type-check, lint, run the unit and screen tests and
-// the gateway tests, build the web app and run the browser journeys. Stops at the first failure.
+// `npm test`: install what is missing, then type-check, lint, check the formatting, run the unit and
+// screen tests and the gateway tests, build the web app and run the browser journeys in Chromium, then
+// the lean road in Firefox ESR and WebKitGTK. Stops at the first failure.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,14 +8,17 @@ import { join } from 'node:path';
 import { ensureChromium } from './lib/chromium.mjs';
 import { appDir, ensureInstalled, ensureWebBuild, log, runOrExit } from './lib/common.mjs';
 import { ensureDebianTool } from './lib/debian_tools.mjs';
+import { ensureOtherEngines } from './lib/other_engines.mjs';
 
 ensureInstalled();
 const chromium = ensureChromium();
 // The boarding pass tests read the PDF back the way a scanner would, with poppler.
 ensureDebianTool('pdftoppm', 'poppler-utils', 'Reading boarding pass documents back');
+const otherEngines = ensureOtherEngines();
 
 runOrExit('type-checking', 'npm', ['run', 'typecheck']);
 runOrExit('linting', 'npm', ['run', 'lint']);
+runOrExit('checking the formatting', 'npm', ['run', 'format:check']);
 runOrExit('unit and screen tests', 'npm', ['test', '--workspace', 'app', '--', '--ci']);
 runOrExit('gateway tests', 'npm', ['test', '--workspace', 'gateway']);
 runOrExit('start script tests', process.execPath, ['--test', 'scripts/test/']);
@@ -28,5 +32,8 @@ runOrExit('bundling for Android', 'npx', ['expo', 'export', '--platform', 'andro
 rmSync(phoneBundle, { recursive: true, force: true });
 runOrExit('browser journeys', 'npm', ['test', '--workspace', 'e2e'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
+});
+runOrExit('the lean road in Firefox ESR and WebKitGTK', 'npm', ['run', 'test:engines', '--workspace', 'e2e'], {
+  env: { ...process.env, ...otherEngines },
 });
 log('all checks passed');

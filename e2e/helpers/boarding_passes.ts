@@ -2,7 +2,9 @@
 import { createRequire } from 'node:module';
 
 import { expect, type Locator, type Page } from '@playwright/test';
-import jsQR from 'jsqr';
+
+import { readQr } from './qr_picture';
+import { tapAndType } from './typing';
 
 // The app's own PDF reader (poppler and jsQR); the app's sources are CommonJS to this ESM package.
 export const { readPdf } = createRequire(import.meta.url)('../../app/src/testing/pdf_reader.ts') as typeof import('../../app/src/testing/pdf_reader');
@@ -11,8 +13,8 @@ export const { readPdf } = createRequire(import.meta.url)('../../app/src/testing
 export async function lookUpBooking(page: Page, reference: string, lastName: string, identifyAs?: string): Promise<void> {
   await page.getByRole('button', { name: 'Find flights' }).click();
   await page.getByRole('tab', { name: 'Check-in' }).click();
-  await page.getByTestId('bookingReferenceField').locator('input').or(page.getByTestId('bookingReferenceField')).first().fill(reference);
-  await page.getByTestId('lastNameField').locator('input').or(page.getByTestId('lastNameField')).first().fill(lastName);
+  await tapAndType(page.getByTestId('bookingReferenceField'), reference);
+  await tapAndType(page.getByTestId('lastNameField'), lastName);
   await page.getByTestId('checkInButton').click();
   if (identifyAs !== undefined) {
     await expect(page.getByText(`Which ${lastName.toUpperCase()} are you?`)).toBeVisible();
@@ -83,7 +85,7 @@ export async function decodeQr(code: Locator): Promise<string | null> {
     return { width, height, data: Array.from(context.getImageData(0, 0, width, height).data) };
   });
   if (pixels === null) return null;
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
+  return readQr(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
 }
 
 /** Width on screen of the dark modules of the QR code in `code`, without its quiet zone. */

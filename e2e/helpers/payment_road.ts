@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { chooseRoute } from './booking_road';
 import { daysFromNow, pickDay } from './calendar';
+import { tapAndType } from './typing';
 
 export interface RoadPassenger {
   firstName: string;
@@ -55,14 +56,14 @@ export async function fillPassengersAndBook(
 ): Promise<void> {
   for (const [index, passenger] of passengers.entries()) {
     const id = `passenger-${index}`;
-    await page.getByTestId(`${id}-firstName`).fill(passenger.firstName);
-    await page.getByTestId(`${id}-lastName`).fill(passenger.lastName);
-    await page.getByTestId(`${id}-dob`).pressSequentially(passenger.dob);
+    await tapAndType(page.getByTestId(`${id}-firstName`), passenger.firstName);
+    await tapAndType(page.getByTestId(`${id}-lastName`), passenger.lastName);
+    await tapAndType(page.getByTestId(`${id}-dob`), passenger.dob);
     await page.getByTestId(`${id}-gender-${passenger.gender}`).click();
   }
-  await page.getByTestId('passenger-0-mobile').fill(contact.mobile);
-  await page.getByTestId('passenger-0-email').fill(contact.email);
-  await page.getByTestId('passenger-0-confirmEmail').fill(contact.email);
+  await tapAndType(page.getByTestId('passenger-0-mobile'), contact.mobile);
+  await tapAndType(page.getByTestId('passenger-0-email'), contact.email);
+  await tapAndType(page.getByTestId('passenger-0-confirmEmail'), contact.email);
   await page.getByTestId('fareRulesAgreement').click();
   await page.getByTestId('bookFlight').click();
   await expect(page.getByTestId('paymentDetailsPage')).toBeVisible();
@@ -77,12 +78,12 @@ export interface RoadCard {
 
 /** Types the card and the billing address as a traveller does, key by key. */
 export async function fillPayment(page: Page, card: RoadCard): Promise<void> {
-  await page.getByTestId('cardHolderField').fill(card.holder);
-  await page.getByTestId('cardNumberField').pressSequentially(card.number);
-  await page.getByTestId('cardExpiryField').pressSequentially(card.expiry);
-  await page.getByTestId('cardCvvField').pressSequentially(card.cvv);
-  await page.getByTestId('billingStreetField').fill('12 Long Street');
-  await page.getByTestId('billingCityField').fill('Cape Town');
-  await page.getByTestId('billingProvinceField').fill('Western Cape');
-  await page.getByTestId('billingCountryField').fill('South Africa');
+  await tapAndType(page.getByTestId('cardHolderField'), card.holder);
+  await tapAndType(page.getByTestId('cardNumberField'), card.number);
+  await tapAndType(page.getByTestId('cardExpiryField'), card.expiry);
+  await tapAndType(page.getByTestId('cardCvvField'), card.cvv);
+  await tapAndType(page.getByTestId('billingStreetField'), '12 Long Street');
+  await tapAndType(page.getByTestId('billingCityField'), 'Cape Town');
+  await tapAndType(page.getByTestId('billingProvinceField'), 'Western Cape');
+  await tapAndType(page.getByTestId('billingCountryField'), 'South Africa');
 }

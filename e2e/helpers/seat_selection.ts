@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
 
 import type { GatewayControls } from './fixtures';
+import { tapAndType } from './typing';
 
 /** Both flights open for check-in, as the gateway's own round-trip demo booking has them. */
 export const OPEN_OUTBOUND = { from: 'JNB', to: 'CPT', scheduled: { earliestInMinutes: 3 * 60, latestInMinutes: 14 * 60 } };
@@ -34,8 +35,8 @@ export async function createBooking(
 export async function lookUpBooking(page: Page, reference: string, lastName: string, whoAmI?: string): Promise<void> {
   await page.getByRole('button', { name: 'Find flights' }).click();
   await page.getByRole('tab', { name: 'Check-in' }).click();
-  await page.getByRole('textbox', { name: 'Booking Reference No' }).fill(reference);
-  await page.getByRole('textbox', { name: 'Last Name' }).fill(lastName);
+  await tapAndType(page.getByRole('textbox', { name: 'Booking Reference No' }), reference);
+  await tapAndType(page.getByRole('textbox', { name: 'Last Name' }), lastName);
   await page.getByRole('button', { name: 'Check-in', exact: true }).click();
   if (whoAmI !== undefined) await page.getByTestId('passengerSecondCheckPopUp').getByText(whoAmI, { exact: true }).click();
   await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { seriousFindings } from '../helpers/axe';
 import { expect, test } from '../helpers/fixtures';
 import { dobDigits, fillPassengersAndBook, fillPayment, searchAndChooseFares } from '../helpers/payment_road';
+import { tapAndType } from '../helpers/typing';
 
 const boardingPasses = (page: Page) =>
   page.getByTestId('boardingPassesOverViewPage');
@@ -27,8 +28,8 @@ async function openCheckInTab(page: Page, openApp: () => Promise<Page>) {
 }
 
 async function lookUp(page: Page, reference: string, lastName: string) {
-  await page.getByTestId('bookingReferenceField').fill(reference);
-  await page.getByTestId('lastNameField').fill(lastName);
+  await tapAndType(page.getByTestId('bookingReferenceField'), reference);
+  await tapAndType(page.getByTestId('lastNameField'), lastName);
   await page.getByTestId('checkInButton').click();
 }
 

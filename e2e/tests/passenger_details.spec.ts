@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { reachPassengerDetails } from '../helpers/booking_road';
 import { expect, test } from '../helpers/fixtures';
+import { tapAndType } from '../helpers/typing';
 
 interface Traveller {
   first: string;
@@ -29,8 +30,7 @@ const FAMILY: Traveller[] = [
 const field = (page: Page, testID: string) => page.getByTestId(testID);
 
 async function typeInto(page: Page, testID: string, text: string) {
-  await field(page, testID).click();
-  await field(page, testID).pressSequentially(text);
+  await tapAndType(field(page, testID), text);
 }
 
 async function fillTraveller(page: Page, index: number, traveller: Traveller) {

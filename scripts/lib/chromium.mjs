@@ -3,16 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { log } from './common.mjs';
-
-function onPath(name) {
-  const result = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return result.status === 0 ? result.stdout.trim() : '';
-}
+import { commandPath } from './debian_tools.mjs';
 
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
-  return onPath('chromium') || onPath('chromium-browser') || '';
+  return commandPath('chromium') || commandPath('chromium-browser');
 }
 
 /** Returns the browser's path; installs Debian's package as root, or says what to install. */

@@ -3,9 +3,13 @@ import { spawnSync } from 'node:child_process';
 
 import { log } from './common.mjs';
 
-function onPath(name) {
-  return spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).status === 0;
+/** Where `name` is on PATH, or '' when it is not. */
+export function commandPath(name) {
+  const result = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  return result.status === 0 ? result.stdout.trim() : '';
 }
+
+const onPath = (name) => commandPath(name) !== '';
 
 let updated = false;
 

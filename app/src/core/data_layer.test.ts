@@ -10,7 +10,7 @@ import { CheckInLookupRepositoryImplementation } from '../features/check_in/look
 import { captureDebugLog } from './debug_log';
 import { locator } from './locator';
 import { NetworkInfo } from './platform/network_info';
-import { ApiService } from './services/api_service';
+import { ApiService, type RefusalListener } from './services/api_service';
 import { FetchDataFailure, NoInternetConnectionFailure } from './services/error/failure';
 
 class FixedNetwork extends NetworkInfo {
@@ -25,21 +25,29 @@ class FixedNetwork extends NetworkInfo {
 /** An API client that records its calls and answers what the test says. */
 class RecordingApi extends ApiService {
   calls: { method: string; path: string; correlationId: string; body?: string }[] = [];
-  constructor(private readonly answer: unknown) {
+  constructor(
+    private readonly answer: unknown,
+    /** The gateway's reason for refusing, heard by the caller when the answer is absent. */
+    private readonly refusal?: string,
+  ) {
     super('http://gateway.test/');
   }
-  override async get(path: string, correlationId = ''): Promise<unknown> {
+  override async get(path: string, correlationId = '', _external = false, onRefusal?: RefusalListener): Promise<unknown> {
     this.calls.push({ method: 'GET', path, correlationId });
-    return this.answer;
+    return this.respond(onRefusal);
   }
-  override async post(body: string, path: string, correlationId = ''): Promise<unknown> {
+  override async post(body: string, path: string, correlationId = '', onRefusal?: RefusalListener): Promise<unknown> {
     this.calls.push({ method: 'POST', path, correlationId, body });
+    return this.respond(onRefusal);
+  }
+  private respond(onRefusal?: RefusalListener): unknown {
+    if (this.answer === undefined && this.refusal !== undefined) onRefusal?.(this.refusal);
     return this.answer;
   }
 }
 
-function useApi(answer: unknown): RecordingApi {
-  const api = new RecordingApi(answer);
+function useApi(answer: unknown, refusal?: string): RecordingApi {
+  const api = new RecordingApi(answer, refusal);
   locator.reset();
   locator.registerLazySingleton(ApiService, () => api);
   return api;
@@ -70,8 +78,20 @@ describe('the repository rule', () => {
     const repository = new CheckInLookupRepositoryImplementation(new CheckInLookupDataSourceImplementation(), new FixedNetwork(true));
     const result = await repository.checkInLookup('{}');
     expect(result.isLeft && result.value.equals(new FetchDataFailure())).toBe(true);
+    expect(result.isLeft && result.value.reason).toBeUndefined();
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(/^Exception occured: .* stackTrace: /);
+  });
+
+  it('keeps the reason of a refusal on the failure, and out of the log', async () => {
+    useApi(undefined, 'No booking matches this reference and last name');
+    const repository = new CheckInLookupRepositoryImplementation(new CheckInLookupDataSourceImplementation(), new FixedNetwork(true));
+    const result = await repository.checkInLookup('{"pnr":"NOPE00"}');
+    expect(result.isLeft && result.value.reason).toBe('No booking matches this reference and last name');
+    // Still a fetch failure like any other.
+    expect(result.isLeft && result.value.equals(new FetchDataFailure())).toBe(true);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^Exception occured: Error while fetching data: null stackTrace: /);
   });
 
   it('reports an absent answer with the bare fetch exception text', async () => {

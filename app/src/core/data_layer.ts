@@ -1,6 +1,7 @@
 import { left, right, type Either } from './either';
 import type { NetworkInfo } from './platform/network_info';
-import { FetchDataException } from './services/error/app_exceptions';
+import type { RefusalListener } from './services/api_service';
+import { FetchDataException, reasonOf } from './services/error/app_exceptions';
 import { logException } from './utilities/log_exception';
 import { FetchDataFailure, NoInternetConnectionFailure, type Failure } from './services/error/failure';
 
@@ -8,7 +9,8 @@ export type JsonObject = Record<string, unknown>;
 
 /**
  * The repository rule every feature shares: no network, no request; a data source that raises
- * becomes a fetch failure. Errors of the connectivity check itself are not caught.
+ * becomes a fetch failure, keeping the gateway's reason when it gave one. Errors of the
+ * connectivity check itself are not caught.
  */
 export async function guardedFetch<T>(
   networkInfo: NetworkInfo,
@@ -17,17 +19,23 @@ export async function guardedFetch<T>(
   if (!(await networkInfo.isConnected)) return left(new NoInternetConnectionFailure());
   try {
     return right(await fetchRecord());
-  } catch {
-    return left(new FetchDataFailure());
+  } catch (error) {
+    return left(new FetchDataFailure(reasonOf(error)));
   }
 }
 
 /**
+ * One gateway call of a data source. It passes `onRefusal` on to the API client, so that the
+ * gateway's reason for a refusal reaches the failure.
+ */
+export type GatewayCall = (onRefusal: RefusalListener) => Promise<unknown>;
+
+/**
  * The data-source rule every feature shares: an absent answer or one that cannot be read is
- * logged once and raised as a bare FetchDataException.
+ * logged once and raised as a FetchDataException without message (with the gateway's reason, if any).
  */
 export async function fetchAndDecode<T>(
-  request: () => Promise<unknown>,
+  request: GatewayCall,
   decode: (json: JsonObject) => T,
 ): Promise<T> {
   return readAnswer(request, (answer) => {
@@ -39,17 +47,20 @@ export async function fetchAndDecode<T>(
 }
 
 /** As fetchAndDecode, for operations whose answer only has to arrive. */
-export async function fetchAcknowledged(request: () => Promise<unknown>): Promise<true> {
+export async function fetchAcknowledged(request: GatewayCall): Promise<true> {
   return readAnswer(request, () => true as const);
 }
 
-async function readAnswer<T>(request: () => Promise<unknown>, read: (answer: unknown) => T): Promise<T> {
+async function readAnswer<T>(request: GatewayCall, read: (answer: unknown) => T): Promise<T> {
+  let reason: string | undefined;
   try {
-    const answer = await request();
-    if (answer === undefined) throw new FetchDataException();
+    const answer = await request((heard) => {
+      reason = heard;
+    });
+    if (answer === undefined) throw new FetchDataException(null, reason);
     return read(answer);
   } catch (error) {
     logException(error);
-    throw new FetchDataException();
+    throw new FetchDataException(null, reason);
   }
 }

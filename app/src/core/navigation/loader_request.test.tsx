@@ -1,8 +1,8 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 
-import { right, type Either } from '../either';
-import type { Failure } from '../services/error/failure';
+import { left, right, type Either } from '../either';
+import { FetchDataFailure, NoInternetConnectionFailure, type Failure } from '../services/error/failure';
 import { renderApp } from '../../testing/render_app';
 import { DIALOG_ROUTE, LOADER_ROUTE, navigationRef } from './app_navigator';
 import { LoaderRequest } from './loader_request';
@@ -73,5 +73,21 @@ describe('LoaderRequest', () => {
     expect(result?.isLeft).toBe(true);
     act(() => request!.fail());
     await waitFor(() => expect(stackNames()).toEqual(['/zeroFlightsPage', DIALOG_ROUTE]));
+  });
+
+  it.each([
+    ['the reason the gateway gave', new FetchDataFailure('The seat is taken'), 'The seat is taken'],
+    ['the default message for a failure without one', new FetchDataFailure(), 'The gremlins have\npopped up again'],
+    ['the default message without a connection', new NoInternetConnectionFailure(), 'The gremlins have\npopped up again'],
+  ])('shows %s under the usual title and brief', async (_, failure, message) => {
+    let request: LoaderRequest | null = null;
+    act(() => {
+      request = LoaderRequest.start('Fetching seats');
+    });
+    await request!.send<string>(async () => left(failure));
+    act(() => request!.fail());
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(screen.getByText('Whoops')).toBeTruthy();
+    expect(screen.getByText('Something has gone wrong')).toBeTruthy();
   });
 });

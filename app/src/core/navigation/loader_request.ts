@@ -42,7 +42,7 @@ function rootStack(): { key: string; routes: StackRoute[] } | undefined {
  * if (request === null) return;              // the same action is already running
  * const result = await request.send(() => useCase.call(params));
  * if (result === null) return;               // the loader was dismissed: change nothing
- * if (result.isLeft) return request.fail();  // closes the loader, shows the error dialog
+ * if (result.isLeft) return request.fail();  // closes the loader, shows the error dialog with its reason
  * store(result.value);
  * request.replaceWith('/nextPage', args);    // or request.close()
  * ```
@@ -56,6 +56,8 @@ function rootStack(): { key: string; routes: StackRoute[] } | undefined {
  */
 export class LoaderRequest {
   private ended = false;
+  /** The failure the latest `send` brought back: the one `fail` reports. */
+  private failure: Failure | undefined;
 
   private constructor(private readonly findRoute: () => StackRoute | undefined) {}
 
@@ -115,6 +117,7 @@ export class LoaderRequest {
       this.end();
       return null;
     }
+    this.failure = result.isLeft ? result.value : undefined;
     return result;
   }
 
@@ -132,13 +135,16 @@ export class LoaderRequest {
     if (route !== undefined) replaceRoute(route, name, args);
   }
 
-  /** Closes the loader and shows the generic error dialog in its place. */
+  /**
+   * Closes the loader and shows the generic error dialog in its place, with the gateway's reason
+   * for the failure of the latest `send`, when it gave one.
+   */
   fail(showError?: () => void): void {
     const wasShowing = this.isActive;
     this.close();
     if (!wasShowing) return;
     if (showError !== undefined) showError();
-    else CustomDialogs.error();
+    else CustomDialogs.failed(this.failure);
   }
 
   private end(): void {

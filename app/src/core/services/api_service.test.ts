@@ -96,6 +96,32 @@ describe('ApiService statuses', () => {
   });
 });
 
+describe('ApiService refusal reasons', () => {
+  const said = (message: unknown) => JSON.stringify({ message });
+  it.each([
+    [404, said('No booking matches this reference and last name'), 'No booking matches this reference and last name'],
+    [402, said('The card number is not valid'), 'The card number is not valid'],
+    [409, said('The seat is taken'), 'The seat is taken'],
+    [400, said('  Invalid mobile number '), 'Invalid mobile number'],
+    [401, said('A valid x-api-key header is required'), 'A valid x-api-key header is required'],
+    [500, said('Internal error'), undefined],
+    [503, said('Try later'), undefined],
+    [404, '<html>Not here</html>', undefined],
+    [409, said(''), undefined],
+    [409, said(42), undefined],
+    [409, '["The seat is taken"]', undefined],
+  ])('a %i answering %s is heard as %p, and still completes absent', async (status, body, reason) => {
+    nextAnswer = { status, body, contentType: 'application/json; charset=utf-8' };
+    const heard: string[] = [];
+    const api = new ApiService(base, nodeHttpClient);
+    expect(await api.post('{}', 'api/thing', '', (text) => heard.push(text))).toBeUndefined();
+    expect(heard).toEqual(reason === undefined ? [] : [reason]);
+    // The log line is the status line as ever; the reason adds nothing to it.
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).not.toMatch(/No booking|card number|seat is taken/);
+  });
+});
+
 describe('ApiService body decoding', () => {
   const text = '{"city":"Gqeberha – Port Elizabeth","name":"Zoë"}';
 

@@ -1,6 +1,6 @@
 import { ConfigReader } from '../../config_reader';
 import { debugLog } from '../debug_log';
-import { BadRequestException, FetchDataException, UnauthorisedException } from './error/app_exceptions';
+import { BadRequestException, FetchDataException, reasonOf, UnauthorisedException } from './error/app_exceptions';
 
 /** How long one request may take before it counts as a dropped connection. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -16,6 +16,12 @@ export type HttpClient = (
   init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string; signal: AbortSignal },
 ) => Promise<HttpAnswer>;
 
+/**
+ * Hears the gateway's reason when it refuses a request. The call itself still completes with an
+ * absent result, so callers that do not listen see no difference.
+ */
+export type RefusalListener = (reason: string) => void;
+
 /** The transport could not deliver the request: no route, refused, reset or out of time. */
 class TransportError extends Error {}
 
@@ -26,12 +32,12 @@ export class ApiService {
     private readonly timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
   ) {}
 
-  async get(path: string, correlationId = '', externalCall = false): Promise<unknown> {
-    return this.send('GET', path, correlationId, externalCall, undefined);
+  async get(path: string, correlationId = '', externalCall = false, onRefusal?: RefusalListener): Promise<unknown> {
+    return this.send('GET', path, correlationId, externalCall, undefined, onRefusal);
   }
 
-  async post(body: string, path: string, correlationId = ''): Promise<unknown> {
-    return this.send('POST', path, correlationId, false, body);
+  async post(body: string, path: string, correlationId = '', onRefusal?: RefusalListener): Promise<unknown> {
+    return this.send('POST', path, correlationId, false, body, onRefusal);
   }
 
   private async send(
@@ -40,6 +46,7 @@ export class ApiService {
     correlationId: string,
     externalCall: boolean,
     body: string | undefined,
+    onRefusal: RefusalListener | undefined,
   ): Promise<unknown> {
     try {
       const url = externalCall ? parseUrl(path) : parseUrl(this.gateway + path);
@@ -49,6 +56,8 @@ export class ApiService {
     } catch (error) {
       if (error instanceof TransportError) debugLog('no internet connection');
       else debugLog(`${method} ${this.gateway}${path} - ${errorText(error)}`);
+      const reason = reasonOf(error);
+      if (reason !== undefined) onRefusal?.(reason);
       return undefined;
     }
   }
@@ -88,6 +97,7 @@ export class ApiService {
 
   async _returnResponse(response: HttpAnswer): Promise<unknown> {
     const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+    const reason = refusalReason(response.status, text);
     switch (response.status) {
       case 200: {
         // JSON null is no answer at all: reading it as a record would report a failure as success.
@@ -95,16 +105,33 @@ export class ApiService {
         return value === null ? undefined : value;
       }
       case 400:
-        throw new BadRequestException(text);
+        throw new BadRequestException(text, reason);
       case 401:
       case 403:
-        throw new UnauthorisedException(text);
+        throw new UnauthorisedException(text, reason);
       default:
         throw new FetchDataException(
           `Error occured while communicating with server, statusCode: ${response.status}`,
+          reason,
         );
     }
   }
+}
+
+/**
+ * The reason the gateway gives for refusing a request: the "message" text of a 4xx answer's JSON
+ * body. A 5xx is the server failing, not refusing, and its text tells a traveller nothing.
+ */
+function refusalReason(status: number, text: string): string | undefined {
+  if (status < 400 || status > 499) return undefined;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : undefined;
 }
 
 function parseUrl(text: string): string {

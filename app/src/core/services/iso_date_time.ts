@@ -1,12 +1,20 @@
+import { TZDateMini, tzOffset } from '@date-fns/tz';
+
+import { AIRPORT_TIME_ZONE } from './time_service';
+
 /**
  * ISO 8601 date-times as the gateway writes them.
  *
  * A JS `Date` is only an instant, but the wire form says more: text without a zone designator is a
- * wall-clock time of the device, text with "Z" or an offset is an absolute instant, and a time may carry
- * microseconds. `DateTime` is a `Date` that remembers both, so anything that takes a `Date` (date-fns,
- * sorting by `getTime()`) takes it unchanged, and writing it back gives the same kind of text.
+ * wall-clock time of the airports (they all keep one zone, whatever zone the phone is set to), text
+ * with "Z" or an offset is an absolute instant, and a time may carry microseconds. `DateTime` is a
+ * `Date` that remembers both, so anything that takes a `Date` (date-fns, sorting by `getTime()`)
+ * takes it unchanged, and writing it back gives the same kind of text.
+ *
+ * Its calendar fields (`getDate()`, `getHours()`, and so date-fns' `format`) are the airports' wall
+ * clock, never the phone's: a day printed "as the gateway wrote it" is the same day on every phone.
  */
-export class DateTime extends Date {
+export class DateTime extends TZDateMini {
   /** True when the value came with "Z" or an offset (an absolute instant, written back with "Z"). */
   readonly isUtc: boolean;
   /** Microseconds beyond the millisecond, 0 to 999. */
@@ -15,7 +23,7 @@ export class DateTime extends Date {
   // The single-argument form stays compatible with `Date`: libraries build results of the same class
   // through `new value.constructor(time)`.
   constructor(value: number | string | Date = Date.now(), isUtc = false, microsecond = 0) {
-    super(value instanceof Date ? value.getTime() : value);
+    super(value instanceof Date ? value.getTime() : typeof value === 'string' ? Date.parse(value) : value, AIRPORT_TIME_ZONE);
     this.isUtc = isUtc;
     this.microsecond = microsecond;
   }
@@ -30,6 +38,26 @@ export class DateTime extends Date {
 // time, an optional zone. Basic (no separators) and extended forms are both accepted.
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** Milliseconds since the epoch at which the airports' clocks show these fields (month 1 to 12). */
+function airportInstant(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): number {
+  const fields = new Date(0);
+  fields.setUTCFullYear(year, month - 1, day);
+  fields.setUTCHours(hour, minute, second, millisecond);
+  const asUtc = fields.getTime();
+  // The zone's offset near that wall time; a second look settles a time close to an offset change.
+  const guess = tzOffset(AIRPORT_TIME_ZONE, fields);
+  const offset = tzOffset(AIRPORT_TIME_ZONE, new Date(asUtc - guess * 60_000));
+  return asUtc - Math.round(offset * 60_000);
+}
+
+/**
+ * The moment the airports' clocks show the given day and time (month 1 to 12). Fields out of range
+ * roll over as `Date`'s do; years below 100 are taken as written.
+ */
+export function airportWallClock(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0): DateTime {
+  return new DateTime(airportInstant(year, month, day, hour, minute, second, millisecond));
+}
 
 function daysInMonth(year: number, month: number): number {
   // Day 0 of the next month is the last day of this one; UTC avoids any zone effect.
@@ -66,8 +94,7 @@ export function parseIsoDateTime(text: string): DateTime | null {
   const base = new Date(0);
   let isUtc = false;
   if (zone === undefined) {
-    base.setFullYear(year, month - 1, day);
-    base.setHours(hour, minute, second, 0);
+    base.setTime(airportInstant(year, month, day, hour, minute, second, 0));
   } else {
     isUtc = true;
     base.setUTCFullYear(year, month - 1, day);
@@ -97,6 +124,7 @@ interface CalendarFields {
 }
 
 function fieldsOf(date: Date, utc: boolean): CalendarFields {
+  if (!utc && !(date instanceof DateTime)) return fieldsOf(new DateTime(date.getTime()), false);
   return utc
     ? {
         year: date.getUTCFullYear(),
@@ -131,8 +159,8 @@ function isUtcValue(date: Date): boolean {
 
 /**
  * The extended ISO 8601 text: YYYY-MM-DDTHH:mm:ss.mmm, three more digits when there are microseconds,
- * and "Z" for an absolute value. A plain `Date` counts as a device-local time. Years outside 0..9999
- * take a sign and six digits, as ISO 8601 wants for expanded years.
+ * and "Z" for an absolute value. A plain `Date` is written as the airports' wall clock. Years outside
+ * 0..9999 take a sign and six digits, as ISO 8601 wants for expanded years.
  */
 export function formatIsoDateTime(date: Date): string {
   const utc = isUtcValue(date);

@@ -1,5 +1,11 @@
 import { TZDate, tz } from '@date-fns/tz';
 
+/**
+ * The zone every airport of the network keeps, and so the zone of every gateway time written
+ * without an offset. The one place it is named.
+ */
+export const AIRPORT_TIME_ZONE = 'Africa/Johannesburg';
+
 let databaseLoaded = false;
 let warmed = false;
 
@@ -27,7 +33,7 @@ export function warmTimeZones(): void {
 export class LocationNotFoundException extends Error {}
 
 export class TimeService {
-  static readonly southAfricaTime = 'Africa/Johannesburg';
+  static readonly southAfricaTime = AIRPORT_TIME_ZONE;
 
   static readonly _iATACodeToTZLocation: ReadonlyMap<string, string> = new Map([
     ['JNB', TimeService.southAfricaTime],

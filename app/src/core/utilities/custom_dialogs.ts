@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { AppNavigator } from '../navigation/app_navigator';
+import type { Failure } from '../services/error/failure';
 import { colors } from '../theme';
 
 export interface ErrorDialogTexts {
@@ -52,6 +53,14 @@ export const CustomDialogs = {
       label: title,
       role: 'alertdialog',
     });
+  },
+
+  /**
+   * The error dialog for a failed request: its title and brief as ever, and as its message the
+   * gateway's reason when it gave one (else the default message).
+   */
+  failed(failure: Failure | undefined): void {
+    CustomDialogs.error({ message: failure?.reason });
   },
 
   /** The loading dialog (route "loader"): the flight animation with `message`, until its caller pops it. */

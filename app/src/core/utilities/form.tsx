@@ -42,6 +42,15 @@ export interface FormFieldHandle {
 /** A form's handle: validates or saves every field inside it at once. */
 export class FormKey {
   private readonly fields = new Set<FormFieldHandle>();
+  private validatedOnce = false;
+
+  /**
+   * Whether the form has been validated (its action tapped) at least once: from then on a field checks
+   * itself again when the traveller leaves it, instead of waiting for the next tap.
+   */
+  get submitted(): boolean {
+    return this.validatedOnce;
+  }
 
   register(field: FormFieldHandle): () => void {
     this.fields.add(field);
@@ -52,6 +61,7 @@ export class FormKey {
 
   /** Validates every field (each shows its own error) and answers whether all are valid. */
   validate(): boolean {
+    this.validatedOnce = true;
     let valid = true;
     for (const field of this.fields) valid = field.validate() && valid;
     return valid;
@@ -66,6 +76,11 @@ const FormContext = createContext<FormKey | null>(null);
 
 export function Form({ formKey, children }: { formKey: FormKey; children: React.ReactNode }) {
   return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+}
+
+/** The enclosing form's handle, or null outside a form. */
+export function useFormKey(): FormKey | null {
+  return useContext(FormContext);
 }
 
 /** Registers a field with the enclosing form, if there is one. */

@@ -108,8 +108,8 @@ describe('boardingPassPdfFields', () => {
     expect(boardingPassPdfFields(sipho!, flight, 0)).toMatchObject({ seat: '12B', barCode: '' });
   });
 
-  // Without a zone the gateway's time is the device's wall clock, and the date is shown as written
-  // whatever the device's zone; an instant with "Z" shows the departure airport's clock.
+  // Without a zone the gateway's time is the airports' wall clock, and the date is shown as written;
+  // an instant with "Z" shows the departure airport's clock.
   it.each([
     ['2026-12-20T06:05:00', { date: '20/12' }],
     ['2026-12-20T23:55:00', { date: '20/12' }],

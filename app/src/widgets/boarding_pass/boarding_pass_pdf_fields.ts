@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { TimeService } from '../../core/services/time_service';
 import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
-import { hasQjumpExtra, passengerFlightOf, seatOf } from './boarding_pass_rules';
+import { hasQjumpExtra, passengerFlightOf, seatShown } from './boarding_pass_rules';
 
 /** What the boarding pass document shows; all texts except the QJUMP flag. */
 export interface BoardingPassPdfFields {
@@ -36,7 +36,7 @@ export function boardingPassPdfFields(passenger: CheckInPassenger, flight: Check
     destinationCode: flight.destination.iataCode,
     destinationName: flight.destination.name,
     passengerName: `${passenger.firstName} ${passenger.lastName}`,
-    seat: seatOf(passenger, flightIndex) ?? '',
+    seat: seatShown(passenger, flightIndex),
     gate: flight.departureGate,
     terminal: flight.departureTerminal,
     boardTime: airportTime(flight, flight.boardingTime),

@@ -2,20 +2,31 @@ import type { JsonObject } from '../../core/services/json_reading';
 import { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import { itineraryJson } from '../../features/check_in/lookup/data/__fixtures__/check_in_booking';
-import { boardingPassFileName, hasQjumpExtra, isQjumpGroup, seatOf } from './boarding_pass_rules';
+import { boardingPassFileName, hasIssuedPass, hasQjumpExtra, isQjumpGroup, seatOf, seatShown } from './boarding_pass_rules';
 
-function passenger(id: string, flight: { seat?: unknown; group?: string | null; extras?: string[] }): CheckInPassenger {
+interface FlightOfPassenger {
+  seat?: unknown;
+  group?: string | null;
+  extras?: string[];
+  type?: string;
+  checkedIn?: boolean;
+  barCode?: string;
+}
+
+function passenger(id: string, flight: FlightOfPassenger): CheckInPassenger {
   return CheckInPassenger.fromJson({
     id,
     firstName: 'Anisha',
     lastName: 'Pillay',
-    type: 'ADULT',
+    type: flight.type ?? 'ADULT',
     isWeightCategoryOkay: true,
     segments: [
       {
         id: 'S0',
         segmentRef: 'SEG-0',
-        passengerFlights: [{ id: 'PF0', seat: flight.seat, checkedIn: true, boardingPass: { group: flight.group } }],
+        passengerFlights: [
+          { id: 'PF0', seat: flight.seat, checkedIn: flight.checkedIn ?? true, boardingPass: { group: flight.group, barCode: flight.barCode } },
+        ],
         airExtras: (flight.extras ?? []).map((commercialName, index) => ({
           id: `AX${index}`,
           subCode: '0BX',
@@ -58,6 +69,25 @@ describe('seatOf', () => {
     [7, '7'],
   ])('seat %j reads %j', (seat, expected) => {
     expect(seatOf(passenger('P1', { seat }), 0)).toBe(expected);
+  });
+});
+
+describe('a pass and its seat', () => {
+  it.each([
+    // type, seat, checked in, bar code: holds a pass, the seat it shows
+    ['ADULT', '12A', true, 'M1PILLAY/ANISHA', true, '12A'],
+    ['ADULT', null, true, 'M1PILLAY/ANISHA', true, 'Not assigned'],
+    ['INFANT', null, true, 'M1PILLAY/ANISHA', true, 'Infant'],
+    ['ADULT', '12A', false, 'M1PILLAY/ANISHA', false, '12A'],
+    ['ADULT', '12A', true, '', false, '12A'],
+  ])('%s in seat %j, checked in %s, bar code %j: pass %s, seat %j', (type, seat, checkedIn, barCode, holds, shown) => {
+    const traveller = passenger('P1', { type, seat, checkedIn, barCode });
+    expect(hasIssuedPass(traveller, 0)).toBe(holds);
+    expect(seatShown(traveller, 0)).toBe(shown);
+  });
+
+  it('holds no pass for a flight it has no segment for', () => {
+    expect(hasIssuedPass(passenger('P1', { barCode: 'M1PILLAY/ANISHA' }), 1)).toBe(false);
   });
 });
 

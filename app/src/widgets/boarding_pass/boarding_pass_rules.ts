@@ -16,6 +16,22 @@ export function seatOf(passenger: CheckInPassenger, flightIndex: number): string
   return text === '' ? null : text;
 }
 
+/** What a pass shows as the seat of a passenger who has none yet. */
+export const NO_SEAT = 'Not assigned';
+/** An infant travels on an adult's lap: its pass has no seat, and never will. */
+export const LAP_INFANT = 'Infant';
+
+/** The seat as a pass shows it, for every passenger who holds one. */
+export function seatShown(passenger: CheckInPassenger, flightIndex: number): string {
+  return seatOf(passenger, flightIndex) ?? (passenger.type.toUpperCase() === 'INFANT' ? LAP_INFANT : NO_SEAT);
+}
+
+/** Whether the passenger holds a pass for the flight: checked in on it, with a bar code to show. */
+export function hasIssuedPass(passenger: CheckInPassenger, flightIndex: number): boolean {
+  const passengerFlight = passengerFlightOf(passenger, flightIndex);
+  return passengerFlight !== undefined && passengerFlight.checkedIn && passengerFlight.boardingPass.barCode !== '';
+}
+
 /** QJUMP on the pass on screen: the boarding pass's group says so, exactly. */
 export function isQjumpGroup(passenger: CheckInPassenger, flightIndex: number): boolean {
   return passengerFlightOf(passenger, flightIndex)?.boardingPass.group === 'QJUMP';

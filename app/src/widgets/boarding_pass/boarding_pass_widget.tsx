@@ -7,12 +7,11 @@ import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import { airportTime } from './boarding_pass_pdf_fields';
 import { BoardingPassQr } from './boarding_pass_qr';
-import { isQjumpGroup, passengerFlightOf, seatOf } from './boarding_pass_rules';
+import { isQjumpGroup, passengerFlightOf, seatShown } from './boarding_pass_rules';
 import { RowInfoItem } from './row_info_item';
 import { TopRowInfoItem } from './top_row_info_item';
 
-/** What a checked-in passenger's pass shows as the seat before one is assigned. */
-export const NO_SEAT = 'Not assigned';
+export { NO_SEAT } from './boarding_pass_rules';
 
 export interface BoardingPassRows {
   leftLabel: string;
@@ -24,7 +23,7 @@ export interface BoardingPassRows {
 /** The five rows of a pass on screen. */
 export function boardingPassRows(passenger: CheckInPassenger, flight: CheckInFlight, flightIndex: number): BoardingPassRows[] {
   return [
-    { leftLabel: 'Name', leftValue: `${passenger.firstName} ${passenger.lastName}`, rightLabel: 'Seat', rightValue: seatOf(passenger, flightIndex) ?? NO_SEAT },
+    { leftLabel: 'Name', leftValue: `${passenger.firstName} ${passenger.lastName}`, rightLabel: 'Seat', rightValue: seatShown(passenger, flightIndex) },
     { leftLabel: 'Gate', leftValue: flight.departureGate, rightLabel: 'Boarding Time', rightValue: airportTime(flight, flight.boardingTime) },
     { leftLabel: 'Departure', leftValue: airportTime(flight, flight.departureTime), rightLabel: 'Arrival time', rightValue: airportTime(flight, flight.arrivalTime) },
     { leftLabel: 'Flight', leftValue: `ZZ ${flight.flightNo}`, rightLabel: 'Date', rightValue: format(flight.departureTime, 'EEE, d MMM') },

@@ -11,7 +11,7 @@ import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import { showBoardingPassesCarousel } from './boarding_passes_carousel';
 import { shareBoardingPass } from './boarding_pass_share';
-import { seatOf } from './boarding_pass_rules';
+import { hasIssuedPass, seatShown } from './boarding_pass_rules';
 
 export interface IssuedBoardingPassesSectionProps {
   passengers: readonly CheckInPassenger[];
@@ -19,15 +19,17 @@ export interface IssuedBoardingPassesSectionProps {
   flightIndex: number;
 }
 
-/** The passes issued for one flight, one row per seated passenger, each with its share action. */
+/**
+ * The passes issued for one flight, one row per passenger who holds one (an infant's included, with
+ * no seat of its own), each with its share action.
+ */
 export function IssuedBoardingPassesSection({ passengers, flight, flightIndex }: IssuedBoardingPassesSectionProps) {
   // A ref, not state: a second tap in the same frame must already see the first one.
   const busy = useRef(false);
   const [sharingId, setSharingId] = useState<string | null>(null);
-  const seated = passengers.flatMap((passenger) => {
-    const seat = seatOf(passenger, flightIndex);
-    return seat === null ? [] : [{ passenger, seat }];
-  });
+  const issued = passengers
+    .filter((passenger) => hasIssuedPass(passenger, flightIndex))
+    .map((passenger) => ({ passenger, seat: seatShown(passenger, flightIndex) }));
 
   const share = async (passenger: CheckInPassenger) => {
     if (busy.current) return;
@@ -51,7 +53,7 @@ export function IssuedBoardingPassesSection({ passengers, flight, flightIndex }:
         Issued Boarding Passes
       </Text>
       <View style={styles.card}>
-        {seated.map(({ passenger, seat }, index) => {
+        {issued.map(({ passenger, seat }, index) => {
           const name = `${passenger.firstName} ${passenger.lastName}`;
           return (
             <View key={passenger.id} style={[styles.row, index > 0 ? styles.rowDivider : null]}>

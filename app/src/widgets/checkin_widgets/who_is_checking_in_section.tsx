@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
-import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import DobIcon from '../../../assets/icons/misc/dob_icon.svg';
@@ -10,9 +10,10 @@ import { debugLog } from '../../core/debug_log';
 import { DateTime } from '../../core/services/iso_date_time';
 import { useRead } from '../../core/state/provider_tree';
 import { colors, roboto } from '../../core/theme';
-import { useFormField } from '../../core/utilities/form';
+import { TextEditingController } from '../../core/utilities/form';
 import { CheckInProvider, INFANT } from '../../features/check_in/check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
+import { useTextFormField } from '../custom_text_form_field_state';
 import { GenderRadioWidget } from '../passenger_details_widgets/gender_radio_widget';
 import { readDayMonthYear } from '../passenger_details_widgets/date_of_birth_rules';
 import { RowItem } from '../row_item';
@@ -67,38 +68,43 @@ function _validateDOB(value: string | undefined): string | undefined {
 
 /**
  * The date of birth as shown, with its own check and save; the overview never validates or saves its
- * form, so what is typed here stays on the card.
+ * form, so what is typed here stays on the card. Drawn small beside its row, without a field box.
  */
 function DateOfBirthField({ passenger }: { passenger: CheckInPassenger }) {
-  const [text, setText] = useState(() => (passenger.dateOfBirth === null ? '' : format(passenger.dateOfBirth, 'dd/MM/yyyy')));
-  const [error, setError] = useState<string | undefined>(undefined);
-
-  const validate = useCallback(() => {
-    const message = _validateDOB(text);
-    setError(message);
-    return message === undefined;
-  }, [text]);
-  const save = useCallback(() => saveDateOfBirth(passenger, text), [passenger, text]);
-  const handle = useMemo(() => ({ validate, save }), [validate, save]);
-  useFormField(handle);
+  const [controller] = useState(
+    () => new TextEditingController(passenger.dateOfBirth === null ? '' : format(passenger.dateOfBirth, 'dd/MM/yyyy')),
+  );
+  // The controller still holds the text before the keystroke: it tells a deleted slash from a digit.
+  const filter = useCallback((typed: string) => fillDatePlaceholder(datePlaceholderDigits(controller.text, typed)), [controller]);
+  const onSaved = useCallback((text: string) => saveDateOfBirth(passenger, text), [passenger]);
+  const { input, text, error, errorId, onChangeText, onFocus, onBlur } = useTextFormField({ controller, validator: _validateDOB, onSaved, filter });
+  const isWeb = Platform.OS === 'web';
 
   return (
     <View style={styles.dobBox}>
       <Text style={styles.dobLabel}>DD/MM/YYYY</Text>
       <TextInput
+        ref={input}
         value={text}
-        onChangeText={(next) => setText(fillDatePlaceholder(datePlaceholderDigits(text, next)))}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
         keyboardType="number-pad"
         placeholder="Date/Month/Year"
         placeholderTextColor={colors.grey}
         accessibilityLabel="Date of birth, DD/MM/YYYY"
-        accessibilityHint={error}
+        accessibilityHint={isWeb ? undefined : error}
         aria-invalid={error !== undefined}
+        {...(isWeb && error !== undefined ? { 'aria-describedby': errorId } : {})}
         maxLength={DATE_PLACEHOLDER.length + 1}
         style={styles.dobInput}
         testID={`dateOfBirth-${passenger.id}`}
       />
-      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+      {error !== undefined && (
+        <Text style={styles.error} nativeID={errorId} id={errorId}>
+          {error}
+        </Text>
+      )}
     </View>
   );
 }

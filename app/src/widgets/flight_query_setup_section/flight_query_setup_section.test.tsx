@@ -60,7 +60,8 @@ beforeAll(() => initializeTimeZones());
 
 describe('FlightQuerySetupSection', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ advanceTimers: true, now: new Date(2027, 0, 5, 9, 30, 15, 250) });
+    // 09:30:15.250 on the airports' clock (UTC+2).
+    jest.useFakeTimers({ advanceTimers: true, now: Date.UTC(2027, 0, 5, 7, 30, 15, 250) });
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -265,6 +266,23 @@ describe('FlightQuerySetupSection', () => {
       maxDate: string;
     };
     expect([minDate, maxDate]).toEqual(['2027-01-05', '2027-12-01']);
+  });
+
+  it('late in the evening in UTC it is already tomorrow at the airports: the form shows, opens and searches that day', async () => {
+    // 00:30 on 6 January at the airports.
+    jest.setSystemTime(Date.UTC(2027, 0, 5, 22, 30));
+    const sent = await renderForm(() => resultJson([{ when: '2027-01-06', flights: [ONE_FLIGHT] }]));
+    fireEvent.press(screen.getByText('One way'));
+    expect(screen.getByDisplayValue('Wed, 6 Jan')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('departureDateField'));
+    const { minDate } = screen.UNSAFE_getByProps({ testID: 'searchCalendar', markingType: 'period' }).props as { minDate: string };
+    expect(minDate).toBe('2027-01-06');
+    expect(screen.getByTestId('searchCalendar.day_2027-01-06').props.accessibilityLabel).toMatch(/^today /);
+    fireEvent.press(screen.getByTestId('departureDateField'));
+    chooseAirports('JNB', 'CPT');
+    fireEvent.press(screen.getByText('Search flights'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect((sent[0]?.body as { segments: unknown[] }).segments).toEqual([{ from: 'JNB', to: 'CPT', departureDate: '2027-01-06T00:30:00.000' }]);
   });
 
   it('pages only through months that hold bookable days, and draws only the month on its page', async () => {

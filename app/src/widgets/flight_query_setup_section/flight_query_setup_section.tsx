@@ -11,7 +11,7 @@ import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import ReversableIcon from '../../../assets/icons/misc/reversable_icon.svg';
 import { locator } from '../../core/locator';
 import { NetworkInfo } from '../../core/platform/network_info';
-import { DateTime } from '../../core/services/iso_date_time';
+import { airportWallClock, DateTime } from '../../core/services/iso_date_time';
 import { useRead, useWatch } from '../../core/state/provider_tree';
 import { colors } from '../../core/theme';
 import { Form, FormKey, TextEditingController } from '../../core/utilities/form';
@@ -73,8 +73,8 @@ const connectionWatch = {
 
 const dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
 const monthKey = (date: Date): string => format(date, 'yyyy-MM');
-/** The calendar's value for a day: its local midnight. */
-const pickedDay = (day: DateData): DateTime => new DateTime(new Date(day.year, day.month - 1, day.day).getTime());
+/** The calendar's value for a day: its midnight at the airports, so the request names that day on any phone. */
+const pickedDay = (day: DateData): DateTime => airportWallClock(day.year, day.month, day.day);
 
 function rangeMarks(start: Date, end: Date | null): MarkedDates {
   const marks: MarkedDates = {};
@@ -140,7 +140,8 @@ export function FlightQuerySetupSection() {
   const searchUseCase = useRead(GetFlightSearchResultsUseCase);
   const window = useWindowDimensions();
 
-  const [creationTime, setCreationTime] = useState(() => new Date());
+  // Today is the airports' today: the day the request names when the form is left untouched.
+  const [creationTime, setCreationTime] = useState<Date>(() => new DateTime());
   const [formKey] = useState(() => new FormKey());
   const [departureText] = useState(() => new TextEditingController(format(creationTime, DISPLAY_DATE_FORMAT)));
   const [returnText] = useState(() => new TextEditingController());
@@ -170,7 +171,7 @@ export function FlightQuerySetupSection() {
 
   // A form built ahead starts when it is shown, as one drawn afresh does: before its first frame.
   useOnShown(() => {
-    const now = new Date();
+    const now = new DateTime();
     setShownFormProvider(locator.get(FlightSearchProvider));
     setCreationTime(now);
     setFieldText(departureText, format(now, DISPLAY_DATE_FORMAT));

@@ -1,3 +1,4 @@
+import { airportWallClock } from '../../core/services/iso_date_time';
 import { logException } from '../../core/utilities/log_exception';
 
 /** "primary" for the booking's first traveller (always judged as an adult), else the passenger type. */
@@ -21,14 +22,15 @@ function wholeNumber(part: string | undefined): number {
 }
 
 /**
- * Reads "dd/MM/yyyy" as local midnight. Only real calendar days are read: a day 00, a month 00 or
- * 31/02 is refused rather than rolled over into another date.
+ * Reads "dd/MM/yyyy" as midnight at the airports, the clock the flight it is measured against runs
+ * on. Only real calendar days are read: a day 00, a month 00 or 31/02 is refused rather than rolled
+ * over into another date.
  */
 export function readDayMonthYear(text: string): Date {
   const match = /^([0-9]{2})\/([0-9]{2})\/([0-9]{4})$/.exec(text);
   if (match === null) throw new InvalidDateOfBirth('Trying to read dd/MM/yyyy');
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
+  const date = airportWallClock(year, month, day);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
     throw new InvalidDateOfBirth('Not a calendar day');
   }

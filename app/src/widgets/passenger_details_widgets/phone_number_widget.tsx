@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { locator } from '../../core/locator';
@@ -7,7 +7,8 @@ import { colors, roboto } from '../../core/theme';
 import type { Country } from '../../models/country_model';
 import { StartupProvider } from '../../providers/startup_provider';
 import type { FieldOrder } from './focus_chain';
-import { fieldStyles, PassengerTextField } from './passenger_text_field';
+import { FieldBox, fieldStyles } from '../custom_text_form_field_frame';
+import { PassengerTextField } from './passenger_text_field';
 
 /** The country a phone field starts on: the one of `countryCode`, else South Africa. */
 export function initialCountry(countries: readonly Country[], countryCode: string): Country | undefined {
@@ -66,11 +67,12 @@ export function PhoneNumberWidget({ maxWidth, controller, validator, onSaved, on
   const handle = useMemo(() => ({ validate: () => true, save }), [save]);
   useFormField(handle);
 
+  const codeInput = useRef<TextInput | null>(null);
   const flag = flagOf(chosen);
   return (
     <View style={{ width: maxWidth }}>
       <View style={fieldStyles.box}>
-        <View style={styles.code}>
+        <FieldBox style={styles.code} input={codeInput} enabled>
           {flag !== undefined ? (
             <Image source={{ uri: flag }} style={styles.flag} accessibilityLabel={`Flag of ${chosen!.name}`} testID={`${testID}-flag`} />
           ) : (
@@ -81,6 +83,7 @@ export function PhoneNumberWidget({ maxWidth, controller, validator, onSaved, on
               Country Code
             </Text>
             <TextInput
+              ref={codeInput}
               testID={`${testID}-countryCode`}
               accessibilityLabel={`${label} country code`}
               value={query ?? chosen?.callingCode ?? ''}
@@ -94,7 +97,7 @@ export function PhoneNumberWidget({ maxWidth, controller, validator, onSaved, on
               style={styles.codeInput}
             />
           </View>
-        </View>
+        </FieldBox>
         <View style={fieldStyles.divider} />
         <PassengerTextField
           bare

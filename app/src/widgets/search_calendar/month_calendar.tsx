@@ -7,6 +7,7 @@ import { padNumber, parseDate, xdateToData } from 'react-native-calendars/src/in
 import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import GestureRecognizer from 'react-native-swipe-gestures';
 
+import { DateTime } from '../../core/services/iso_date_time';
 import { CalendarHeaderWithNamedArrows } from '../flight_query_setup_section/calendar_header_with_named_arrows';
 import { dotSheetFor, PeriodDayCell, sheetFor as daySheetFor, type PeriodDayCellProps } from './period_day_cell';
 
@@ -271,8 +272,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
   );
   const longPress = useCallback(() => undefined, []);
 
-  // Days are compared as "yyyy-MM-dd" texts, which order as the days do.
-  const now = new Date();
+  // Days are compared as "yyyy-MM-dd" texts, which order as the days do; today is the airports'.
+  const now = new DateTime();
   const today = dayString(now.getFullYear(), now.getMonth() + 1, now.getDate());
   const weeks = monthPage(currentMonth.getFullYear(), currentMonth.getMonth() + 1).map((days) =>
     days.map((dateString): DayCell | null => {

@@ -10,7 +10,7 @@ export abstract class FareRulesDataSource {
 export class FareRulesDataSourceImplementation extends FareRulesDataSource {
   getFareRules(correlationId: string): Promise<FareRulesModel> {
     return fetchAndDecode(
-      () => locator.get(ApiService).get('api/shopnbook/fare/rules', correlationId),
+      (onRefusal) => locator.get(ApiService).get('api/shopnbook/fare/rules', correlationId, false, onRefusal),
       (json) => FareRulesModel.fromJson(json),
     );
   }

@@ -34,7 +34,7 @@ export function FareRulesDialogue() {
         if (!open) return;
         if (result === null || result.isLeft) {
           AppNavigator.pop();
-          CustomDialogs.error();
+          CustomDialogs.failed(result?.value);
           return;
         }
         setFareRules(result.value);

@@ -12,17 +12,17 @@ export abstract class FlightSearchDataSource {
 export class FlightSearchDataSourceImplementation extends FlightSearchDataSource {
   searchFlights(body: string): Promise<FlightResultModel> {
     return fetchAndDecode(
-      () => locator.get(ApiService).post(body, 'api/shopnbook/flights/search'),
+      (onRefusal) => locator.get(ApiService).post(body, 'api/shopnbook/flights/search', undefined, onRefusal),
       (json) => FlightResultModel.fromJson(json),
     );
   }
 
   selectFlights(body: Record<string, unknown>): Promise<FlightPricingModel> {
     return fetchAndDecode(
-      () => {
+      (onRefusal) => {
         const correlationId = body.correlationId;
         if (typeof correlationId !== 'string') throw new TypeError('The pricing request has no correlationId');
-        return locator.get(ApiService).post(JSON.stringify(body), 'api/shopnbook/flights/select', correlationId);
+        return locator.get(ApiService).post(JSON.stringify(body), 'api/shopnbook/flights/select', correlationId, onRefusal);
       },
       (json) => FlightPricingModel.fromJson(json),
     );

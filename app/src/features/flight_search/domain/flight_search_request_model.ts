@@ -81,8 +81,8 @@ export function copyThroughIsoText(date: DateTime): DateTime {
 }
 
 /**
- * Now, device-local. The wall clock only has milliseconds; where the platform offers a
- * high-resolution clock tied to it, its microseconds are kept as well.
+ * Now, written as the airports' wall clock. The wall clock only has milliseconds; where the
+ * platform offers a high-resolution clock tied to it, its microseconds are kept as well.
  */
 export function currentDateTime(): DateTime {
   const millis = Date.now();

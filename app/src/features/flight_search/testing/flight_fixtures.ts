@@ -13,7 +13,7 @@ export interface BrandSpec {
 
 export interface FlightSpec {
   flightNo: string;
-  /** Local ISO texts without zone, as the gateway writes them. */
+  /** ISO texts of the airports' wall clock, without zone, as the gateway writes them. */
   departure: string;
   arrival: string;
   brands: BrandSpec[];

@@ -13,7 +13,7 @@ export class PaymentOptionsDataSourceImplementation extends PaymentOptionsDataSo
 
   getPaymentOptions(correlationId: string): Promise<PaymentOptionsModel> {
     return fetchAndDecode(
-      () => this.apiService.get('api/shopnbook/payment/options', correlationId),
+      (onRefusal) => this.apiService.get('api/shopnbook/payment/options', correlationId, false, onRefusal),
       (json) => PaymentOptionsModel.fromJson(json),
     );
   }

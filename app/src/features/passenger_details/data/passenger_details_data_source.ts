@@ -8,6 +8,8 @@ export abstract class PassengerDetailsDataSource {
 
 export class PassengerDetailsDataSourceImplementation extends PassengerDetailsDataSource {
   sendPassengerDetails(body: string, correlationId: string): Promise<boolean> {
-    return fetchAcknowledged(() => locator.get(ApiService).post(body, 'api/shopnbook/passengers', correlationId));
+    return fetchAcknowledged((onRefusal) =>
+      locator.get(ApiService).post(body, 'api/shopnbook/passengers', correlationId, onRefusal),
+    );
   }
 }

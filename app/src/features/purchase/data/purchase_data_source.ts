@@ -10,7 +10,7 @@ export abstract class PurchaseDataSource {
 export class PurchaseDataSourceImplementation extends PurchaseDataSource {
   purchase(body: string, correlationId: string): Promise<PurchaseResponseModel> {
     return fetchAndDecode(
-      () => locator.get(ApiService).post(body, 'api/shopnbook/payment/purchase', correlationId),
+      (onRefusal) => locator.get(ApiService).post(body, 'api/shopnbook/payment/purchase', correlationId, onRefusal),
       (json) => PurchaseResponseModel.fromJson(json),
     );
   }

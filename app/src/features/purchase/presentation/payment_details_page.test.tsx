@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureDebugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/locator';
 import { navigationRef } from '../../../core/navigation/app_navigator';
-import { ApiService } from '../../../core/services/api_service';
+import { ApiService, type RefusalListener } from '../../../core/services/api_service';
 import { initializeTimeZones } from '../../../core/services/time_service';
 import { FlightPricingModel } from '../../flight_search/data/flight_pricing_model';
 import { pricingJson } from '../../flight_search/testing/flight_fixtures';
@@ -23,13 +23,16 @@ interface Sent {
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
-async function openPayment(answers: (() => unknown)[], contact?: { email: string; countryCode: string; number: string }) {
+async function openPayment(
+  answers: ((onRefusal?: RefusalListener) => unknown)[],
+  contact?: { email: string; countryCode: string; number: string },
+) {
   const sent: Sent[] = [];
   const fake = {
     get: async () => undefined,
-    post: async (body: string, path: string, correlationId: string) => {
+    post: async (body: string, path: string, correlationId: string, onRefusal?: RefusalListener) => {
       sent.push({ path, correlationId, body: JSON.parse(body) as Record<string, unknown> });
-      return answers.shift()?.();
+      return answers.shift()?.(onRefusal);
     },
   };
   await renderApp({
@@ -123,8 +126,10 @@ describe('PaymentDetailsPage', () => {
     for (const message of ['Please enter a name', 'Please input a valid number', 'Please input a valid date', 'Please input a valid CVV', 'Enter email', 'Enter number']) {
       expect(screen.getByText(message)).toBeTruthy();
     }
-    // Street, city, province and country; suburb and post code may stay empty.
-    expect(screen.getAllByText('invalid_field')).toHaveLength(4);
+    // Street, city, province and country each say what they want; suburb and post code may stay empty.
+    for (const message of ['Please enter a street name and number', 'Please enter a city', 'Please enter a province', 'Please enter a country']) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
     expect(sent).toHaveLength(0);
     expect(stackNames()).toEqual(['/paymentDetailsPage']);
   });
@@ -178,10 +183,23 @@ describe('PaymentDetailsPage', () => {
     }
   });
 
-  it('keeps every input after a refused payment, and a second "Pay now" sends the same values afresh', async () => {
+  it('shows the trip total above "Pay now", in rands with two decimals', async () => {
+    await openPayment([]);
+    expect(screen.getByTestId('paymentTotal')).toBeTruthy();
+    expect(screen.getByText('R1000.00')).toBeTruthy();
+  });
+
+  it('keeps every input after a refused payment, says why, and a second "Pay now" sends the same values afresh', async () => {
     let refuse!: (answer: undefined) => void;
     const refused = new Promise<undefined>((resolve) => (refuse = resolve));
-    const sent = await openPayment([() => refused, () => purchaseAnswer]);
+    const sent = await openPayment([
+      (onRefusal) =>
+        refused.then(() => {
+          onRefusal?.('The card number is not valid');
+          return undefined;
+        }),
+      () => purchaseAnswer,
+    ]);
     fillValidForm();
     fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
     await screen.findByText('Processing payment');
@@ -190,6 +208,7 @@ describe('PaymentDetailsPage', () => {
     fireEvent.press(screen.getByTestId('payNowButton', { includeHiddenElements: true }));
     await act(async () => refuse(undefined));
     await screen.findByText('Whoops');
+    expect(screen.getByText('The card number is not valid')).toBeTruthy();
     expect(sent).toHaveLength(1);
     expect(stackNames()).toEqual(['/paymentDetailsPage', 'dialog']);
     fireEvent.press(screen.getByRole('button', { name: 'Understood' }));

@@ -20,6 +20,7 @@ import { PurchaseUseCase } from '../domain/purchase_use_case';
 import { AddressFormWidget } from './address_form_widget';
 import { BillingContactDetailsFormWidget } from './billing_contact_details_form_widget';
 import { payNow } from './pay_now';
+import { TripTotal } from './trip_total';
 
 const PLACEHOLDER = require('../../../../assets/images/placeholder.jpeg');
 
@@ -108,6 +109,7 @@ export function PaymentDetailsPage(_props: PaymentDetailsPageProps) {
                   />
                   <AddressFormWidget width={contentWidth} />
                   <BillingContactDetailsFormWidget width={contentWidth} />
+                  <TripTotal amount={flightSearch.flightPricing.pricing.totalAmount} />
                   <CustomMainButton
                     label="Pay now"
                     labelColor={colors.white}

@@ -10,7 +10,7 @@ export abstract class CheckInBoardingPassDataSource {
 export class CheckInBoardingPassDataSourceImplementation extends CheckInBoardingPassDataSource {
   checkInSeatSelect(body: string, correlationId: string): Promise<CheckInBoardingPassModel> {
     return fetchAndDecode(
-      () => locator.get(ApiService).post(body, 'api/checkin/boarding/pass', correlationId),
+      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/boarding/pass', correlationId, onRefusal),
       (json) => CheckInBoardingPassModel.fromJson(json),
     );
   }

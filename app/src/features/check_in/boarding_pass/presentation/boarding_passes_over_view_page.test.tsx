@@ -58,6 +58,8 @@ beforeEach(() => {
   mockFiles.reset();
   mockFiles.holdShares = true;
 });
+// Nothing shared is left for the Trips tab, which may still load in the background after a test.
+afterEach(() => mockFiles.reset());
 
 describe('BoardingPassesOverViewPage', () => {
   it('shows both flights of a round trip, each with its banner, its seated passengers and the way home', async () => {
@@ -76,17 +78,50 @@ describe('BoardingPassesOverViewPage', () => {
     expect(rows(1)).toEqual(['Zanele Nkosi, 1C', 'Musa Nkosi, 1D']);
   });
 
-  it('with one open flight shows no flight heading; a checked-in passenger without a seat gets no row', async () => {
+  it('with one open flight shows no flight heading; an infant, who has no seat, gets a row and shares its PDF', async () => {
     await renderPage(
       checkedInProvider((lookup, passes) => {
         lookup.itinerary[0]!.flights[1]!.canCheckIn = false;
+        (passes.passengers[1] as JsonObject).type = 'INFANT';
         passes.passengers[1]!.segments[0]!.passengerFlights[0]!.seat = null;
       }),
     );
     expect(screen.queryByText('Departure flight')).toBeNull();
     expect(screen.getAllByText('Boarding closes in')).toHaveLength(1);
-    expect(screen.getByTestId('issuedBoardingPass-0-PAX05A8523BC2C9')).toBeTruthy();
-    expect(screen.queryByTestId('issuedBoardingPass-0-PAXB7B8EF71F68A')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Zanele Nkosi, 1D' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Musa Nkosi, Infant' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share boarding pass of Musa Nkosi' }));
+    await waitFor(() => expect(mockFiles.release).not.toBeNull());
+    await act(async () => mockFiles.release?.());
+    await waitFor(() => expect(mockFiles.shared).toEqual(['file:///documents/ZZ101-21122026-PAXB7B8EF71F68A.pdf']));
+    const read = readPdf(mockFiles.stored.get('ZZ101-21122026-PAXB7B8EF71F68A.pdf') as Uint8Array);
+    expect(read.text).toContain('Musa Nkosi');
+    expect(read.text).toContain('Infant');
+    expect(read.qr).toMatch(/^M1NKOSI\/MUSA +EBRVRTN JNBCPTZZ 0101 /);
+  });
+
+  it('before any pass is issued says when check-in opens, with no passes to view or share', async () => {
+    const provider = new CheckInProvider();
+    const lookup = structuredClone(returnTripLookup) as unknown as Answer;
+    for (const flight of lookup.itinerary[0]!.flights) flight.canCheckIn = false;
+    provider.checkInLookupData = CheckInLookupModel.fromJson(lookup);
+    const boarding = provider.checkInLookupData.itinerary[0]!.flights[0]!.boardingTime.getTime();
+    // Check-in opens a day before boarding: two days and five seconds before that.
+    jest.useFakeTimers({ advanceTimers: true, now: boarding - 24 * 3_600_000 - (2 * 86_400 + 5) * 1000 });
+    try {
+      await renderPage(provider);
+      expect(screen.getByTestId('checkInPendingSection-0-countdown').props.children).toMatch(
+        /^Check-in opens in 2 Days 0 Hours 0 Min [0-5] Seconds$/,
+      );
+      expect(screen.getByTestId('checkInPendingSection-1')).toBeTruthy();
+      expect(screen.queryByText('View Boarding Pass')).toBeNull();
+      expect(screen.queryByText('Boarding closes in')).toBeNull();
+      expect(screen.queryByText('Issued Boarding Passes')).toBeNull();
+      expect(screen.getAllByText('Back to Home Page')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"Back to Home Page" leaves only the home page', async () => {

@@ -5,10 +5,14 @@ import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRead } from '../../../../core/state/provider_tree';
 import { colors, roboto } from '../../../../core/theme';
 import { BoardingBannerCard } from '../../../../widgets/boarding_pass/boarding_banner_card';
+import { hasIssuedPass } from '../../../../widgets/boarding_pass/boarding_pass_rules';
+import { CheckInAvailableSection, CheckInPendingSection } from '../../../../widgets/checkin_widgets/check_in_flight_sections';
 import { IssuedBoardingPassesSection } from '../../../../widgets/boarding_pass/issued_boarding_passes_section';
 import { CustomMainButton } from '../../../../widgets/custom_main_button';
 import { LocationScaffold } from '../../../../widgets/location_scaffold';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
+import type { CheckInFlight } from '../../lookup/data/check_in_itinerary';
+import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
 import { boardingPassInputs } from './boarding_pass_inputs';
 
 export type BoardingPassesOverViewPageProps = Record<string, never>;
@@ -41,9 +45,7 @@ export function BoardingPassesOverViewPage(_props: BoardingPassesOverViewPagePro
                 {FLIGHT_HEADINGS[flightIndex] ?? ''}
               </Text>
             )}
-            <BoardingBannerCard passengers={checkedIn} flight={flight} flightIndex={flightIndex} />
-            <View style={{ height: 20 }} />
-            <IssuedBoardingPassesSection passengers={checkedIn} flight={flight} flightIndex={flightIndex} />
+            <FlightPasses passengers={checkedIn} flight={flight} flightIndex={flightIndex} />
             <View style={{ height: 20 }} />
             <CustomMainButton
               label="Back to Home Page"
@@ -59,6 +61,29 @@ export function BoardingPassesOverViewPage(_props: BoardingPassesOverViewPagePro
         ))}
       </View>
     </LocationScaffold>
+  );
+}
+
+/**
+ * The passes of one flight: its boarding countdown, the passes on screen and the passes to share.
+ * Before any pass is issued for it there is nothing to show or share, so the flight says instead
+ * when its check-in opens (or closes), as the check-in overview does.
+ */
+function FlightPasses({ passengers, flight, flightIndex }: { passengers: CheckInPassenger[]; flight: CheckInFlight; flightIndex: number }) {
+  const issued = passengers.filter((passenger) => hasIssuedPass(passenger, flightIndex));
+  if (issued.length === 0) {
+    return flight.canCheckIn ? (
+      <CheckInAvailableSection flight={flight} index={flightIndex} />
+    ) : (
+      <CheckInPendingSection flight={flight} index={flightIndex} />
+    );
+  }
+  return (
+    <>
+      <BoardingBannerCard passengers={issued} flight={flight} flightIndex={flightIndex} />
+      <View style={{ height: 20 }} />
+      <IssuedBoardingPassesSection passengers={issued} flight={flight} flightIndex={flightIndex} />
+    </>
   );
 }
 

@@ -10,7 +10,7 @@ export abstract class CheckInDataSource {
 export class CheckInDataSourceImplementation extends CheckInDataSource {
   checkInSeatSelect(body: string, correlationId: string): Promise<CheckInModel> {
     return fetchAndDecode(
-      () => locator.get(ApiService).post(body, 'api/checkin/checkin', correlationId),
+      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/checkin', correlationId, onRefusal),
       (json) => CheckInModel.fromJson(json),
     );
   }

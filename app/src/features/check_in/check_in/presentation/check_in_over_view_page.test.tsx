@@ -3,15 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
 
 import { initializeTimeZones } from '../../../../core/services/time_service';
+import { airportWireTime } from '../../../../testing/airport_wire_time';
 import { booking, bookingJson, type FlightSketch, type PassengerSketch } from '../../check_in_provider/__fixtures__/booking_builder';
 import { renderCheckIn, stackNames, topRoute, type Answers } from '../../check_in_provider/__fixtures__/check_in_host';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 
-const wire = (ms: number) => {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
 
 function providerFor(flights: FlightSketch[], passengers: PassengerSketch[], options: { baggageCheck?: boolean; selected?: string[] } = {}) {
   const provider = new CheckInProvider();
@@ -119,8 +115,8 @@ describe('CheckInOverViewPage', () => {
   it('the countdown lines: closing for an open flight, opening for one not open, closed once passed', async () => {
     const now = Date.now();
     const flights: FlightSketch[] = [
-      { open: true, boardingTime: wire(now + 30 * 60_000) },
-      { open: false, boardingTime: wire(now + 30 * 3_600_000 + 90_000) },
+      { open: true, boardingTime: airportWireTime(now + 30 * 60_000) },
+      { open: false, boardingTime: airportWireTime(now + 30 * 3_600_000 + 90_000) },
     ];
     await renderCheckIn({ route: '/checkInOverViewPage', provider: providerFor(flights, [{ id: 'A' }]) });
     expect(screen.getByTestId('checkInAvailableSection-0-countdown')).toHaveTextContent('Check-in Closed');

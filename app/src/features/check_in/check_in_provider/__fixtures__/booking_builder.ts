@@ -1,4 +1,6 @@
+import { parseIsoDateTime } from '../../../../core/services/iso_date_time';
 import type { JsonObject } from '../../../../core/services/json_reading';
+import { airportWireTime } from '../../../../testing/airport_wire_time';
 import { CheckInLookupModel } from '../../lookup/data/check_in_lookup_model';
 
 const airports: Record<string, JsonObject> = {
@@ -29,10 +31,6 @@ export interface PassengerSketch {
   dateOfBirth?: string;
 }
 
-const wire = (date: Date) => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-};
 
 /** The gateway's answer for a booking drawn in a few words; segment ids are SEG-0, SEG-1, ... */
 export function bookingJson(flights: FlightSketch[], passengers: PassengerSketch[], reference = 'BRVTST'): JsonObject {
@@ -43,14 +41,14 @@ export function bookingJson(flights: FlightSketch[], passengers: PassengerSketch
       {
         type: flights.length > 1 ? 'RETURN' : 'ONE_WAY',
         flights: flights.map((flight, index) => {
-          const boarding = flight.boardingTime ?? wire(new Date(Date.now() + (index + 1) * 3 * 3_600_000));
-          const departure = new Date(new Date(boarding).getTime() + 40 * 60_000);
+          const boarding = flight.boardingTime ?? airportWireTime(Date.now() + (index + 1) * 3 * 3_600_000);
+          const departure = parseIsoDateTime(boarding)!.getTime() + 40 * 60_000;
           return {
             equipment: 'A320',
             flightNo: flight.flightNo ?? String(301 + index),
-            arrivalTime: wire(new Date(departure.getTime() + 2 * 3_600_000)),
+            arrivalTime: airportWireTime(departure + 2 * 3_600_000),
             destination: airports[flight.to ?? (index === 0 ? 'CPT' : 'JNB')]!,
-            departureTime: wire(departure),
+            departureTime: airportWireTime(departure),
             origin: airports[flight.from ?? (index === 0 ? 'JNB' : 'CPT')]!,
             departureGate: 'A1',
             departureTerminal: 'B',

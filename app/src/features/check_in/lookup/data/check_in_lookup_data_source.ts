@@ -11,14 +11,14 @@ export abstract class CheckInLookupDataSource {
 export class CheckInLookupDataSourceImplementation extends CheckInLookupDataSource {
   checkInLookup(body: string): Promise<CheckInLookupModel> {
     return fetchAndDecode(
-      () => locator.get(ApiService).post(body, 'api/checkin/lookup'),
+      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/lookup', undefined, onRefusal),
       (json) => CheckInLookupModel.fromJson(json),
     );
   }
 
   updateGenders(body: string, correlationId: string): Promise<CheckInLookupModel> {
     return fetchAndDecode(
-      () => locator.get(ApiService).post(body, 'api/checkin/update/passengers', correlationId),
+      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/update/passengers', correlationId, onRefusal),
       (json) => CheckInLookupModel.fromJson(json),
     );
   }

@@ -38,12 +38,13 @@ function handedOver(): { reference: string; lastname: string } {
   return { reference: purchase.reference, lastname: purchase.lastname };
 }
 
+// The lookup never validates the form (the gateway's answer decides); these only name what each field wants.
 function _validateBookingRef(value: string): string | undefined {
-  return value.length < 3 ? 'invalid_field' : undefined;
+  return value.length < 3 ? 'Please enter a booking reference' : undefined;
 }
 
 function _validateLastName(value: string): string | undefined {
-  return value.length < 3 ? 'invalid_field' : undefined;
+  return value.length < 3 ? 'Please enter a last name' : undefined;
 }
 
 function lookupBody(reference: string, lastname: string): string {

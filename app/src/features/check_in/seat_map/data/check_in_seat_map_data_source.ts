@@ -10,7 +10,7 @@ export abstract class CheckInSeatMapDataSource {
 export class CheckInSeatMapDataSourceImplementation extends CheckInSeatMapDataSource {
   checkInSeatMap(body: string, correlationId: string): Promise<CheckInSeatMapModel> {
     return fetchAndDecode(
-      () => locator.get(ApiService).post(body, 'api/checkin/seat/map', correlationId),
+      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/seat/map', correlationId, onRefusal),
       (json) => CheckInSeatMapModel.fromJson(json),
     );
   }

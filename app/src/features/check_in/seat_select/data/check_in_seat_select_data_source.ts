@@ -10,7 +10,7 @@ export abstract class CheckInSeatSelectDataSource {
 export class CheckInSeatSelectDataSourceImplementation extends CheckInSeatSelectDataSource {
   checkInSeatSelect(body: string, correlationId: string): Promise<CheckInSeatSelectModel> {
     return fetchAndDecode(
-      () => locator.get(ApiService).post(body, 'api/checkin/seat/select', correlationId),
+      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/seat/select', correlationId, onRefusal),
       (json) => CheckInSeatSelectModel.fromJson(json),
     );
   }

@@ -100,8 +100,8 @@ export function SeatAssignNameWidget({ passenger, seat, flightIndex, gate }: Sea
     if (open) setRunning(false);
     result.fold(
       // Closed while the answer was out: a refusal has nothing left to explain it to.
-      () => {
-        if (open) CustomDialogs.error();
+      (failure) => {
+        if (open) CustomDialogs.failed(failure);
       },
       // The gateway holds the seat now, whether or not the dialog is still there to see it.
       () => {

@@ -114,12 +114,13 @@ describe('assigning a seat', () => {
     }
   });
 
-  it('answers a refusal with the error dialog over the assignment dialog and records nothing', async () => {
+  it('answers a refusal with the error dialog, saying why, over the assignment dialog and records nothing', async () => {
     const { provider, gateway } = await openSeatPage();
     const dialog = await openAssignDialog('1A');
     fireEvent.press(within(dialog).getByTestId('seatAssignPassenger-P2'));
-    await act(async () => gateway.pending[0]!.answer(false));
+    await act(async () => gateway.pending[0]!.answer(false, 'The seat is taken'));
     await screen.findByText('Whoops');
+    expect(screen.getByText('The seat is taken')).toBeTruthy();
     expect(passenger(provider, 'P2').seats).toEqual(['', '']);
     const stack = navigationRef.getRootState()!.routes.map((route) => route.name);
     expect(stack.slice(-2)).toEqual([DIALOG_ROUTE, DIALOG_ROUTE]);

@@ -73,7 +73,8 @@ const seatMapOf = (index: number) => ({
 interface Pending {
   body: string;
   correlationId: string;
-  answer: (ok: boolean) => void;
+  /** A refusal may carry the gateway's reason. */
+  answer: (ok: boolean, reason?: string) => void;
 }
 
 /** The seat select gateway, answered by the test one request at a time. */
@@ -85,7 +86,7 @@ export function seatSelectGateway() {
         pending.push({
           body,
           correlationId,
-          answer: (ok) => resolve(ok ? right(CheckInSeatSelectModel.empty()) : left(new FetchDataFailure())),
+          answer: (ok, reason) => resolve(ok ? right(CheckInSeatSelectModel.empty()) : left(new FetchDataFailure(reason))),
         });
       }),
   };

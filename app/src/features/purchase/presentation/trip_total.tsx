@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, roboto } from '../../../core/theme';
+import { rands } from '../../../widgets/booking_confirmation_page_widgets/confirmation_rules';
+
+/** What the traveller is about to pay, next to the button that pays it. */
+export function TripTotal({ amount }: { amount: number }) {
+  const text = rands(amount);
+  return (
+    <View style={styles.row} testID="paymentTotal" accessible accessibilityLabel={`Total: ${text}`}>
+      <Text style={styles.label}>Total:</Text>
+      <Text style={styles.amount}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', backgroundColor: colors.white, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10 },
+  label: { fontSize: 14, color: colors.black54, ...roboto(500) },
+  amount: { fontSize: 20, color: colors.black87, ...roboto(700) },
+});

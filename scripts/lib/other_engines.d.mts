@@ -1,0 +1,3 @@
+export function findFirefox(): string;
+export function findMiniBrowser(): string;
+export function ensureOtherEngines(): { FIREFOX_PATH: string; WEBKIT_MINIBROWSER: string };
