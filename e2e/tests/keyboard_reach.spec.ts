@@ -20,7 +20,11 @@ function focusedControl(page: Page): Promise<string> {
 /** Waits for focus to settle inside the page with `testId` and answers what has it. */
 async function focusOnArrival(page: Page, testId: string): Promise<string> {
   await expect
-    .poll(() => page.getByTestId(testId).evaluate((root) => root.contains(document.activeElement) && document.activeElement !== document.body))
+    .poll(() =>
+      page
+        .getByTestId(testId)
+        .evaluate((root) => root.contains(document.activeElement) && document.activeElement !== document.body),
+    )
     .toBe(true);
   return focusedControl(page);
 }
@@ -76,7 +80,11 @@ test.describe('the keyboard reaches every action', () => {
     await expect(page.getByRole('link', { name: 'Other legal documents' })).toBeFocused();
   });
 
-  test('after each page change focus is on the new page, not lost to the page body', async ({ page, gateway, openApp }) => {
+  test('after each page change focus is on the new page, not lost to the page body', async ({
+    page,
+    gateway,
+    openApp,
+  }) => {
     test.setTimeout(90_000);
     await openSearchForm(page, openApp);
     await chooseRoute(page, 'JNB', 'CPT');
@@ -119,7 +127,11 @@ test.describe('the keyboard reaches every action', () => {
     await page.getByRole('button', { name: 'Pay now' }).press('Enter');
     expect(await focusOnArrival(page, 'bookingConfirmationPage')).toMatch(/^heading: Enjoy /);
 
-    const reference = await createBooking(gateway, [{ type: 'ADULT', firstName: 'Lerato', lastName: 'Mokoena', gender: 'female' }], [OPEN_OUTBOUND]);
+    const reference = await createBooking(
+      gateway,
+      [{ type: 'ADULT', firstName: 'Lerato', lastName: 'Mokoena', gender: 'female' }],
+      [OPEN_OUTBOUND],
+    );
     await page.getByRole('button', { name: 'Back to Home Page' }).press('Enter');
     expect(await focusOnArrival(page, 'homePage')).not.toBe('nothing');
     await page.goto('about:blank');

@@ -2,7 +2,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../helpers/fixtures';
-import { createBooking, FREE_SEAT, lookUpBooking, OPEN_OUTBOUND, seatsNamed, type Traveller } from '../helpers/seat_selection';
+import {
+  createBooking,
+  FREE_SEAT,
+  lookUpBooking,
+  OPEN_OUTBOUND,
+  seatsNamed,
+  type Traveller,
+} from '../helpers/seat_selection';
 
 const SEAT_SELECT = '**/api/checkin/seat/select';
 const LERATO: Traveller = { type: 'ADULT', firstName: 'Lerato', lastName: 'Mokoena', gender: 'female' };
@@ -41,11 +48,16 @@ async function seatMapByKeyboard(page: Page, names: string[]): Promise<void> {
 }
 
 test.describe('seats by keyboard', () => {
-  test('each seat opens the assignment for itself, and focus comes back to the seat that opened it', async ({ page, gateway, openApp }) => {
+  test('each seat opens the assignment for itself, and focus comes back to the seat that opened it', async ({
+    page,
+    gateway,
+    openApp,
+  }) => {
     const reference = await createBooking(gateway, [LERATO, THABO], [OPEN_OUTBOUND]);
     const sent: string[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('/api/checkin/seat/select')) sent.push(JSON.parse(request.postData() ?? '{}').seatNumber);
+      if (request.url().endsWith('/api/checkin/seat/select'))
+        sent.push(JSON.parse(request.postData() ?? '{}').seatNumber);
     });
     await openApp();
     await lookUpBooking(page, reference, 'Mokoena');
@@ -67,7 +79,10 @@ test.describe('seats by keyboard', () => {
       await tabTo(page, `seat-${seat}`);
       await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog', { name: `Who's the seat for? Seat ${seat}` })).toBeVisible();
-      await tabTo(page, (await dialog.getByRole('radio', { name: new RegExp(`^${name}`) }).getAttribute('data-testid'))!);
+      await tabTo(
+        page,
+        (await dialog.getByRole('radio', { name: new RegExp(`^${name}`) }).getAttribute('data-testid'))!,
+      );
       await page.keyboard.press('Enter');
       await expect(dialog).toHaveCount(0);
       await expect(page.getByTestId(`seat-${seat}`)).toBeFocused();
@@ -80,7 +95,11 @@ test.describe('seats by keyboard', () => {
     await expect(panel.getByText(opened!, { exact: true })).toHaveCount(0);
   });
 
-  test('a seat answer that comes after the dialog was closed is recorded and shown', async ({ page, gateway, openApp }) => {
+  test('a seat answer that comes after the dialog was closed is recorded and shown', async ({
+    page,
+    gateway,
+    openApp,
+  }) => {
     const reference = await createBooking(gateway, [LERATO], [OPEN_OUTBOUND]);
     // The seat select is held on its way until the dialog has gone.
     let release: () => void = () => undefined;

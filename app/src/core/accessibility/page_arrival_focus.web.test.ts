@@ -19,8 +19,16 @@ const focused = () => document.activeElement?.id || document.activeElement?.tagN
 
 describe('focus when a page comes on top', () => {
   it.each([
-    ['its first drawn heading', '<div data-hidden><h2 id="hidden">Collapsed</h2></div><button id="back">Back</button><div role="heading" id="title">Payment</div>', 'title'],
-    ['its first control that is no field, without a heading', '<input id="from" /><button id="back">Back</button>', 'back'],
+    [
+      'its first drawn heading',
+      '<div data-hidden><h2 id="hidden">Collapsed</h2></div><button id="back">Back</button><div role="heading" id="title">Payment</div>',
+      'title',
+    ],
+    [
+      'its first control that is no field, without a heading',
+      '<input id="from" /><button id="back">Back</button>',
+      'back',
+    ],
     ['the page itself while it draws nothing to focus', '<p>Loading</p>', 'page'],
   ])('a page that has just arrived gets %s', (_case, html, expected) => {
     document.body.innerHTML = `<main id="page">${html}</main>`;
@@ -51,7 +59,8 @@ describe('focus when a page comes on top', () => {
   it('moves on to the heading of a page loaded on demand once it is drawn, unless focus has moved meanwhile', async () => {
     const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     for (const movedMeanwhile of [false, true]) {
-      document.body.innerHTML = '<main id="page"><div id="content" data-hidden></div></main><button id="elsewhere">Other</button>';
+      document.body.innerHTML =
+        '<main id="page"><div id="content" data-hidden></div></main><button id="elsewhere">Other</button>';
       const page = document.getElementById('page')!;
       const stop = followPageArrival(page, null);
       expect(focused()).toBe('page');
@@ -68,7 +77,8 @@ describe('focus when a page comes on top', () => {
   });
 
   it('leaves focus in a dialog the page has opened meanwhile', () => {
-    document.body.innerHTML = '<main id="page"><h1 id="title">Seats</h1></main><div id="rules"><button id="ok">OK</button></div>';
+    document.body.innerHTML =
+      '<main id="page"><h1 id="title">Seats</h1></main><div id="rules"><button id="ok">OK</button></div>';
     const close = openModalLayer(document.getElementById('rules')!, () => undefined);
     expect(focused()).toBe('ok');
     settlePageFocus(document.getElementById('page')!, null);

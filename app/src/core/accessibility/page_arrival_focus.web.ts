@@ -44,7 +44,13 @@ export function settlePageFocus(page: HTMLElement, lastUsed: Element | null): bo
     const active = document.activeElement!;
     if (page.contains(active) || insideOpenLayer(active)) return true;
   }
-  if (lastUsed instanceof HTMLElement && lastUsed.isConnected && page.contains(lastUsed) && isTabStop(lastUsed) && !lastUsed.matches(TEXT_ENTRY)) {
+  if (
+    lastUsed instanceof HTMLElement &&
+    lastUsed.isConnected &&
+    page.contains(lastUsed) &&
+    isTabStop(lastUsed) &&
+    !lastUsed.matches(TEXT_ENTRY)
+  ) {
     focusWithoutScroll(lastUsed);
     return true;
   }

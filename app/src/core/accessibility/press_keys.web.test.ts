@@ -29,15 +29,38 @@ describe('keys on controls drawn with a role', () => {
     // Links scroll on Space as the browser's own do; buttons have their keys already.
     ['Space leaves a link alone', '<div id="control" role="link" tabindex="0"></div>', ' ', false],
     ['Enter leaves a button to its own press', '<div id="control" role="button" tabindex="0"></div>', 'Enter', false],
-    ['Space leaves a disabled check box alone', '<div id="control" role="checkbox" aria-disabled="true" tabindex="0"></div>', ' ', false],
-    ['Space leaves a check box behind a dialog alone', '<div inert><div id="control" role="checkbox" tabindex="0"></div></div>', ' ', false],
-    ["Space leaves the browser's own switch to the browser", '<input id="control" type="checkbox" role="switch">', ' ', false],
-    ['Enter leaves a link with an address to the browser', '<a id="control" role="link" href="#x"></a>', 'Enter', false],
+    [
+      'Space leaves a disabled check box alone',
+      '<div id="control" role="checkbox" aria-disabled="true" tabindex="0"></div>',
+      ' ',
+      false,
+    ],
+    [
+      'Space leaves a check box behind a dialog alone',
+      '<div inert><div id="control" role="checkbox" tabindex="0"></div></div>',
+      ' ',
+      false,
+    ],
+    [
+      "Space leaves the browser's own switch to the browser",
+      '<input id="control" type="checkbox" role="switch">',
+      ' ',
+      false,
+    ],
+    [
+      'Enter leaves a link with an address to the browser',
+      '<a id="control" role="link" href="#x"></a>',
+      'Enter',
+      false,
+    ],
   ])('%s', (_case, html, key, runs) => {
     expect(press(html, key).ran).toBe(runs);
   });
 
   it('keeps Space from scrolling the page while it ticks', () => {
-    expect(press('<div id="control" role="checkbox" tabindex="0"></div>', ' ')).toEqual({ ran: true, defaultPrevented: true });
+    expect(press('<div id="control" role="checkbox" tabindex="0"></div>', ' ')).toEqual({
+      ran: true,
+      defaultPrevented: true,
+    });
   });
 });

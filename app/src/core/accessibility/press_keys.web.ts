@@ -6,7 +6,8 @@ const NATIVE = 'a[href], button, input, select, textarea, summary';
 /** What a key does to a control drawn with a role rather than as the browser's own element. */
 function activates(key: string, role: string | null): boolean {
   if (key === 'Enter') return role === 'link';
-  if (key === ' ' || key === 'Spacebar') return role === 'checkbox' || role === 'radio' || role === 'switch' || role === 'tab';
+  if (key === ' ' || key === 'Spacebar')
+    return role === 'checkbox' || role === 'radio' || role === 'switch' || role === 'tab';
   return false;
 }
 
