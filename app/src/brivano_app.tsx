@@ -13,6 +13,7 @@ import {
   navigationRef,
   type RootParamList,
 } from './core/navigation/app_navigator';
+import { usePressKeys } from './core/accessibility/press_keys';
 import { useBrowserHistory } from './core/navigation/browser_history';
 import { DialogRoutePage, LoaderRoutePage, NamedRoutePage } from './core/navigation/route_pages';
 import { ProviderTree, type ProviderEntry } from './core/state/provider_tree';
@@ -71,6 +72,7 @@ export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoA
   const [initialMetrics] = React.useState(webInitialMetrics);
   const entries = React.useMemo(() => providerEntries ?? appProviderEntries(), [providerEntries]);
   useBrowserHistory();
+  usePressKeys();
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined' && document.title !== APP_TITLE) document.title = APP_TITLE;
   }, []);

@@ -158,7 +158,12 @@ test.describe('the search form and results for keyboards and screen readers', ()
     await fillOneWay(page);
     await page.getByRole('button', { name: 'Search flights' }).click();
     await expect(page.getByText('Departure Flight')).toBeVisible();
-    await page.locator('body').focus();
+    // Tab from the top of the document, away from where the page put focus on arrival.
+    await page.evaluate(() => {
+      document.body.tabIndex = -1;
+      document.body.focus();
+      document.body.removeAttribute('tabindex');
+    });
     await page.keyboard.press('Tab');
     expect(await focusedTestId(page)).toBe('resultsBack');
 

@@ -15,14 +15,10 @@ const CHOICES: readonly { type: FlightType; label: string }[] = [
 export function FlightTypeRadioTab() {
   const selected = useWatch(SelectedFlightType);
   const choices = useRef<(View | null)[]>([]);
-  // One tab stop for the group; the arrow keys move the choice and Space picks, as in any radio group.
+  // One tab stop for the group; the arrow keys move the choice, as in any radio group (Space picks,
+  // as on every radio of the app).
   const onKey = (index: number) => (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
     const key = event.nativeEvent.key;
-    if (key === ' ') {
-      event.preventDefault();
-      selected.updateCurrentFlight(CHOICES[index]!.type);
-      return;
-    }
     const step = key === 'ArrowRight' || key === 'ArrowDown' ? 1 : key === 'ArrowLeft' || key === 'ArrowUp' ? -1 : 0;
     if (step === 0) return;
     event.preventDefault();

@@ -6,9 +6,17 @@ import { StyleSheet, View } from 'react-native';
  * Every named route is drawn inside one already (see NamedRoutePage); a page needs it itself only
  * where it draws outside its route, such as a full-screen layer of its own.
  */
-export function MainLandmark({ children, label }: { children: React.ReactNode; label?: string }) {
+export function MainLandmark({
+  children,
+  label,
+  ref,
+}: {
+  children: React.ReactNode;
+  label?: string;
+  ref?: React.Ref<View>;
+}) {
   return (
-    <View role="main" aria-label={label} style={styles.fill}>
+    <View ref={ref} role="main" aria-label={label} style={styles.fill}>
       {children}
     </View>
   );

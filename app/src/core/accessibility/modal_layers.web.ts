@@ -23,12 +23,12 @@ const FOCUSABLE = [
  * a commit: `checkVisibility` needs the styles only, where a box read would lay the whole page out
  * before the new page's nodes are even in.
  */
-function visible(element: Element): boolean {
+export function visible(element: Element): boolean {
   if (typeof element.checkVisibility === 'function') return element.checkVisibility();
   return element.getClientRects().length > 0;
 }
 
-function isTabStop(element: HTMLElement): boolean {
+export function isTabStop(element: HTMLElement): boolean {
   return element.tabIndex >= 0 && visible(element) && element.closest('[inert]') === null;
 }
 
@@ -110,6 +110,11 @@ function onKeyDown(event: KeyboardEvent): void {
 function onFocusIn(event: FocusEvent): void {
   const top = layers[layers.length - 1];
   if (top !== undefined && event.target instanceof Node && !top.node.contains(event.target)) focusInto(top.node);
+}
+
+/** Whether `element` is inside a modal layer that is open now. */
+export function insideOpenLayer(element: Element): boolean {
+  return layers.some((layer) => layer.node.contains(element));
 }
 
 /** Where focus goes back to when a layer opened now closes, best first: the focused control, then where its own layer returns. */

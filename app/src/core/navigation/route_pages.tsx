@@ -11,14 +11,19 @@ import {
 } from './app_navigator';
 import { MainLandmark } from '../accessibility/main_landmark';
 import { ModalScope } from '../accessibility/modal_scope';
+import { usePageArrivalFocus } from '../accessibility/page_arrival_focus';
 import { DialogSurface } from './dialog_surface';
 
 type Props = NativeStackScreenProps<RootParamList, string>;
 
-/** A named page: built by the shell's resolver from the route's name and arguments, inside the page's main landmark. */
+/**
+ * A named page: built by the shell's resolver from the route's name and arguments, inside the page's
+ * main landmark, which takes focus when the page comes on top.
+ */
 export function NamedRoutePage({ route }: Props) {
   const page = resolveRoute({ name: route.name, arguments: route.params?.arguments });
-  return <MainLandmark>{page.builder()}</MainLandmark>;
+  const landmark = usePageArrivalFocus();
+  return <MainLandmark ref={landmark}>{page.builder()}</MainLandmark>;
 }
 
 /** The loading dialog: the flight animation with its message; the page draws its own backdrop. */

@@ -17,7 +17,6 @@ import { useTextFormField } from '../custom_text_form_field_state';
 import { GenderRadioWidget } from '../passenger_details_widgets/gender_radio_widget';
 import { readDayMonthYear } from '../passenger_details_widgets/date_of_birth_rules';
 import { RowItem } from '../row_item';
-import { checkboxKeys } from './checkbox_keys';
 
 const ORANGE = '#FF9800';
 const DATE_PLACEHOLDER = '--/--/----';
@@ -152,9 +151,6 @@ export function WhoIsPassengerCard({ passenger }: { passenger: CheckInPassenger 
           aria-checked={checked}
           disabled={locked}
           onPress={() => checkIn.setChecked(passenger)}
-          {...checkboxKeys(() => {
-            if (!locked) checkIn.setChecked(passenger);
-          })}
           style={styles.checkBox}
           testID={`checkInBox-${passenger.id}`}
         >

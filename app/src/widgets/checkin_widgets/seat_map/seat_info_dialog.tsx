@@ -11,7 +11,6 @@ import { colors, roboto } from '../../../core/theme';
 import { CheckInProvider } from '../../../features/check_in/check_in_provider/check_in_provider';
 import { DolDurmaPanel } from '../../dotted_curve_animation/dol_durma_clipper';
 import { CustomMainButton } from '../../custom_main_button';
-import { checkboxKeys } from '../checkbox_keys';
 import { useOwnDialogRoute } from './own_dialog_route';
 
 export const SEAT_INFO_TITLE = 'Seats quick info';
@@ -120,7 +119,6 @@ export function SeatInfoDialog() {
             accessibilityLabel="I understand the seats compliance"
             accessibilityState={{ checked: ticked }}
             aria-checked={ticked}
-            {...checkboxKeys(toggle)}
             testID="seatComplianceBox"
           >
             <View style={[styles.box, ticked && styles.boxTicked]}>

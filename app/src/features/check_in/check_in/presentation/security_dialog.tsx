@@ -16,7 +16,6 @@ import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRead } from '../../../../core/state/provider_tree';
 import { colors, roboto } from '../../../../core/theme';
 import { CustomDialogs } from '../../../../core/utilities/custom_dialogs';
-import { checkboxKeys } from '../../../../widgets/checkin_widgets/checkbox_keys';
 import { CustomMainButton } from '../../../../widgets/custom_main_button';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import { BOARDING_PASSES_ROUTE } from '../../lookup/presentation/check_in_routing';
@@ -136,7 +135,6 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
           accessibilityState={{ checked: accepted }}
           aria-checked={accepted}
           onPress={toggle}
-          {...checkboxKeys(toggle)}
           style={styles.confirm}
           testID="securityConfirmBox"
         >

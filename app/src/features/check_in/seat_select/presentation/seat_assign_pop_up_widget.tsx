@@ -9,7 +9,6 @@ import { CustomDialogs } from '../../../../core/utilities/custom_dialogs';
 import { logException } from '../../../../core/utilities/log_exception';
 import { SnackBars } from '../../../../core/utilities/snack_bars';
 import { colors, roboto } from '../../../../core/theme';
-import { checkboxKeys } from '../../../../widgets/checkin_widgets/checkbox_keys';
 import { useOwnDialogRoute } from '../../../../widgets/checkin_widgets/seat_map/own_dialog_route';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
@@ -49,7 +48,7 @@ export const SeatAssignDialogs = {
   },
 };
 
-/** One seat select at a time per dialog, and no answer acted on once the dialog has gone. */
+/** One seat select at a time per dialog; once the dialog has gone, an answer only records its seat. */
 interface SeatRequestGate {
   tryStart(): boolean;
   end(): void;
@@ -97,14 +96,17 @@ export function SeatAssignNameWidget({ passenger, seat, flightIndex, gate }: Sea
     setRunning(true);
     const result = await sendSeatSelect(useCase, provider.checkInLookupData.correlationId, seat, passenger, flightIndex);
     gate.end();
-    // Closed while the answer was out: the traveller has moved on, so the answer changes nothing.
-    if (!gate.isOpen()) return;
-    setRunning(false);
+    const open = gate.isOpen();
+    if (open) setRunning(false);
     result.fold(
-      (failure) => CustomDialogs.failed(failure),
+      // Closed while the answer was out: a refusal has nothing left to explain it to.
+      (failure) => {
+        if (open) CustomDialogs.failed(failure);
+      },
+      // The gateway holds the seat now, whether or not the dialog is still there to see it.
       () => {
         provider.updatePassengerSeat(flightIndex, passenger, seat.number);
-        gate.closeSoon();
+        if (open) gate.closeSoon();
       },
     );
   };
@@ -125,7 +127,6 @@ export function SeatAssignNameWidget({ passenger, seat, flightIndex, gate }: Sea
       accessibilityLabel={`${passenger.firstName} ${passenger.lastName}${passenger.isWithInfant ? ' (& infant)' : ''}${hasSeat ? `, seat ${current}` : ''}`}
       accessibilityState={{ checked: hasSeat, busy: running }}
       aria-checked={hasSeat}
-      {...checkboxKeys(onTap)}
       testID={`seatAssignPassenger-${passenger.id}`}
     >
       <View style={[styles.radio, hasSeat && styles.radioOn]}>{hasSeat && <View style={styles.radioDot} />}</View>

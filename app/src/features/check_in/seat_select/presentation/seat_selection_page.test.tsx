@@ -127,7 +127,10 @@ describe('assigning a seat', () => {
     expect(screen.queryByTestId('assignedSeatsPanel')).toBeNull();
   });
 
-  it('sends one request at a time and lets an answer that comes after the dialog closed change nothing', async () => {
+  it.each([
+    ['a confirmed seat is recorded and shown', true, ['1A', ''], 1],
+    ['a refusal changes nothing and shows no error', false, ['', ''], 0],
+  ])('sends one request at a time; after the dialog closed, %s', async (_case, confirmed, seats, panels) => {
     const { provider, gateway } = await openSeatPage();
     const dialog = await openAssignDialog('1A');
     fireEvent.press(within(dialog).getByTestId('seatAssignPassenger-P2'));
@@ -137,11 +140,13 @@ describe('assigning a seat', () => {
 
     fireEvent.press(screen.getByTestId('dialogBarrier'));
     await waitFor(() => expect(topRoute()?.name).toBe('/seatSelectionPage'));
-    await act(async () => gateway.pending[0]!.answer(true));
+    await act(async () => gateway.pending[0]!.answer(confirmed));
+    // Longer than the closing delay: nothing is closed in the page's place.
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(passenger(provider, 'P2').seats).toEqual(['', '']);
+    expect(passenger(provider, 'P2').seats).toEqual(seats);
     expect(topRoute()?.name).toBe('/seatSelectionPage');
-    expect(screen.queryByTestId('assignedSeatsPanel')).toBeNull();
+    expect(screen.queryAllByTestId('assignedSeatsPanel')).toHaveLength(panels);
+    expect(screen.queryAllByTestId('seatChosen-1A')).toHaveLength(panels);
   });
 });
 
