@@ -6,7 +6,7 @@ import { CheckInSeatMapModel } from '../../app/src/features/check_in/seat_map/da
 import { CheckInSeatSelectModel } from '../../app/src/features/check_in/seat_select/data/check_in_seat_select_model';
 import { CheckInModel } from '../../app/src/features/check_in/check_in/data/check_in_model';
 import { CheckInBoardingPassModel } from '../../app/src/features/check_in/boarding_pass/data/check_in_boarding_pass_model';
-import { field, testGateway, type TestGateway } from './helpers';
+import { bookAndLookUp, field, pfOf, testGateway, type Session, type TestGateway } from './helpers';
 
 const NOW = '2027-03-01T08:00:00';
 
@@ -18,28 +18,6 @@ const family: Passenger[] = [
   { type: 'CHILD', firstName: 'Cebo', lastName: 'Zulu', gender: 'male' },
   { type: 'INFANT', firstName: 'Dumi', lastName: 'Zulu', gender: 'male' },
 ];
-
-interface Session {
-  correlationId: string;
-  lookup: CheckInLookupModel;
-  post(path: string, body: unknown): ReturnType<TestGateway['post']>;
-}
-
-async function bookAndLookUp(gw: TestGateway, description: Record<string, unknown>, lastname: string): Promise<Session> {
-  const created = await gw.control('bookings', description);
-  assert.equal(created.status, 200, JSON.stringify(created.json));
-  const answer = await gw.post('api/checkin/lookup', { referenceCode: field(created.json, 'reference'), lastname });
-  assert.equal(answer.status, 200, JSON.stringify(answer.json));
-  const lookup = CheckInLookupModel.fromJson(answer.json);
-  return {
-    correlationId: lookup.correlationId,
-    lookup,
-    post: (path, body) => gw.post(path, body, { correlationId: lookup.correlationId }),
-  };
-}
-
-const pfOf = (lookup: CheckInLookupModel, passenger: number, flight = 0): string =>
-  lookup.passengers[passenger]?.segments[flight]?.passengerFlights[0]?.id ?? 'missing';
 
 describe('check-in conversation', () => {
   let gw: TestGateway;

@@ -178,6 +178,16 @@ export class BookingsStore {
       heldSeats: db.prepare<[string], { seat: string; id: string }>(
         'SELECT seat, id FROM passenger_flights WHERE flight_key = ? AND seat IS NOT NULL',
       ),
+      // Our passengers on a flight still without a seat, and how many of them may not sit in an
+      // exit row: children, and the adults the booking's infants travel with (the n-th infant with
+      // the n-th adult).
+      waitingForSeats: db.prepare<[string], { waiting: number; outside: number | null }>(
+        `SELECT COUNT(*) AS waiting, SUM(p.type = 'CHD' OR (p.type = 'ADT' AND
+           (SELECT COUNT(*) FROM booking_passengers a WHERE a.reference = p.reference AND a.type = 'ADT' AND a.idx < p.idx) <
+           (SELECT COUNT(*) FROM booking_passengers i WHERE i.reference = p.reference AND i.type = 'INF'))) AS outside
+         FROM passenger_flights pf JOIN booking_passengers p ON p.passenger_id = pf.passenger_id
+         WHERE pf.flight_key = ? AND pf.seated = 1 AND pf.seat IS NULL`,
+      ),
       nextSequence: db.prepare<[string], { n: number | null }>(
         'SELECT MAX(sequence_number) AS n FROM passenger_flights WHERE flight_key = ?',
       ),
@@ -216,6 +226,12 @@ export class BookingsStore {
   /** Seats held on a flight by our passengers, with the passenger flight holding each. */
   heldSeats(flightKey: string): Map<string, string> {
     return new Map(this.statements.heldSeats.all(flightKey).map((row) => [row.seat, row.id]));
+  }
+
+  /** Our passengers waiting for a seat on a flight: all of them, and those kept out of the exit rows. */
+  waitingForSeats(flightKey: string): { all: number; outsideExitRows: number } {
+    const row = this.statements.waitingForSeats.get(flightKey);
+    return { all: row?.waiting ?? 0, outsideExitRows: row?.outside ?? 0 };
   }
 
   nextSequenceNumber(flightKey: string): number {
