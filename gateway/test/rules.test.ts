@@ -100,4 +100,23 @@ describe('settings', () => {
     assert.deepEqual(resolveSettings([], { GATEWAY_API_KEYS: 'a, b,' }).apiKeys, ['a', 'b']);
     assert.throws(() => resolveSettings(['--port', 'eighty'], {}));
   });
+
+  test('limits and trusted proxies come by flag or variable, and nothing is lifted or trusted by default', () => {
+    const defaults = resolveSettings([], {});
+    assert.equal(defaults.rateLimits, undefined);
+    assert.equal(defaults.trustProxy, undefined);
+    const cases: Array<[string[], Record<string, string>, unknown, unknown]> = [
+      [['--rate-limits', 'lookups=60, checkInSteps=off'], {}, { lookups: 60, checkInSteps: 'off' }, undefined],
+      [[], { GATEWAY_RATE_LIMITS: 'off', GATEWAY_TRUST_PROXY: '10.0.0.1, 10.1.0.0/16,loopback' }, { lookups: 'off', searches: 'off', purchases: 'off', bookingSteps: 'off', checkInSteps: 'off' }, '10.0.0.1,10.1.0.0/16,loopback'],
+      [['--rate-limits', 'searches=5', '--trust-proxy', '2'], { GATEWAY_RATE_LIMITS: 'off', GATEWAY_TRUST_PROXY: '10.0.0.1' }, { searches: 5 }, 2],
+    ];
+    for (const [argv, env, rateLimits, trustProxy] of cases) {
+      const settings = resolveSettings(argv, env);
+      assert.deepEqual(settings.rateLimits, rateLimits, argv.join(' '));
+      assert.equal(settings.trustProxy, trustProxy, argv.join(' '));
+    }
+    for (const bad of [['--rate-limits', 'lookups=0'], ['--rate-limits', 'seats=5'], ['--rate-limits', 'lookups'], ['--trust-proxy', 'true'], ['--trust-proxy', '10.0.0.1/x']]) {
+      assert.throws(() => resolveSettings(bad, {}), bad.join(' '));
+    }
+  });
 });

@@ -63,7 +63,7 @@ export function selectSeat(
  * those who may not sit there; able adults sit outside them too while the seats there are not
  * all needed by the children and infants' adults still to be seated, else at an exit.
  */
-function automaticSeat(ctx: GatewayContext, booking: Booking, passenger: BookingPassengerRow, flight: BookingFlightRow): string {
+export function automaticSeat(ctx: GatewayContext, booking: Booking, passenger: BookingPassengerRow, flight: BookingFlightRow): string {
   const cabin = cabinOf(ctx, flight);
   const outside = firstFreeSeat(cabin, false);
   const flightNo = flight.flight.flightNo;

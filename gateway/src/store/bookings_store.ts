@@ -191,6 +191,12 @@ export class BookingsStore {
       nextSequence: db.prepare<[string], { n: number | null }>(
         'SELECT MAX(sequence_number) AS n FROM passenger_flights WHERE flight_key = ?',
       ),
+      // Seats stored before seat numbers were read into one form ("01A" beside "1A").
+      oddSeats: db.prepare<[], { id: string; reference: string; passengerId: string; flightKey: string; seat: string; checkedIn: number }>(
+        `SELECT id, reference, passenger_id AS passengerId, flight_key AS flightKey, seat, checked_in AS checkedIn
+         FROM passenger_flights WHERE seat GLOB '0*' OR seat GLOB '*[^0-9A-Z]*' ORDER BY checked_in DESC, sequence_number, rowid`,
+      ),
+      isCheckedIn: db.prepare<[string], { checked_in: number }>('SELECT checked_in FROM passenger_flights WHERE id = ?'),
       setGender: db.prepare('UPDATE booking_passengers SET gender = ? WHERE passenger_id = ?'),
       setSeat: db.prepare('UPDATE passenger_flights SET seat = ? WHERE id = ?'),
       checkIn: db.prepare('UPDATE passenger_flights SET checked_in = 1, sequence_number = ? WHERE id = ?'),
@@ -232,6 +238,15 @@ export class BookingsStore {
   waitingForSeats(flightKey: string): { all: number; outsideExitRows: number } {
     const row = this.statements.waitingForSeats.get(flightKey);
     return { all: row?.waiting ?? 0, outsideExitRows: row?.outside ?? 0 };
+  }
+
+  /** Passenger flights holding a seat in some other spelling than the canonical one, check-ins first. */
+  oddlySpelledSeats(): Array<{ id: string; reference: string; passengerId: string; flightKey: string; seat: string; checkedIn: boolean }> {
+    return this.statements.oddSeats.all().map((row) => ({ ...row, checkedIn: row.checkedIn === 1 }));
+  }
+
+  isCheckedIn(passengerFlightId: string): boolean {
+    return this.statements.isCheckedIn.get(passengerFlightId)?.checked_in === 1;
   }
 
   nextSequenceNumber(flightKey: string): number {
