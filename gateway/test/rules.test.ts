@@ -84,7 +84,11 @@ describe('the cabin', () => {
       const left = CAPACITY - flight.soldElsewhere;
       assert.equal(freeSeats(cabin).all, left, flight.key);
       if (left <= 16) assert.equal(freeExit, 0, `a nearly full ${flight.key} keeps its last seats outside the exit rows`);
-      if (left === Math.ceil(CAPACITY / 2)) assert.ok(freeExit > 0 && freeExit < EXIT_ROW_SEATS.length, `exit rows of ${flight.key}: ${freeExit} free`);
+      if (left === Math.ceil(CAPACITY / 2)) {
+        assert.ok(freeExit > 0 && freeExit < EXIT_ROW_SEATS.length, `exit rows of ${flight.key}: ${freeExit} free`);
+        const doors = EXIT_ROW_SEATS.filter((seat) => /[AF]$/.test(seat));
+        assert.ok(doors.every((seat) => seatStatus(seat, cabin) === 'AVAILABLE'), `the doors of a half-full ${flight.key} are free`);
+      }
     }
   });
 });

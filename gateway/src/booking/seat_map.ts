@@ -25,6 +25,8 @@ const EXIT_SEATS: ReadonlySet<string> = new Set(EXIT_ROW_SEATS);
 
 export const isExitRowSeat = (seat: string): boolean => EXIT_SEATS.has(seat);
 
+const isDoorSeatNumber = (seat: string): boolean => isDoorSeat(Number.parseInt(seat, 10), seat.slice(-1));
+
 /**
  * The last seats travellers booked elsewhere take are all outside the exit rows: they check in
  * early, able adults among them sit at the exits, and a nearly full flight still has seats for
@@ -40,7 +42,11 @@ const LAST_SEATS_OUTSIDE_EXIT_ROWS = 16;
 function buildOthersOrder(seed: number, flightKey: string): readonly string[] {
   const key = `seats:${flightKey}`;
   const outside = seededShuffle(seed, key, SELLABLE_SEATS.filter((seat) => !isExitRowSeat(seat)));
-  const exits = seededShuffle(seed, `${key}:exit`, EXIT_ROW_SEATS);
+  // The door seats go last of the exit rows: a half-full cabin still has them.
+  const exits = [
+    ...seededShuffle(seed, `${key}:exit`, EXIT_ROW_SEATS.filter((seat) => !isDoorSeatNumber(seat))),
+    ...seededShuffle(seed, `${key}:door`, EXIT_ROW_SEATS.filter(isDoorSeatNumber)),
+  ];
   const span = SELLABLE_SEATS.length - LAST_SEATS_OUTSIDE_EXIT_ROWS;
   const order: string[] = [];
   let next = 0;
