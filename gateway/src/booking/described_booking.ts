@@ -85,7 +85,7 @@ function extraFlight(ctx: GatewayContext, from: string, to: string, departure: D
 }
 
 /** Extra flights standing in for a window leave on the quarter hour, so bookings made moments apart share one. */
-const EXTRA_FLIGHT_STEP_MS = 15 * MINUTE_MS;
+const quarterHourAfter = (instant: Date): Date => new Date(Math.ceil(instant.getTime() / (15 * MINUTE_MS)) * 15 * MINUTE_MS);
 
 /** Creates the described booking; answers its reference. */
 export function createDescribedBooking(ctx: GatewayContext, description: BookingDescription, demo: boolean): string {
@@ -108,9 +108,7 @@ export function createDescribedBooking(ctx: GatewayContext, description: Booking
         .flightsBetween(wanted.from, wanted.to, from, addMinutes(now, window.latestInMinutes))
         .find((f) => canSeat(ctx, f, party));
       // No timetable flight in the window (a day it does not fly): an extra flight keeps the booking's promise.
-      const earliest = addMinutes(now, window.earliestInMinutes + 5).getTime();
-      const departure = new Date(Math.ceil(earliest / EXTRA_FLIGHT_STEP_MS) * EXTRA_FLIGHT_STEP_MS);
-      flight ??= extraFlight(ctx, wanted.from, wanted.to, departure, route.blockMinutes);
+      flight ??= extraFlight(ctx, wanted.from, wanted.to, quarterHourAfter(addMinutes(from, 5)), route.blockMinutes);
     }
     if (previous && flight.departure < previous.arrival) throw badRequest('A flight leaves before the one before it arrives');
     const brandId = wanted.brand ?? description.brand ?? 'CLASSIC';
