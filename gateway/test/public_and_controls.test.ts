@@ -171,6 +171,12 @@ describe('test controls', () => {
       assert.equal((await first.post('api/checkin/seat/select', { seatNumber: seat, passengerFlightId: pfOf(first.lookup, 0) })).status, 200);
       assert.equal((await seatMap(second)).find((x) => x.number === seat)?.status, 'OCCUPIED', 'one cabin');
 
+      // Back the same day, in a window that opens before the outbound lands: the return waits for it.
+      const back = { from: 'HRE', to: 'JNB', scheduled: { earliestInMinutes: 3 * 60, latestInMinutes: 5 * 60 } };
+      const trip = await bookAndLookUp(gw, { passengers: [{ type: 'ADULT', lastName: 'Round' }], flights: [window, back] }, 'Round');
+      const [out, ret] = trip.lookup.itinerary[0]?.flights ?? [];
+      assert.ok(out && ret && ret.departureTime.getTime() >= out.arrivalTime.getTime() + 3600_000);
+
       const exact = { from: 'JNB', to: 'CPT', departsInMinutes: 300 };
       const [a, b] = await Promise.all(['Ames', 'Bose'].map((lastName) => bookAndLookUp(gw, { passengers: [{ type: 'ADULT', lastName }], flights: [exact] }, lastName)));
       assert.ok(a && b);
