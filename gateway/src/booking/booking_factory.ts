@@ -5,7 +5,7 @@ import { CURRENCY } from '../network/fares';
 import { isInternational } from '../network/airports';
 import { seededInt } from '../network/random';
 import { newId, newReference, newTicketNumber } from './ids';
-import { partyOfTravellers, refusalFor, roomOn } from './seat_room';
+import { partyOfTravellers, refusalToSeat } from './seat_room';
 
 /** A traveller of a booking about to be made. */
 export type NewPassenger = PassengerDetails;
@@ -36,7 +36,7 @@ export function createBooking(ctx: GatewayContext, booking: NewBooking): string 
     // Only what check-in can seat under the seat rules is sold.
     const party = partyOfTravellers(booking.passengers);
     for (const { flight } of booking.flights) {
-      const refusal = refusalFor(roomOn(ctx, flight), party, flight.flightNo);
+      const refusal = refusalToSeat(ctx, flight, party);
       if (refusal) throw refusal;
     }
     let reference = booking.reference ?? newReference();

@@ -44,8 +44,7 @@ export function roomOn(ctx: GatewayContext, flight: ScheduledFlight, cabin = cab
   return { seats: free.all - waiting.all, outsideExitRows: free.outsideExitRows - waiting.outsideExitRows };
 }
 
-/** Why the party cannot be seated on the flight, or null when it can. */
-export function refusalFor(room: Room, party: Party, flightNo: string): HttpError | null {
+function refusalFor(room: Room, party: Party, flightNo: string): HttpError | null {
   if (room.seats < party.seated) return conflict(`Not enough seats left on flight ${flightNo}`);
   if (room.outsideExitRows < party.outsideExitRows) {
     return conflict(
@@ -56,14 +55,20 @@ export function refusalFor(room: Room, party: Party, flightNo: string): HttpErro
 }
 
 /**
- * Whether the flight can seat the party. With the seats left known (a search counts them for a
- * whole day at once), most flights are answered without reading their cabin: every exit-row seat
- * at most is among the free ones, so beyond that many the rest lie outside the exit rows.
+ * Why the flight cannot seat the party, or null when it can. Most flights are answered from the
+ * seats left alone (a search counts them for a whole day at once): every exit-row seat at most is
+ * among the free ones, so beyond that many the rest lie outside the exit rows.
  */
-export function canSeat(ctx: GatewayContext, flight: ScheduledFlight, party: Party, seatsLeft?: number): boolean {
-  if (seatsLeft !== undefined) {
-    if (seatsLeft < party.seated) return false;
-    if (seatsLeft - EXIT_ROW_SEATS.length >= party.outsideExitRows) return true;
-  }
-  return refusalFor(roomOn(ctx, flight), party, flight.flightNo) === null;
+export function refusalToSeat(
+  ctx: GatewayContext,
+  flight: ScheduledFlight,
+  party: Party,
+  seatsLeft = ctx.bookings.seatsRemaining(flight),
+): HttpError | null {
+  if (seatsLeft < party.seated) return conflict(`Not enough seats left on flight ${flight.flightNo}`);
+  if (seatsLeft - EXIT_ROW_SEATS.length >= party.outsideExitRows) return null;
+  return refusalFor(roomOn(ctx, flight), party, flight.flightNo);
 }
+
+export const canSeat = (ctx: GatewayContext, flight: ScheduledFlight, party: Party, seatsLeft?: number): boolean =>
+  refusalToSeat(ctx, flight, party, seatsLeft) === null;
