@@ -8,6 +8,7 @@ import {
   FREE_SEAT,
   lookUpBooking,
   OPEN_OUTBOUND,
+  OPEN_RETURN,
   openSeatSelection,
   seatsNamed,
   seatTakenByAnotherTraveller,
@@ -27,7 +28,8 @@ test('a round trip: seats on both flights, the infant kept from the door, then t
   openApp,
   consoleErrors,
 }) => {
-  const reference = await createBooking(gateway, family);
+  // A half-full extra flight: its exit doors are free whatever the hour, unlike a timetable flight's.
+  const reference = await createBooking(gateway, family, [{ from: 'JNB', to: 'CPT', departsInMinutes: 5 * 60 }, OPEN_RETURN]);
   const seatSelects: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/api/checkin/seat/select')) seatSelects.push(request.postData() ?? '');

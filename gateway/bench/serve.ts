@@ -10,7 +10,7 @@ const gateway = await startGateway({
   now: process.argv[2],
   apiKeys: ['bench-key'],
   testControls: true,
-  rateLimits: { lookups: lifted, searches: lifted, purchases: lifted, bookingSteps: lifted },
+  rateLimits: { lookups: lifted, searches: lifted, purchases: lifted, bookingSteps: lifted, checkInSteps: lifted },
 });
 process.stdout.write(`listening on ${gateway.url}\n`);
 process.on('SIGTERM', () => void gateway.close().then(() => process.exit(0)));

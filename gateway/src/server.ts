@@ -33,6 +33,7 @@ import { registerPublicStandIns } from './public/routes';
 import { registerTestControls } from './controls/test_controls';
 import { createDescribedBooking } from './booking/described_booking';
 import { DEMO_BOOKINGS } from './demo_bookings';
+import { repairSeatSpellings } from './booking/seat_repair';
 
 export interface GatewayOptions {
   port?: number;
@@ -48,6 +49,11 @@ export interface GatewayOptions {
   webOrigins?: readonly string[];
   /** Requests per minute per client; the benchmark lifts them. */
   rateLimits?: Partial<RateLimits>;
+  /**
+   * The reverse proxies whose forwarded address names the client (addresses, ranges or a number
+   * of hops, as Fastify's `trustProxy`); none by default, so each connection is its own client.
+   */
+  trustProxy?: string | number;
   /** How often conversations past their time are removed. */
   purgeIntervalMs?: number;
 }
@@ -122,6 +128,12 @@ function seedDemoBookings(ctx: GatewayContext): string[] {
   });
 }
 
+/** A number counts the proxies in front of us (the hops nearest to this server are trusted). */
+function trustedProxies(given: string | number | undefined): string | boolean | ((address: string, hop: number) => boolean) {
+  if (given === undefined) return false;
+  return typeof given === 'number' ? (_address, hop) => hop < given : given;
+}
+
 interface AppParts {
   ctx: GatewayContext;
   options: GatewayOptions;
@@ -137,6 +149,7 @@ function buildApp({ ctx, options, apiKeys, faults, limits, origins, resetAll, pu
   const app = Fastify({
     logger: false,
     bodyLimit: 256 * 1024,
+    trustProxy: trustedProxies(options.trustProxy),
     requestTimeout: TIMEOUTS.requestMs,
     keepAliveTimeout: TIMEOUTS.keepAliveMs,
     connectionTimeout: TIMEOUTS.idleSocketMs,
@@ -235,6 +248,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     ctx.bookings.deleteAll();
     return seedDemoBookings(ctx);
   };
+  repairSeatSpellings(ctx);
   const demoLines = seedDemoBookings(ctx);
   let url = '';
   let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';

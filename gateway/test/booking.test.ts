@@ -83,8 +83,9 @@ describe('booking conversation', () => {
 
     const fare = pricing.pricing.fare;
     assert.deepEqual(
-      fare.breakDown.map((line) => [line.passengerType, line.quantity]),
-      [['ADT', 2], ['CHD', 1], ['INF', 1]],
+      fare.breakDown.map((line) => [line.label, line.passengerType, line.quantity]),
+      [['ADT', 'ADT', 2], ['CHD', 'CHD', 1], ['INF', 'INF', 1]],
+      'the type code is the label',
     );
     const cents = (n: number) => Math.round(n * 100);
     assert.equal(cents(fare.amount), fare.breakDown.reduce((s, l) => s + cents(l.amount), 0));

@@ -118,6 +118,29 @@ describe('passenger details are checked before they are kept', () => {
     }
   });
 
+  test('the billing contact is checked as the passengers\' contact is', async () => {
+    const { correlationId } = await searchAndSelect(gw);
+    assert.equal((await gw.post('api/shopnbook/passengers', passengerBody(['ADT']), { correlationId })).status, 200);
+    type Billing = { email: unknown; phone: unknown };
+    const cases: Array<[name: string, change: (b: Billing) => void]> = [
+      ['a phone of 21 digits', (b) => void (b.phone = { countryCode: '27', number: '8'.repeat(21) })],
+      ['a phone in none of the mobile forms', (b) => void (b.phone = { countryCode: '27', number: '82123' })],
+      ['a calling code of five digits', (b) => void (b.phone = { countryCode: '12345', number: '821234567' })],
+      ['text after the address', (b) => void (b.email = 'a@b.c <script>')],
+      ['a 255-character e-mail', (b) => void (b.email = `${'a'.repeat(243)}@example.com`)],
+      ['no e-mail', (b) => void (b.email = '')],
+    ];
+    for (const [name, change] of cases) {
+      const body = purchaseBody(correlationId);
+      change(body.billingInformation as Billing);
+      const answer = await gw.post('api/shopnbook/payment/purchase', body, { correlationId });
+      assert.equal(answer.status, 400, `${name}: ${JSON.stringify(answer.json)}`);
+    }
+    const body = purchaseBody(correlationId);
+    Object.assign(body.billingInformation as Billing, { email: ' thandi@example.com ', phone: { countryCode: '+27', number: '0821234567' } });
+    assert.equal((await gw.post('api/shopnbook/payment/purchase', body, { correlationId })).status, 200, 'trimmed, in a mobile form');
+  });
+
   test('a hostile e-mail is refused at once, without holding up other requests', async () => {
     const { correlationId } = await searchAndSelect(gw);
     const body = { ...passengerBody(['ADT']), primaryEmail: '@'.repeat(250_000) };

@@ -6,7 +6,7 @@ import { CheckInSeatMapModel } from '../../app/src/features/check_in/seat_map/da
 import { CheckInSeatSelectModel } from '../../app/src/features/check_in/seat_select/data/check_in_seat_select_model';
 import { CheckInModel } from '../../app/src/features/check_in/check_in/data/check_in_model';
 import { CheckInBoardingPassModel } from '../../app/src/features/check_in/boarding_pass/data/check_in_boarding_pass_model';
-import { field, testGateway, type TestGateway } from './helpers';
+import { bookAndLookUp, field, pfOf, testGateway, type Session, type TestGateway } from './helpers';
 
 const NOW = '2027-03-01T08:00:00';
 
@@ -18,28 +18,6 @@ const family: Passenger[] = [
   { type: 'CHILD', firstName: 'Cebo', lastName: 'Zulu', gender: 'male' },
   { type: 'INFANT', firstName: 'Dumi', lastName: 'Zulu', gender: 'male' },
 ];
-
-interface Session {
-  correlationId: string;
-  lookup: CheckInLookupModel;
-  post(path: string, body: unknown): ReturnType<TestGateway['post']>;
-}
-
-async function bookAndLookUp(gw: TestGateway, description: Record<string, unknown>, lastname: string): Promise<Session> {
-  const created = await gw.control('bookings', description);
-  assert.equal(created.status, 200, JSON.stringify(created.json));
-  const answer = await gw.post('api/checkin/lookup', { referenceCode: field(created.json, 'reference'), lastname });
-  assert.equal(answer.status, 200, JSON.stringify(answer.json));
-  const lookup = CheckInLookupModel.fromJson(answer.json);
-  return {
-    correlationId: lookup.correlationId,
-    lookup,
-    post: (path, body) => gw.post(path, body, { correlationId: lookup.correlationId }),
-  };
-}
-
-const pfOf = (lookup: CheckInLookupModel, passenger: number, flight = 0): string =>
-  lookup.passengers[passenger]?.segments[flight]?.passengerFlights[0]?.id ?? 'missing';
 
 describe('check-in conversation', () => {
   let gw: TestGateway;
@@ -202,6 +180,39 @@ describe('check-in conversation', () => {
       400,
       'a booking conversation is not a check-in conversation',
     );
+  });
+
+  test('a checked-in passenger keeps its gender, and no list is longer than the booking', async () => {
+    const s = await bookAndLookUp(
+      gw,
+      { passengers: family, flights: [{ from: 'JNB', to: 'CPT', departsInMinutes: 300 }, { from: 'CPT', to: 'JNB', departsInMinutes: 3 * 24 * 60 }] },
+      'Zulu',
+    );
+    const [ayanda, bongani] = s.lookup.passengers;
+    const gender = (passengerId: string | undefined, value: string) => s.post('api/checkin/update/passengers', { passengers: [{ passengerId, gender: value }] });
+    assert.equal((await s.post('api/checkin/checkin', { passengerIds: [ayanda?.id] })).status, 200);
+    // Checked in on the first flight only: the second flight's check-in still reads the same gender.
+    assert.equal((await gender(ayanda?.id, 'male')).status, 409);
+    assert.equal((await gender(ayanda?.id, 'Female')).status, 200, 'the gender it has, sent again');
+    assert.equal((await gender(bongani?.id, 'male')).status, 200, 'not checked in yet');
+    assert.equal((await gender(bongani?.id, 'female')).status, 200, 'still free to change');
+
+    const ids = s.lookup.passengers.map((p) => p.id);
+    const segments = s.lookup.itinerary[0]?.flights.map((f) => f.segmentId) ?? [];
+    const passengerFlights = s.lookup.passengers.flatMap((_, i) => [pfOf(s.lookup, i, 0), pfOf(s.lookup, i, 1)]);
+    const cases: Array<[string, string, unknown, number]> = [
+      ['gender updates beyond the travellers', 'api/checkin/update/passengers', { passengers: [...ids, ids[1]].map((passengerId) => ({ passengerId, gender: 'female' })) }, 400],
+      ['5,000 gender updates', 'api/checkin/update/passengers', { passengers: Array.from({ length: 5000 }, () => ({ passengerId: ids[1], gender: 'male' })) }, 400],
+      ['seat maps of more flights than booked', 'api/checkin/seat/map', { segmentIds: [...segments, segments[0]], passengerIds: [] }, 400],
+      ['a seat map for more passengers than booked', 'api/checkin/seat/map', { segmentIds: segments, passengerIds: [...ids, ids[0]] }, 400],
+      ['check-in of more passengers than booked', 'api/checkin/checkin', { passengerIds: [...ids, ids[0]] }, 400],
+      ['more boarding passes than passenger flights', 'api/checkin/boarding/pass', { passengerFlightIds: [...passengerFlights, passengerFlights[0]] }, 400],
+      ['every boarding pass of the booking', 'api/checkin/boarding/pass', { passengerFlightIds: passengerFlights }, 200],
+    ];
+    for (const [name, path, body, status] of cases) {
+      const answer = await s.post(path, body);
+      assert.equal(answer.status, status, `${name}: ${JSON.stringify(answer.json).slice(0, 200)}`);
+    }
   });
 
   test('concurrent selects of one seat on one flight give exactly one winner', async () => {

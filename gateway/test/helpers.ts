@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+import { CheckInLookupModel } from '../../app/src/features/check_in/lookup/data/check_in_lookup_model';
 import { startGateway, type GatewayOptions } from '../src/server';
 
 export const API_KEY = 'test-key-android';
@@ -128,3 +130,27 @@ export function purchaseBody(correlationId: string, card: Partial<Record<string,
     },
   };
 }
+
+/** A check-in conversation on a booking made by the test controls. */
+export interface Session {
+  correlationId: string;
+  lookup: CheckInLookupModel;
+  post(path: string, body: unknown): ReturnType<TestGateway['post']>;
+}
+
+export async function bookAndLookUp(gw: TestGateway, description: Record<string, unknown>, lastname: string): Promise<Session> {
+  const created = await gw.control('bookings', description);
+  assert.equal(created.status, 200, JSON.stringify(created.json));
+  const answer = await gw.post('api/checkin/lookup', { referenceCode: field(created.json, 'reference'), lastname });
+  assert.equal(answer.status, 200, JSON.stringify(answer.json));
+  const lookup = CheckInLookupModel.fromJson(answer.json);
+  return {
+    correlationId: lookup.correlationId,
+    lookup,
+    post: (path, body) => gw.post(path, body, { correlationId: lookup.correlationId }),
+  };
+}
+
+/** The passenger flight of the n-th passenger on a flight of the booking. */
+export const pfOf = (lookup: CheckInLookupModel, passenger: number, flight = 0): string =>
+  lookup.passengers[passenger]?.segments[flight]?.passengerFlights[0]?.id ?? 'missing';

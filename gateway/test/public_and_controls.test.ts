@@ -2,7 +2,8 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import jpeg from 'jpeg-js';
 import { countryFromJson } from '../../app/src/models/country_model';
-import { field, testGateway, type TestGateway } from './helpers';
+import { CheckInSeatMapModel } from '../../app/src/features/check_in/seat_map/data/check_in_seat_map_model';
+import { bookAndLookUp, field, pfOf, testGateway, type Session, type TestGateway } from './helpers';
 
 describe('public stand-ins', () => {
   let gw: TestGateway;
@@ -145,6 +146,41 @@ describe('test controls', () => {
       assert.equal(foreign.status, 403);
       const local = await fetch(`${gw.url}/__control/reset`, { method: 'POST', headers: { Origin: 'http://localhost:8081' } });
       assert.equal(local.status, 200);
+    } finally {
+      await gw.close();
+    }
+  });
+
+  test('an extra flight is one flight for its route and time, whichever booking asks for it', async () => {
+    const gw = await testGateway({ now: '2027-03-01T08:00:00' });
+    try {
+      // Harare sees one flight a day, at 09:30: a window from 11:00 to noon has none.
+      const window = { from: 'JNB', to: 'HRE', scheduled: { earliestInMinutes: 3 * 60, latestInMinutes: 4 * 60 } };
+      const first = await bookAndLookUp(gw, { passengers: [{ type: 'ADULT', lastName: 'Early', gender: 'male' }], flights: [window] }, 'Early');
+      await gw.control('clock', { now: '2027-03-01T08:03:00' });
+      const second = await bookAndLookUp(gw, { passengers: [{ type: 'ADULT', lastName: 'Later', gender: 'male' }], flights: [window] }, 'Later');
+      const flightOf = (s: Session) => {
+        const flight = s.lookup.itinerary[0]?.flights[0];
+        return `${flight?.flightNo} ${flight?.departureTime.toISOString()}`;
+      };
+      assert.equal(flightOf(second), flightOf(first), 'bookings minutes apart for one window share the flight');
+      const seatMap = async (s: Session) =>
+        CheckInSeatMapModel.fromJson((await s.post('api/checkin/seat/map', { segmentIds: [s.lookup.itinerary[0]?.flights[0]?.segmentId], passengerIds: [] })).json)
+          .seatMaps[0]?.cabins[0]?.rows.flatMap((r) => r.slots.flatMap((slot) => (slot.seat ? [slot.seat] : []))) ?? [];
+      const seat = (await seatMap(first)).find((x) => x.status === 'AVAILABLE')?.number;
+      assert.equal((await first.post('api/checkin/seat/select', { seatNumber: seat, passengerFlightId: pfOf(first.lookup, 0) })).status, 200);
+      assert.equal((await seatMap(second)).find((x) => x.number === seat)?.status, 'OCCUPIED', 'one cabin');
+
+      // Back the same day, in a window that opens before the outbound lands: the return waits for it.
+      const back = { from: 'HRE', to: 'JNB', scheduled: { earliestInMinutes: 3 * 60, latestInMinutes: 5 * 60 } };
+      const trip = await bookAndLookUp(gw, { passengers: [{ type: 'ADULT', lastName: 'Round' }], flights: [window, back] }, 'Round');
+      const [out, ret] = trip.lookup.itinerary[0]?.flights ?? [];
+      assert.ok(out && ret && ret.departureTime.getTime() >= out.arrivalTime.getTime() + 3600_000);
+
+      const exact = { from: 'JNB', to: 'CPT', departsInMinutes: 300 };
+      const [a, b] = await Promise.all(['Ames', 'Bose'].map((lastName) => bookAndLookUp(gw, { passengers: [{ type: 'ADULT', lastName }], flights: [exact] }, lastName)));
+      assert.ok(a && b);
+      assert.equal(flightOf(a), flightOf(b));
     } finally {
       await gw.close();
     }

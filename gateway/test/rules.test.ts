@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { checkCard } from '../src/booking/card';
 import { HttpError } from '../src/errors';
 import { Schedule } from '../src/network/schedule';
-import { CAPACITY, SELLABLE_SEATS } from '../src/network/cabin';
-import { isExitRowSeat, occupancy, seatStatus } from '../src/booking/seat_map';
+import { CAPACITY, EXIT_ROW_SEATS } from '../src/network/cabin';
+import { freeSeats, occupancy, seatStatus } from '../src/booking/seat_map';
 import { parseWireDateTime, toWireDate, toWireDateTime } from '../src/wire_time';
 import { appConfigKeys, resolveSettings } from '../src/settings';
 
@@ -69,7 +69,7 @@ describe('the schedule', () => {
 });
 
 describe('the cabin', () => {
-  test('travellers booked elsewhere leave the exit rows, and the doors last, for check-in', () => {
+  test('travellers booked elsewhere sit in the exit rows at the pace of the cabin, and leave the last seats outside them', () => {
     const schedule = new Schedule();
     const flights = Array.from({ length: 60 }, (_, i) => toWireDate(new Date(Date.UTC(2027, 0, 1 + i, 10)))).flatMap((day) => [
       ...schedule.flightsOn('JNB', 'CPT', day),
@@ -77,16 +77,18 @@ describe('the cabin', () => {
     ]);
     // Extra flights of the test controls: half full, under keys of their own.
     const extra = Array.from({ length: 200 }, (_, i) => ({ key: `X9${i}-EXTRA`, soldElsewhere: Math.floor(CAPACITY / 2) }));
-    const nearlyFull = flights.filter((f) => CAPACITY - f.soldElsewhere <= 5).length;
-    assert.ok(nearlyFull > 0, 'nearly full flights are among them');
-    const exitSeats = SELLABLE_SEATS.filter(isExitRowSeat);
-    const doorSeats = exitSeats.filter((seat) => /[AF]$/.test(seat));
+    assert.ok(flights.some((f) => CAPACITY - f.soldElsewhere <= 5), 'nearly full flights are among them');
     for (const flight of [...flights, ...extra]) {
       const cabin = occupancy(schedule.seed, flight.key, flight.soldElsewhere, new Map());
-      const free = (seats: string[]) => seats.filter((seat) => seatStatus(seat, cabin) === 'AVAILABLE').length;
+      const freeExit = EXIT_ROW_SEATS.filter((seat) => seatStatus(seat, cabin) === 'AVAILABLE').length;
       const left = CAPACITY - flight.soldElsewhere;
-      assert.equal(free(exitSeats), Math.min(exitSeats.length, left), `exit rows of ${flight.key}`);
-      assert.equal(free(doorSeats), Math.min(doorSeats.length, left), `exit doors of ${flight.key}`);
+      assert.equal(freeSeats(cabin).all, left, flight.key);
+      if (left <= 16) assert.equal(freeExit, 0, `a nearly full ${flight.key} keeps its last seats outside the exit rows`);
+      if (left === Math.ceil(CAPACITY / 2)) {
+        assert.ok(freeExit > 0 && freeExit < EXIT_ROW_SEATS.length, `exit rows of ${flight.key}: ${freeExit} free`);
+        const doors = EXIT_ROW_SEATS.filter((seat) => /[AF]$/.test(seat));
+        assert.ok(doors.every((seat) => seatStatus(seat, cabin) === 'AVAILABLE'), `the doors of a half-full ${flight.key} are free`);
+      }
     }
   });
 });
@@ -101,5 +103,24 @@ describe('settings', () => {
     assert.ok(settings.apiKeys.length >= 2);
     assert.deepEqual(resolveSettings([], { GATEWAY_API_KEYS: 'a, b,' }).apiKeys, ['a', 'b']);
     assert.throws(() => resolveSettings(['--port', 'eighty'], {}));
+  });
+
+  test('limits and trusted proxies come by flag or variable, and nothing is lifted or trusted by default', () => {
+    const defaults = resolveSettings([], {});
+    assert.equal(defaults.rateLimits, undefined);
+    assert.equal(defaults.trustProxy, undefined);
+    const cases: Array<[string[], Record<string, string>, unknown, unknown]> = [
+      [['--rate-limits', 'lookups=60, checkInSteps=off'], {}, { lookups: 60, checkInSteps: 'off' }, undefined],
+      [[], { GATEWAY_RATE_LIMITS: 'off', GATEWAY_TRUST_PROXY: '10.0.0.1, 10.1.0.0/16,loopback' }, { lookups: 'off', searches: 'off', purchases: 'off', bookingSteps: 'off', checkInSteps: 'off' }, '10.0.0.1,10.1.0.0/16,loopback'],
+      [['--rate-limits', 'searches=5', '--trust-proxy', '2'], { GATEWAY_RATE_LIMITS: 'off', GATEWAY_TRUST_PROXY: '10.0.0.1' }, { searches: 5 }, 2],
+    ];
+    for (const [argv, env, rateLimits, trustProxy] of cases) {
+      const settings = resolveSettings(argv, env);
+      assert.deepEqual(settings.rateLimits, rateLimits, argv.join(' '));
+      assert.equal(settings.trustProxy, trustProxy, argv.join(' '));
+    }
+    for (const bad of [['--rate-limits', 'lookups=0'], ['--rate-limits', 'seats=5'], ['--rate-limits', 'lookups'], ['--trust-proxy', 'true'], ['--trust-proxy', '10.0.0.1/x']]) {
+      assert.throws(() => resolveSettings(bad, {}), bad.join(' '));
+    }
   });
 });

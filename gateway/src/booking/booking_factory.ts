@@ -5,6 +5,7 @@ import { CURRENCY } from '../network/fares';
 import { isInternational } from '../network/airports';
 import { seededInt } from '../network/random';
 import { newId, newReference, newTicketNumber } from './ids';
+import { partyOfTravellers, refusalToSeat } from './seat_room';
 
 /** A traveller of a booking about to be made. */
 export type NewPassenger = PassengerDetails;
@@ -32,6 +33,12 @@ function gateOf(ctx: GatewayContext, flight: ScheduledFlight): { gate: string; t
 /** Stores a new booking with a fresh unique reference (unless one is given); answers the reference. */
 export function createBooking(ctx: GatewayContext, booking: NewBooking): string {
   return ctx.bookings.transaction(() => {
+    // Only what check-in can seat under the seat rules is sold.
+    const party = partyOfTravellers(booking.passengers);
+    for (const { flight } of booking.flights) {
+      const refusal = refusalToSeat(ctx, flight, party);
+      if (refusal) throw refusal;
+    }
     let reference = booking.reference ?? newReference();
     while (booking.reference === undefined && ctx.bookings.exists(reference)) reference = newReference();
     ctx.bookings.insert(

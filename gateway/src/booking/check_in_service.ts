@@ -1,15 +1,14 @@
 import type { GatewayContext } from '../context';
 import type { Booking, BookingFlightRow, BookingPassengerRow } from '../store/bookings_store';
 import { passengerFlightOf } from '../store/bookings_store';
-import { conflict, badRequest } from '../errors';
-import { parseSeat } from '../network/cabin';
+import { conflict } from '../errors';
 import { canCheckIn } from './check_in_window';
 import { infantCarrier, travelsWithInfant } from './check_in_records';
-import { firstFreeSeat, isExitRowSeat, occupancy, seatStatus, type CabinOccupancy } from './seat_map';
+import { firstFreeSeat, isExitRowSeat, seatStatus, type CabinOccupancy } from './seat_map';
+import { cabinOfFlight, roomOn } from './seat_room';
 
 export function cabinOf(ctx: GatewayContext, flight: BookingFlightRow): CabinOccupancy {
-  const f = flight.flight;
-  return occupancy(ctx.schedule.seed, f.key, f.soldElsewhere, ctx.bookings.heldSeats(f.key));
+  return cabinOfFlight(ctx, flight.flight);
 }
 
 /** Exit rows need someone able to help: no children, no infants, no adult holding an infant. */
@@ -17,7 +16,13 @@ function mayUseExitRow(booking: Booking, passenger: BookingPassengerRow): boolea
   return passenger.type === 'ADT' && !travelsWithInfant(booking, passenger);
 }
 
-/** Gives a passenger a seat on one flight, refusing seats that are taken, blocked or not allowed for them. */
+const KEPT_FOR_OTHERS =
+  'The seats left outside the exit rows are kept for the children and travellers with infants still to be seated; please choose an exit-row seat';
+
+/**
+ * Gives a passenger a seat on one flight, refusing seats that are taken, blocked or not allowed
+ * for them. The seat is in its canonical form.
+ */
 export function selectSeat(
   ctx: GatewayContext,
   booking: Booking,
@@ -25,12 +30,12 @@ export function selectSeat(
   flight: BookingFlightRow,
   seat: string,
 ): void {
-  if (!parseSeat(seat)) throw badRequest('No such seat on this aircraft');
   if (passenger.type === 'INF') throw conflict('Infants travel on an adult’s lap and get no seat');
   if (!canCheckIn(flight.flight, ctx.clock.now())) throw conflict('Check-in is not open for this flight');
   const pf = passengerFlightOf(booking, passenger.passengerId, flight.segmentId);
   if (pf.checkedIn) throw conflict('The passenger is already checked in on this flight');
-  if (isExitRowSeat(seat) && !mayUseExitRow(booking, passenger)) {
+  const able = mayUseExitRow(booking, passenger);
+  if (isExitRowSeat(seat) && !able) {
     throw conflict(
       travelsWithInfant(booking, passenger)
         ? 'Passengers with infants cannot sit in an exit row'
@@ -43,8 +48,34 @@ export function selectSeat(
     const status = seatStatus(seat, cabin);
     if (status === 'BLOCKED') throw conflict('The seat is blocked');
     if (status !== 'AVAILABLE') throw conflict('The seat is taken');
+    // An able adult moving into the seats outside the exit rows takes one that a child or an
+    // infant's adult of some booking on this flight may still need.
+    const movesOutOfExitRows = !isExitRowSeat(seat) && (pf.seat === null || isExitRowSeat(pf.seat));
+    if (able && movesOutOfExitRows && roomOn(ctx, flight.flight, cabin).outsideExitRows < 1) {
+      throw conflict(KEPT_FOR_OTHERS);
+    }
     ctx.bookings.setSeat(pf.id, seat);
   });
+}
+
+/**
+ * The seat check-in gives a passenger who chose none: from the front, outside the exit rows for
+ * those who may not sit there; able adults sit outside them too while the seats there are not
+ * all needed by the children and infants' adults still to be seated, else at an exit.
+ */
+export function automaticSeat(ctx: GatewayContext, booking: Booking, passenger: BookingPassengerRow, flight: BookingFlightRow): string {
+  const cabin = cabinOf(ctx, flight);
+  const outside = firstFreeSeat(cabin, false);
+  const flightNo = flight.flight.flightNo;
+  if (!mayUseExitRow(booking, passenger)) {
+    if (outside) return outside;
+    throw conflict(
+      `No seat left on flight ${flightNo} outside the exit rows, where children and travellers with infants may not sit`,
+    );
+  }
+  const seat = outside && roomOn(ctx, flight.flight, cabin).outsideExitRows >= 1 ? outside : (firstFreeSeat(cabin, true) ?? outside);
+  if (!seat) throw conflict(`No seat left on flight ${flightNo}`);
+  return seat;
 }
 
 /**
@@ -75,9 +106,7 @@ export function checkInPassengers(
         const pf = passengerFlightOf(booking, passenger.passengerId, flight.segmentId);
         if (pf.checkedIn) continue;
         if (pf.seated && !pf.seat) {
-          const seat = firstFreeSeat(cabinOf(ctx, flight), mayUseExitRow(booking, passenger));
-          if (!seat) throw conflict(`No seat left on flight ${flight.flight.flightNo}`);
-          ctx.bookings.setSeat(pf.id, seat);
+          ctx.bookings.setSeat(pf.id, automaticSeat(ctx, booking, passenger, flight));
         }
         ctx.bookings.markCheckedIn(pf.id, ctx.bookings.nextSequenceNumber(flight.flight.key));
         done.push(pf.id);

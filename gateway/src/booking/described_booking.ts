@@ -1,18 +1,18 @@
 import * as z from 'zod';
 import { nameField } from '../http/fields';
-import { randomInt } from 'node:crypto';
 import type { GatewayContext } from '../context';
 import { badRequest } from '../errors';
 import { findAirport, findRoute } from '../network/airports';
 import { CAPACITY, EQUIPMENT } from '../network/cabin';
 import { findBrand, offerPrices, type PassengerCode } from '../network/fares';
 import type { ScheduledFlight } from '../network/schedule';
-import { addMinutes, toWireDate } from '../wire_time';
+import { seededInt } from '../network/random';
+import { MINUTE_MS, addMinutes, toWireDate, toWireDateTime } from '../wire_time';
 import { priceSelection } from '../operations/pricing';
 import { snapshotOf, type Offer } from '../operations/booking_state';
 import { createBooking } from './booking_factory';
 import { checkInPassengers } from './check_in_service';
-import { newId } from './ids';
+import { canSeat, partyOfTravellers } from './seat_room';
 
 const brandSchema = z.enum(['LITE', 'CLASSIC', 'FLEX']);
 
@@ -62,10 +62,16 @@ const CODES: Record<'ADULT' | 'CHILD' | 'INFANT', PassengerCode> = { ADULT: 'ADT
 const DEFAULT_FIRST_NAMES: Record<PassengerCode, string> = { ADT: 'Alex', CHD: 'Sam', INF: 'Baby' };
 const AGE_YEARS: Record<PassengerCode, number> = { ADT: 38, CHD: 7, INF: 1 };
 
-function extraFlight(from: string, to: string, departure: Date, blockMinutes: number): ScheduledFlight {
-  const flightNo = String(900 + randomInt(100));
+/**
+ * An extra flight of the test controls, off the timetable. It is one flight per route and minute,
+ * whichever booking asks for it, so bookings made for the same window share it as they would
+ * share a timetable flight.
+ */
+function extraFlight(ctx: GatewayContext, from: string, to: string, departure: Date, blockMinutes: number): ScheduledFlight {
+  const minute = toWireDateTime(departure).slice(0, 16);
+  const flightNo = String(seededInt(ctx.schedule.seed, `extra:${from}-${to}:${minute}`, 900, 999));
   return {
-    key: newId(`X${flightNo}-`),
+    key: `X${flightNo}-${from}${to}-${minute}`,
     flightNo,
     origin: from,
     destination: to,
@@ -78,11 +84,14 @@ function extraFlight(from: string, to: string, departure: Date, blockMinutes: nu
   };
 }
 
+/** Extra flights standing in for a window leave on the quarter hour, so bookings made moments apart share one. */
+const quarterHourAfter = (instant: Date): Date => new Date(Math.ceil(instant.getTime() / (15 * MINUTE_MS)) * 15 * MINUTE_MS);
+
 /** Creates the described booking; answers its reference. */
 export function createDescribedBooking(ctx: GatewayContext, description: BookingDescription, demo: boolean): string {
   const now = ctx.clock.now();
   const minute = new Date(Math.floor(now.getTime() / 60000) * 60000);
-  const seated = description.passengers.filter((p) => p.type !== 'INFANT').length;
+  const party = partyOfTravellers(description.passengers.map((p) => ({ type: CODES[p.type] })));
   const flights: Array<{ flight: ScheduledFlight; brandId: string; checkedIn: boolean }> = [];
   for (const wanted of description.flights) {
     const route = findRoute(wanted.from, wanted.to);
@@ -90,16 +99,16 @@ export function createDescribedBooking(ctx: GatewayContext, description: Booking
     const previous = flights[flights.length - 1]?.flight;
     let flight: ScheduledFlight | undefined;
     if (wanted.departsInMinutes !== undefined) {
-      flight = extraFlight(wanted.from, wanted.to, addMinutes(minute, wanted.departsInMinutes), route.blockMinutes);
+      flight = extraFlight(ctx, wanted.from, wanted.to, addMinutes(minute, wanted.departsInMinutes), route.blockMinutes);
     } else {
       const window = wanted.scheduled ?? { earliestInMinutes: 180, latestInMinutes: 24 * 60 };
       let from = addMinutes(now, window.earliestInMinutes);
       if (previous && from < addMinutes(previous.arrival, 60)) from = addMinutes(previous.arrival, 60);
       flight = ctx.schedule
         .flightsBetween(wanted.from, wanted.to, from, addMinutes(now, window.latestInMinutes))
-        .find((f) => ctx.bookings.seatsRemaining(f) >= seated);
+        .find((f) => canSeat(ctx, f, party));
       // No timetable flight in the window (a day it does not fly): an extra flight keeps the booking's promise.
-      flight ??= extraFlight(wanted.from, wanted.to, addMinutes(minute, window.earliestInMinutes + 5), route.blockMinutes);
+      flight ??= extraFlight(ctx, wanted.from, wanted.to, quarterHourAfter(addMinutes(from, 5)), route.blockMinutes);
     }
     if (previous && flight.departure < previous.arrival) throw badRequest('A flight leaves before the one before it arrives');
     const brandId = wanted.brand ?? description.brand ?? 'CLASSIC';

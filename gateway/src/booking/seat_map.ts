@@ -1,14 +1,13 @@
 import {
-  ALL_SEATS,
   BLOCKED_SEATS,
   COLUMNS,
   EXIT_ROWS,
+  EXIT_ROW_SEATS,
   MISSING_SLOTS,
   ROW_NUMBERS,
   SELLABLE_SEATS,
   WING_ROWS,
   isDoorSeat,
-  parseSeat,
 } from '../network/cabin';
 import { seededShuffle } from '../network/random';
 
@@ -22,18 +21,56 @@ export interface CabinOccupancy {
   held: Map<string, string>;
 }
 
+const EXIT_SEATS: ReadonlySet<string> = new Set(EXIT_ROW_SEATS);
+
+export const isExitRowSeat = (seat: string): boolean => EXIT_SEATS.has(seat);
+
+const isDoorSeatNumber = (seat: string): boolean => isDoorSeat(Number.parseInt(seat, 10), seat.slice(-1));
+
 /**
- * The order in which travellers booked elsewhere are seated: exit rows only once the rest of the
- * cabin is full, the exit doors last of all. Those seats are handed out at check-in, to passengers
- * fit to help, so while a cabin has room an adult can always be offered an exit-row seat.
+ * The last seats travellers booked elsewhere take are all outside the exit rows: they check in
+ * early, able adults among them sit at the exits, and a nearly full flight still has seats for
+ * children and travellers with infants.
  */
-function othersOrder(seed: number, flightKey: string): string[] {
+const LAST_SEATS_OUTSIDE_EXIT_ROWS = 16;
+
+/**
+ * The order in which travellers booked elsewhere are seated: a flight-specific shuffle of the
+ * cabin, with the exit-row seats spread evenly through all but its last seats, so the exit rows
+ * fill at the pace of the cabin.
+ */
+function buildOthersOrder(seed: number, flightKey: string): readonly string[] {
   const key = `seats:${flightKey}`;
-  return [
-    ...seededShuffle(seed, key, SELLABLE_SEATS.filter((seat) => !isExitRowSeat(seat))),
-    ...seededShuffle(seed, `${key}:exit`, SELLABLE_SEATS.filter((seat) => isExitRowSeat(seat) && !isDoorSeatNumber(seat))),
-    ...seededShuffle(seed, `${key}:door`, SELLABLE_SEATS.filter(isDoorSeatNumber)),
+  const outside = seededShuffle(seed, key, SELLABLE_SEATS.filter((seat) => !isExitRowSeat(seat)));
+  // The door seats go last of the exit rows: a half-full cabin still has them.
+  const exits = [
+    ...seededShuffle(seed, `${key}:exit`, EXIT_ROW_SEATS.filter((seat) => !isDoorSeatNumber(seat))),
+    ...seededShuffle(seed, `${key}:door`, EXIT_ROW_SEATS.filter(isDoorSeatNumber)),
   ];
+  const span = SELLABLE_SEATS.length - LAST_SEATS_OUTSIDE_EXIT_ROWS;
+  const order: string[] = [];
+  let next = 0;
+  exits.forEach((seat, j) => {
+    const at = Math.floor(((j + 0.5) * span) / exits.length);
+    while (order.length < at && next < outside.length) order.push(outside[next++] as string);
+    order.push(seat);
+  });
+  return Object.freeze([...order, ...outside.slice(next)]);
+}
+
+/** Orders of the flights asked about lately: building one hashes every seat of the cabin. */
+const KEPT_ORDERS = 4096;
+const orders = new Map<string, readonly string[]>();
+
+function othersOrder(seed: number, flightKey: string): readonly string[] {
+  const key = `${seed}:${flightKey}`;
+  let order = orders.get(key);
+  if (order === undefined) {
+    order = buildOthersOrder(seed, flightKey);
+    if (orders.size >= KEPT_ORDERS) orders.delete(orders.keys().next().value as string);
+    orders.set(key, order);
+  }
+  return order;
 }
 
 /**
@@ -55,14 +92,16 @@ export function seatStatus(seat: string, cabin: CabinOccupancy): SeatStatus {
   return 'AVAILABLE';
 }
 
-export function isExitRowSeat(seat: string): boolean {
-  const parsed = parseSeat(seat);
-  return parsed !== null && EXIT_ROWS.includes(parsed.row);
-}
-
-function isDoorSeatNumber(seat: string): boolean {
-  const parsed = parseSeat(seat);
-  return parsed !== null && isDoorSeat(parsed.row, parsed.column);
+/** Free seats of the cabin: all of them, and those outside the exit rows. */
+export function freeSeats(cabin: CabinOccupancy): { all: number; outsideExitRows: number } {
+  let all = 0;
+  let outsideExitRows = 0;
+  for (const seat of SELLABLE_SEATS) {
+    if (seatStatus(seat, cabin) !== 'AVAILABLE') continue;
+    all += 1;
+    if (!isExitRowSeat(seat)) outsideExitRows += 1;
+  }
+  return { all, outsideExitRows };
 }
 
 const COLUMN_POSITIONS: Record<string, { value: string; location: string }> = {
@@ -96,9 +135,7 @@ export function cabinRecord(cabin: CabinOccupancy): Record<string, unknown> {
   return { bookingClass: 'Y', columns, rows };
 }
 
-/** A free seat for automatic assignment at check-in: from the front, never an exit row when the passenger may not sit there. */
-export function firstFreeSeat(cabin: CabinOccupancy, mayUseExitRow: boolean): string | undefined {
-  return ALL_SEATS.find(
-    (seat) => seatStatus(seat, cabin) === 'AVAILABLE' && (mayUseExitRow || !isExitRowSeat(seat)),
-  );
+/** The first free seat from the front, in the exit rows or outside them. */
+export function firstFreeSeat(cabin: CabinOccupancy, inExitRow: boolean): string | undefined {
+  return SELLABLE_SEATS.find((seat) => isExitRowSeat(seat) === inExitRow && seatStatus(seat, cabin) === 'AVAILABLE');
 }

@@ -16,24 +16,31 @@ export const TIMEOUTS = {
   idleSocketMs: 40_000,
 } as const;
 
-/** Requests per minute one client may make to each of these operations. */
+/** Requests per minute one client may make to each of these operations; "off" lifts a limit. */
+export type RateLimit = number | 'off';
+
 export interface RateLimits {
   /** Booking lookups: references and surnames must not be guessable by trying. */
-  lookups: number;
+  lookups: RateLimit;
   /** Searches: each one starts a conversation the gateway keeps. */
-  searches: number;
+  searches: RateLimit;
   /** Purchases: each one tries a card. */
-  purchases: number;
+  purchases: RateLimit;
   /** The other booking steps (select, passengers, payment options, fare rules), each on its own. */
-  bookingSteps: number;
+  bookingSteps: RateLimit;
+  /** The check-in steps (seat map, seat select, gender update, check-in, boarding passes), each on its own. */
+  checkInSteps: RateLimit;
 }
+
+export const RATE_LIMIT_NAMES: readonly (keyof RateLimits)[] = ['lookups', 'searches', 'purchases', 'bookingSteps', 'checkInSteps'];
 
 /**
  * A traveller makes a few of each per booking; a family or a shared address (one airport wifi, a
  * mobile operator's NAT) a few times that. Guessing a 6-letter reference at 30 tries a minute takes
- * decades; trying common surnames on a known reference, hours.
+ * decades; trying common surnames on a known reference, hours. A family of nine choosing seats on
+ * two flights makes 18 seat selects, a few times that with changes of mind and retries.
  */
-export const DEFAULT_RATE_LIMITS: RateLimits = { lookups: 30, searches: 60, purchases: 20, bookingSteps: 120 };
+export const DEFAULT_RATE_LIMITS: RateLimits = { lookups: 30, searches: 60, purchases: 20, bookingSteps: 120, checkInSteps: 120 };
 
 const LIMITED_ROUTES: Record<string, keyof RateLimits> = {
   'POST /api/checkin/lookup': 'lookups',
@@ -43,6 +50,11 @@ const LIMITED_ROUTES: Record<string, keyof RateLimits> = {
   'POST /api/shopnbook/passengers': 'bookingSteps',
   'GET /api/shopnbook/payment/options': 'bookingSteps',
   'GET /api/shopnbook/fare/rules': 'bookingSteps',
+  'POST /api/checkin/update/passengers': 'checkInSteps',
+  'POST /api/checkin/seat/map': 'checkInSteps',
+  'POST /api/checkin/seat/select': 'checkInSteps',
+  'POST /api/checkin/checkin': 'checkInSteps',
+  'POST /api/checkin/boarding/pass': 'checkInSteps',
 };
 
 /**
@@ -73,8 +85,9 @@ export class RequestLimits {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     for (const method of methods) {
       const which = LIMITED_ROUTES[`${method} ${route.url}`];
-      if (which === undefined) continue;
-      route.config = { ...(route.config as object), rateLimit: { max: this.limits[which], timeWindow: 60_000 } };
+      const max = which === undefined ? 'off' : this.limits[which];
+      if (max === 'off') continue;
+      route.config = { ...(route.config as object), rateLimit: { max, timeWindow: 60_000 } };
     }
   };
 }

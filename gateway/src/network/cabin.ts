@@ -20,14 +20,28 @@ export const ALL_SEATS: readonly string[] = ROW_NUMBERS.flatMap((row) =>
   COLUMNS.map((column) => `${row}${column}`).filter((seat) => !MISSING_SLOTS.has(seat)),
 );
 
+const SEATS: ReadonlySet<string> = new Set(ALL_SEATS);
+
 export const SELLABLE_SEATS: readonly string[] = ALL_SEATS.filter((seat) => !BLOCKED_SEATS.has(seat));
 export const CAPACITY = SELLABLE_SEATS.length;
 
-export function parseSeat(seat: string): { row: number; column: string } | null {
-  const match = /^(\d{1,2})([A-F])$/.exec(seat);
+/** Exit-row seats: for able adults only. */
+export const EXIT_ROW_SEATS: readonly string[] = SELLABLE_SEATS.filter((seat) => EXIT_ROWS.includes(Number.parseInt(seat, 10)));
+
+/** Longest seat text read: a row with a few leading zeros, a space and a letter. */
+export const MAX_SEAT_TEXT = 8;
+
+// A row (leading zeros allowed), optional blanks, a column letter; the whole text after trimming.
+const SEAT_TEXT = /^0*([1-9][0-9]?)[ \t]*([A-Za-z])$/;
+
+/**
+ * Reads a seat as travellers and clients spell it ("1A", "01a", " 1 A") into the one form it is
+ * checked, stored and answered in ("1A"); null for a text that is no seat of this cabin.
+ */
+export function canonicalSeat(text: string): string | null {
+  if (text.length > MAX_SEAT_TEXT) return null;
+  const match = SEAT_TEXT.exec(text.trim());
   if (!match) return null;
-  const row = Number(match[1]);
-  const column = match[2] as string;
-  if (!ALL_SEATS.includes(`${row}${column}`)) return null;
-  return { row, column };
+  const seat = `${Number(match[1])}${(match[2] as string).toUpperCase()}`;
+  return SEATS.has(seat) ? seat : null;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import * as z from 'zod';
 import type { GatewayContext } from '../context';
+import { badRequest } from '../errors';
 import { parseBody } from '../http/request';
 import { checkInEnvelope } from '../booking/check_in_records';
 import { barCode, boardingPassImage } from '../booking/boarding_pass';
@@ -12,6 +13,9 @@ export function registerBoardingPass(app: FastifyInstance, ctx: GatewayContext):
   app.post('/api/checkin/boarding/pass', async (request) => {
     const body = parseBody(boardingPassSchema, request.body);
     const { correlationId, booking } = checkInBooking(ctx, request);
+    if (body.passengerFlightIds.length > booking.passengerFlights.length) {
+      throw badRequest('More passenger flights than the booking has');
+    }
     const named = body.passengerFlightIds.map((id) => passengerFlightById(booking, id));
     // Flights not checked in (not open yet, or already closed) simply have no pass to give.
     const issued = named.filter(({ pf }) => pf.checkedIn);

@@ -103,8 +103,6 @@ export interface SavedPassenger extends NewPassenger {
   secondaryEmail: string;
 }
 
-export const seatedCount = (counts: PassengerCounts): number => counts.ADT + counts.CHD;
-
 /** Sales close an hour before departure. */
 const SALES_CLOSE_MS = 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import * as z from 'zod';
 import type { GatewayContext } from '../context';
-import { conflict } from '../errors';
+import { badRequest, conflict } from '../errors';
 import { parseBody } from '../http/request';
 import { boardingPassSummary, checkInEnvelope } from '../booking/check_in_records';
 import { checkInPassengers, openFlights } from '../booking/check_in_service';
@@ -13,6 +13,7 @@ export function registerCheckIn(app: FastifyInstance, ctx: GatewayContext): void
   app.post('/api/checkin/checkin', async (request) => {
     const body = parseBody(checkInSchema, request.body);
     const { correlationId, booking } = checkInBooking(ctx, request);
+    if (body.passengerIds.length > booking.passengers.length) throw badRequest('More passengers than the booking has');
     const passengers = [...new Set(body.passengerIds)].map((id) => passengerOf(booking, id));
     const isOpen = openFlights(ctx);
     if (!booking.flights.some(isOpen)) throw conflict('Check-in is not open for any flight of this booking');

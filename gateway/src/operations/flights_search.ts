@@ -8,7 +8,8 @@ import { CURRENCY, FARE_BRANDS, type FareBrand, offerPrices, sumTaxes, roundCent
 import { SCHEDULE_DAYS, type ScheduledFlight } from '../network/schedule';
 import { newHashCode } from '../booking/ids';
 import { DAY_MS, formatDuration, toWireDate, toWireDateTime, wireDatePart } from '../wire_time';
-import { type BookingConversation, type PassengerCounts, type StoredOffer, isOnSale, seatedCount } from './booking_state';
+import { canSeat, partyOf } from '../booking/seat_room';
+import { type BookingConversation, type PassengerCounts, type StoredOffer, isOnSale } from './booking_state';
 
 const count = z.number().int().min(0).max(9);
 
@@ -98,6 +99,7 @@ export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext):
       throw badRequest('The return date is before the departure date');
     }
     const lastDay = toWireDate(new Date(now.getTime() + SCHEDULE_DAYS * DAY_MS));
+    const party = partyOf(counts);
     const offers: StoredOffer[] = [];
     const data = body.segments.map((segment, direction) => {
       const day = days[direction] as string;
@@ -106,7 +108,7 @@ export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext):
       const entries: string[] = [];
       flights.forEach((flight, i) => {
         const seatsRemaining = remaining[i] ?? 0;
-        if (!isOnSale(flight, now) || seatsRemaining < seatedCount(counts)) return;
+        if (!isOnSale(flight, now) || !canSeat(ctx, flight, party, seatsRemaining)) return;
         const brands = FARE_BRANDS.map((brand) => {
           const hashCode = newHashCode();
           offers.push([hashCode, direction, flight.key, brand.brandId]);

@@ -3,7 +3,8 @@ import * as z from 'zod';
 import type { GatewayContext } from '../context';
 import { badRequest, conflict } from '../errors';
 import { bodyCorrelationId, parseBody } from '../http/request';
-import { type BookingConversation, checkOffersHold, flightOf, isOnSale, offerOf, seatedCount } from './booking_state';
+import { canSeat, partyOf } from '../booking/seat_room';
+import { type BookingConversation, checkOffersHold, flightOf, isOnSale, offerOf } from './booking_state';
 import { priceSelection } from './pricing';
 
 const selectSchema = z.object({
@@ -34,7 +35,7 @@ export function registerFlightSelect(app: FastifyInstance, ctx: GatewayContext):
     for (const offer of offers) {
       // The conversation may outlive the sale: a flight found earlier can have closed since.
       if (!isOnSale(flightOf(offer.flight), now)) throw conflict(`Flight ${offer.flight.flightNo} is no longer on sale`);
-      if (ctx.bookings.seatsRemaining(flightOf(offer.flight)) < seatedCount(state.counts)) {
+      if (!canSeat(ctx, flightOf(offer.flight), partyOf(state.counts))) {
         throw conflict(`Flight ${offer.flight.flightNo} no longer has enough seats`);
       }
     }

@@ -1,4 +1,4 @@
-import { CURRENCY, PASSENGER_CODES, PASSENGER_LABELS, roundCents } from '../network/fares';
+import { CURRENCY, PASSENGER_CODES, roundCents } from '../network/fares';
 import type { Offer, PassengerCounts, PricingRecord } from './booking_state';
 
 /** The binding price of the chosen offers for the searched passengers, broken down by type and tax. */
@@ -17,7 +17,8 @@ export function priceSelection(offers: readonly Offer[], counts: PassengerCounts
         taxLines.set(tax.code, line);
       }
     }
-    fareLines.push({ label: PASSENGER_LABELS[code], passengerType: code, quantity, currency: CURRENCY, amount: roundCents(amount) });
+    // The type code is the label: the app words it itself ("CHD" reads "Children").
+    fareLines.push({ label: code, passengerType: code, quantity, currency: CURRENCY, amount: roundCents(amount) });
   }
   const fareAmount = roundCents(fareLines.reduce((sum, line) => sum + line.amount, 0));
   const taxBreakDown = [...taxLines.values()];

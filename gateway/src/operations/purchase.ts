@@ -3,6 +3,7 @@ import * as z from 'zod';
 import type { GatewayContext } from '../context';
 import { conflict } from '../errors';
 import { bodyCorrelationId, parseBody } from '../http/request';
+import { emailField, phoneField } from '../http/fields';
 import { airportRecord } from '../network/airports';
 import { checkCard } from '../booking/card';
 import { createBooking } from '../booking/booking_factory';
@@ -26,8 +27,9 @@ const purchaseSchema = z.object({
     province: text,
     zipCode: text,
     country: text,
-    email: text,
-    phone: z.object({ countryCode: z.string().max(16).nullish(), number: z.string().max(40).nullish() }),
+    // Checked as the passengers' contact is: the whole text one address, a mobile number's digits.
+    email: emailField('Invalid billing e-mail address', false),
+    phone: phoneField,
   }),
 });
 

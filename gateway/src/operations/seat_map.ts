@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import * as z from 'zod';
 import type { GatewayContext } from '../context';
+import { badRequest } from '../errors';
 import { parseBody } from '../http/request';
 import { checkInEnvelope } from '../booking/check_in_records';
 import { cabinOf } from '../booking/check_in_service';
@@ -10,7 +11,7 @@ import { toWireDateTime } from '../wire_time';
 import { checkInBooking, flightOfSegment, passengerOf } from './check_in_conversation';
 
 const seatMapSchema = z.object({
-  segmentIds: z.array(z.string().min(1)).min(1).max(4),
+  segmentIds: z.array(z.string().min(1)).min(1).max(2),
   passengerIds: z.array(z.string().min(1)).max(9),
 });
 
@@ -18,6 +19,8 @@ export function registerSeatMap(app: FastifyInstance, ctx: GatewayContext): void
   app.post('/api/checkin/seat/map', async (request) => {
     const body = parseBody(seatMapSchema, request.body);
     const { correlationId, booking } = checkInBooking(ctx, request);
+    if (body.segmentIds.length > booking.flights.length) throw badRequest('More segments than the booking has');
+    if (body.passengerIds.length > booking.passengers.length) throw badRequest('More passengers than the booking has');
     const flights = body.segmentIds.map((id) => flightOfSegment(booking, id));
     for (const id of body.passengerIds) passengerOf(booking, id);
     return {

@@ -2,12 +2,24 @@ import type { FastifyInstance } from 'fastify';
 import * as z from 'zod';
 import type { GatewayContext } from '../context';
 import { parseBody } from '../http/request';
+import { canonicalSeat } from '../network/cabin';
 import { checkInEnvelope } from '../booking/check_in_records';
 import { selectSeat } from '../booking/check_in_service';
 import { checkInBooking, passengerFlightById, reload } from './check_in_conversation';
 
 const seatSelectSchema = z.object({
-  seatNumber: z.string().trim().toUpperCase().min(2).max(4),
+  // One seat has one spelling from here on: every check, the stored value and the answer use it.
+  seatNumber: z
+    .string()
+    .max(40)
+    .transform((text, issues) => {
+      const seat = canonicalSeat(text);
+      if (seat === null) {
+        issues.addIssue({ code: 'custom', message: 'No such seat on this aircraft' });
+        return z.NEVER;
+      }
+      return seat;
+    }),
   passengerFlightId: z.string().min(1),
 });
 

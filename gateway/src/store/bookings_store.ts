@@ -178,9 +178,25 @@ export class BookingsStore {
       heldSeats: db.prepare<[string], { seat: string; id: string }>(
         'SELECT seat, id FROM passenger_flights WHERE flight_key = ? AND seat IS NOT NULL',
       ),
+      // Our passengers on a flight still without a seat, and how many of them may not sit in an
+      // exit row: children, and the adults the booking's infants travel with (the n-th infant with
+      // the n-th adult).
+      waitingForSeats: db.prepare<[string], { waiting: number; outside: number | null }>(
+        `SELECT COUNT(*) AS waiting, SUM(p.type = 'CHD' OR (p.type = 'ADT' AND
+           (SELECT COUNT(*) FROM booking_passengers a WHERE a.reference = p.reference AND a.type = 'ADT' AND a.idx < p.idx) <
+           (SELECT COUNT(*) FROM booking_passengers i WHERE i.reference = p.reference AND i.type = 'INF'))) AS outside
+         FROM passenger_flights pf JOIN booking_passengers p ON p.passenger_id = pf.passenger_id
+         WHERE pf.flight_key = ? AND pf.seated = 1 AND pf.seat IS NULL`,
+      ),
       nextSequence: db.prepare<[string], { n: number | null }>(
         'SELECT MAX(sequence_number) AS n FROM passenger_flights WHERE flight_key = ?',
       ),
+      // Seats stored before seat numbers were read into one form ("01A" beside "1A").
+      oddSeats: db.prepare<[], { id: string; reference: string; passengerId: string; flightKey: string; seat: string; checkedIn: number }>(
+        `SELECT id, reference, passenger_id AS passengerId, flight_key AS flightKey, seat, checked_in AS checkedIn
+         FROM passenger_flights WHERE seat GLOB '0*' OR seat GLOB '*[^0-9A-Z]*' ORDER BY checked_in DESC, sequence_number, rowid`,
+      ),
+      isCheckedIn: db.prepare<[string], { checked_in: number }>('SELECT checked_in FROM passenger_flights WHERE id = ?'),
       setGender: db.prepare('UPDATE booking_passengers SET gender = ? WHERE passenger_id = ?'),
       setSeat: db.prepare('UPDATE passenger_flights SET seat = ? WHERE id = ?'),
       checkIn: db.prepare('UPDATE passenger_flights SET checked_in = 1, sequence_number = ? WHERE id = ?'),
@@ -216,6 +232,21 @@ export class BookingsStore {
   /** Seats held on a flight by our passengers, with the passenger flight holding each. */
   heldSeats(flightKey: string): Map<string, string> {
     return new Map(this.statements.heldSeats.all(flightKey).map((row) => [row.seat, row.id]));
+  }
+
+  /** Our passengers waiting for a seat on a flight: all of them, and those kept out of the exit rows. */
+  waitingForSeats(flightKey: string): { all: number; outsideExitRows: number } {
+    const row = this.statements.waitingForSeats.get(flightKey);
+    return { all: row?.waiting ?? 0, outsideExitRows: row?.outside ?? 0 };
+  }
+
+  /** Passenger flights holding a seat in some other spelling than the canonical one, check-ins first. */
+  oddlySpelledSeats(): Array<{ id: string; reference: string; passengerId: string; flightKey: string; seat: string; checkedIn: boolean }> {
+    return this.statements.oddSeats.all().map((row) => ({ ...row, checkedIn: row.checkedIn === 1 }));
+  }
+
+  isCheckedIn(passengerFlightId: string): boolean {
+    return this.statements.isCheckedIn.get(passengerFlightId)?.checked_in === 1;
   }
 
   nextSequenceNumber(flightKey: string): number {

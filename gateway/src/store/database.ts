@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 export type Db = Database.Database;
@@ -80,10 +80,30 @@ CREATE INDEX IF NOT EXISTS conversations_by_last_use ON conversations(last_used_
 /** Raised when the stored conversation state changes shape; older conversations are then dropped. */
 const CONVERSATIONS_VERSION = 2;
 
+/** The database, its write-ahead log and its shared-memory index. */
+const filesOf = (file: string): string[] => [file, `${file}-wal`, `${file}-shm`];
+
+/**
+ * Opens a database file readable and writable by its owner only: it holds names, dates of birth
+ * and contacts. Files are created under a strict umask (SQLite gives the log and index the mode
+ * of the database), and files left by an older start are narrowed too.
+ */
+function openPrivately(file: string): Db {
+  mkdirSync(dirname(file), { recursive: true });
+  for (const path of filesOf(file)) if (existsSync(path)) chmodSync(path, 0o600);
+  const umask = process.umask(0o077);
+  try {
+    const db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    return db;
+  } finally {
+    process.umask(umask);
+  }
+}
+
 /** Opens (and creates when missing) the gateway's database, in WAL mode for a file. */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
+  const db = file === ':memory:' ? new Database(file) : openPrivately(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -13,10 +13,10 @@ import { BreakdownIcon, ChevronDownIcon, ChevronUpIcon } from './icons';
 const money = (amount: number) => `R${amount.toFixed(2)}`;
 const airportTime = (iataCode: string, time: Date) => format(TimeService.toDepartureLocationTimeZoneTime(iataCode, time), 'HH:mm');
 
-/** The fare line's traveller word; the gateway may send the type code or a word of its own as label. */
-export function passengerLabel(line: Pick<FareBreakDown, 'label' | 'passengerType'>): string {
+/** The fare line's traveller word, read from the type code its label carries; any other label reads "Adult". */
+export function passengerLabel(line: Pick<FareBreakDown, 'label'>): string {
   const byCode: Record<string, string> = { ADT: 'Adult', CHD: 'Children', INF: 'Infant' };
-  return byCode[line.label] ?? byCode[line.passengerType] ?? 'Adult';
+  return byCode[line.label] ?? 'Adult';
 }
 
 /** One chosen flight: its day, route, cities, times and the chosen fare's price. */
