@@ -57,9 +57,15 @@ async function renderPage(provider: CheckInProvider): Promise<void> {
 beforeEach(() => {
   mockFiles.reset();
   mockFiles.holdShares = true;
+  // The morning of the answers' flights: kept passes are removed a week after their flight, and a
+  // Trips load in the background must not remove the pass a test has just shared.
+  jest.useFakeTimers({ advanceTimers: true, now: Date.parse('2026-12-21T04:00:00Z') });
 });
 // Nothing shared is left for the Trips tab, which may still load in the background after a test.
-afterEach(() => mockFiles.reset());
+afterEach(() => {
+  mockFiles.reset();
+  jest.useRealTimers();
+});
 
 describe('BoardingPassesOverViewPage', () => {
   it('shows both flights of a round trip, each with its banner, its seated passengers and the way home', async () => {
