@@ -20,10 +20,7 @@ const bundleImportPaths = [
 
 // A layer imports nothing from the layers above it. no-restricted-imports replaces its options per
 // file, so each boundary repeats the bundle rules beside its own patterns.
-const layerRule = (group, message) => [
-  'error',
-  { paths: bundleImportPaths, patterns: [{ group, message }] },
-];
+const layerRule = (group, message) => ['error', { paths: bundleImportPaths, patterns: [{ group, message }] }];
 
 module.exports = defineConfig([
   {

@@ -6,7 +6,8 @@ function requireDynamicImportsInTests({ types: t }) {
   return {
     visitor: {
       CallExpression(path) {
-        if (path.node.callee.type === 'Import') path.replaceWith(t.callExpression(t.identifier('require'), path.node.arguments));
+        if (path.node.callee.type === 'Import')
+          path.replaceWith(t.callExpression(t.identifier('require'), path.node.arguments));
       },
     },
   };

@@ -20,7 +20,10 @@ beforeEach(() => {
 });
 
 // Safe-area insets come from the native side; the library's mock gives fixed ones.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // Queries that wait (findBy…, waitFor) get more time than the library's 1 s: a busy machine
 // with a cold transform cache is slower than that, and a timeout there proves nothing.

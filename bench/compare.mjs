@@ -36,7 +36,10 @@ if (options.a === undefined || options.b === undefined) {
   process.exit(2);
 }
 // npm runs this in bench/; the folders are named from where npm was called.
-const builds = { a: resolve(process.env.INIT_CWD ?? process.cwd(), options.a), b: resolve(process.env.INIT_CWD ?? process.cwd(), options.b) };
+const builds = {
+  a: resolve(process.env.INIT_CWD ?? process.cwd(), options.a),
+  b: resolve(process.env.INIT_CWD ?? process.cwd(), options.b),
+};
 for (const dir of Object.values(builds)) {
   if (!existsSync(join(dir, 'index.html'))) {
     process.stderr.write(`${dir} holds no web build (no index.html): make one with npm run build:web\n`);
@@ -67,7 +70,10 @@ async function runOnce(distDir) {
   }
 }
 
-const busy = { a: Object.fromEntries(steps.map((s) => [s.name, []])), b: Object.fromEntries(steps.map((s) => [s.name, []])) };
+const busy = {
+  a: Object.fromEntries(steps.map((s) => [s.name, []])),
+  b: Object.fromEntries(steps.map((s) => [s.name, []])),
+};
 for (let round = 1; round <= rounds; round++) {
   log(`round ${round}/${rounds}: ${parallel} run(s) of each build at once`);
   // Interleaved, and the other build first every other round: runs started later meet a busier
@@ -75,7 +81,8 @@ for (let round = 1; round <= rounds; round++) {
   const first = round % 2 === 1 ? ['a', 'b'] : ['b', 'a'];
   const sides = Array.from({ length: 2 * parallel }, (_, index) => first[index % 2]);
   const measured = await Promise.all(sides.map((side) => runOnce(builds[side]).then((result) => [side, result])));
-  for (const [side, result] of measured) for (const [name, figures] of Object.entries(result)) busy[side][name].push(figures.busy);
+  for (const [side, result] of measured)
+    for (const [name, figures] of Object.entries(result)) busy[side][name].push(figures.busy);
 }
 
 const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
@@ -83,7 +90,16 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const rows = steps.map(({ name }) => {
   const [a, b] = [busy.a[name], busy.b[name]];
   const change = (median(b) / median(a) - 1) * 100;
-  return [name, ms(median(a)), ms(mean(a)), ms(median(b)), ms(mean(b)), `${change >= 0 ? '+' : ''}${change.toFixed(0)} %`];
+  return [
+    name,
+    ms(median(a)),
+    ms(mean(a)),
+    ms(median(b)),
+    ms(mean(b)),
+    `${change >= 0 ? '+' : ''}${change.toFixed(0)} %`,
+  ];
 });
 const head = ['Step', 'A median', 'A mean', 'B median', 'B mean', 'B against A (medians)'];
-process.stdout.write(`\nA: ${builds.a}\nB: ${builds.b}\n${rounds * parallel} runs of each, main-thread busy time per step:\n\n${table(head, rows)}\n\n`);
+process.stdout.write(
+  `\nA: ${builds.a}\nB: ${builds.b}\n${rounds * parallel} runs of each, main-thread busy time per step:\n\n${table(head, rows)}\n\n`,
+);

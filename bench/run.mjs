@@ -57,7 +57,12 @@ const totalJs = (dir) => [...jsFiles(dir)].reduce((sum, file) => sum + gzipBytes
 
 // Lighthouse's mobile conditions, applied for real rather than simulated: a slow 4G link and a CPU
 // four times slower, on a phone-sized window.
-const MOBILE = { viewport: { width: 412, height: 823 }, latencyMs: 150, bytesPerSecond: (1638.4 * 1024) / 8, cpuSlowdown: 4 };
+const MOBILE = {
+  viewport: { width: 412, height: 823 },
+  latencyMs: 150,
+  bytesPerSecond: (1638.4 * 1024) / 8,
+  cpuSlowdown: 4,
+};
 
 /** Opens a page in a fresh context and resolves once its first screen can be used. */
 async function openFirstScreen(browser, url, readyTestId, { mobile = false } = {}) {
@@ -92,9 +97,14 @@ async function openFirstScreen(browser, url, readyTestId, { mobile = false } = {
   return { context, page, readyMs, heapBytes: usedSize, firstScripts };
 }
 
-const firstScreenJs = (scripts, dir) => scripts.reduce((sum, path) => sum + gzipBytes(join(dir, decodeURIComponent(path))), 0);
+const firstScreenJs = (scripts, dir) =>
+  scripts.reduce((sum, path) => sum + gzipBytes(join(dir, decodeURIComponent(path))), 0);
 
-const results = { app: { ready: [], heap: [], mobile: [] }, bare: { ready: [], heap: [], mobile: [] }, steps: Object.fromEntries(STEPS.map((s) => [s.name, { busy: [], longest: [] }])) };
+const results = {
+  app: { ready: [], heap: [], mobile: [] },
+  bare: { ready: [], heap: [], mobile: [] },
+  steps: Object.fromEntries(STEPS.map((s) => [s.name, { busy: [], longest: [] }])),
+};
 let appFirstJs = 0;
 let bareFirstJs = 0;
 
@@ -102,7 +112,10 @@ const browser = await chromium.launch({ executablePath: chromiumPath, args: LAUN
 try {
   for (let i = 0; i < runs; i++) {
     log(`desktop run ${i + 1}/${runs}`);
-    for (const [side, target] of [['bare', [bare.url, 'bareReady']], ['app', [app.url, 'findFlightsButton']]]) {
+    for (const [side, target] of [
+      ['bare', [bare.url, 'bareReady']],
+      ['app', [app.url, 'findFlightsButton']],
+    ]) {
       const throttled = await openFirstScreen(browser, ...target, { mobile: true });
       results[side].mobile.push(throttled.readyMs);
       await throttled.context.close();
@@ -113,7 +126,11 @@ try {
     bareFirstJs = firstScreenJs(b.firstScripts, bareDist);
     await b.context.close();
 
-    await fetch(`${gateway.url}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    await fetch(`${gateway.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     const a = await openFirstScreen(browser, app.url, 'findFlightsButton');
     results.app.ready.push(a.readyMs);
     results.app.heap.push(a.heapBytes);
@@ -150,23 +167,70 @@ const bareTotalJs = totalJs(join(bareDist, '_expo'));
 const chunkCount = [...jsFiles(join(distDir, '_expo'))].length;
 
 const lighthouseRows = [
-  ['Lighthouse mobile performance (median)', lh('app', 'score').toFixed(0), lh('bare', 'score').toFixed(0), ratio(lh('app', 'score'), lh('bare', 'score')), '≥ 90'],
-  ['Largest contentful paint, simulated mobile', `${(lh('app', 'lcp') / 1000).toFixed(2)} s`, `${(lh('bare', 'lcp') / 1000).toFixed(2)} s`, ratio(lh('app', 'lcp'), lh('bare', 'lcp')), '≤ 1.5× bare'],
-  ['Total blocking time, simulated mobile', ms(lh('app', 'tbt')), ms(lh('bare', 'tbt')), ratio(lh('app', 'tbt'), lh('bare', 'tbt')), ''],
-  ['Page weight (Lighthouse, as transferred)', kb(lh('app', 'bytes')), kb(lh('bare', 'bytes')), ratio(lh('app', 'bytes'), lh('bare', 'bytes')), ''],
+  [
+    'Lighthouse mobile performance (median)',
+    lh('app', 'score').toFixed(0),
+    lh('bare', 'score').toFixed(0),
+    ratio(lh('app', 'score'), lh('bare', 'score')),
+    '≥ 90',
+  ],
+  [
+    'Largest contentful paint, simulated mobile',
+    `${(lh('app', 'lcp') / 1000).toFixed(2)} s`,
+    `${(lh('bare', 'lcp') / 1000).toFixed(2)} s`,
+    ratio(lh('app', 'lcp'), lh('bare', 'lcp')),
+    '≤ 1.5× bare',
+  ],
+  [
+    'Total blocking time, simulated mobile',
+    ms(lh('app', 'tbt')),
+    ms(lh('bare', 'tbt')),
+    ratio(lh('app', 'tbt'), lh('bare', 'tbt')),
+    '',
+  ],
+  [
+    'Page weight (Lighthouse, as transferred)',
+    kb(lh('app', 'bytes')),
+    kb(lh('bare', 'bytes')),
+    ratio(lh('app', 'bytes'), lh('bare', 'bytes')),
+    '',
+  ],
 ];
 const rows = [
   ...(lighthouseRuns > 0 ? lighthouseRows : []),
   ['First-screen JavaScript, gzip', kb(appFirstJs), kb(bareFirstJs), ratio(appFirstJs, bareFirstJs), '≤ 450 KB'],
   [`All JavaScript, gzip (${chunkCount} files)`, kb(appTotalJs), kb(bareTotalJs), ratio(appTotalJs, bareTotalJs), ''],
-  ['Usable first screen, throttled mobile (median)', ms(median(results.app.mobile)), ms(median(results.bare.mobile)), ratio(median(results.app.mobile), median(results.bare.mobile)), ''],
-  ['Usable first screen, desktop (median)', ms(median(results.app.ready)), ms(median(results.bare.ready)), ratio(median(results.app.ready), median(results.bare.ready)), ''],
-  ['JS heap at first screen, desktop (median)', kb(median(results.app.heap)), kb(median(results.bare.heap)), ratio(median(results.app.heap), median(results.bare.heap)), ''],
+  [
+    'Usable first screen, throttled mobile (median)',
+    ms(median(results.app.mobile)),
+    ms(median(results.bare.mobile)),
+    ratio(median(results.app.mobile), median(results.bare.mobile)),
+    '',
+  ],
+  [
+    'Usable first screen, desktop (median)',
+    ms(median(results.app.ready)),
+    ms(median(results.bare.ready)),
+    ratio(median(results.app.ready), median(results.bare.ready)),
+    '',
+  ],
+  [
+    'JS heap at first screen, desktop (median)',
+    kb(median(results.app.heap)),
+    kb(median(results.bare.heap)),
+    ratio(median(results.app.heap), median(results.bare.heap)),
+    '',
+  ],
 ];
 
 const stepRows = STEPS.map((step) => {
   const r = results.steps[step.name];
-  return [step.name, ms(median(r.busy)), ms(median(r.longest)), median(r.busy) <= 50 && median(r.longest) <= 50 ? 'yes' : 'no'];
+  return [
+    step.name,
+    ms(median(r.busy)),
+    ms(median(r.longest)),
+    median(r.busy) <= 50 && median(r.longest) <= 50 ? 'yes' : 'no',
+  ];
 });
 
 const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
@@ -202,4 +266,3 @@ async function chromiumVersion() {
     return null;
   }
 }
-

@@ -15,8 +15,14 @@ const { serveWeb } = await import('./lib/web_server.mjs');
 
 // The browser calls the gateway from the page's own address: let that origin through CORS
 // (unless GATEWAY_WEB_ORIGINS says otherwise).
-const webOrigins = process.env.GATEWAY_WEB_ORIGINS ? undefined : [...new Set([`http://${host}:${webPort}`, `http://127.0.0.1:${webPort}`])];
-const gateway = await startGateway({ port: gatewayPort, db: process.env.GATEWAY_DB ?? join(root, '.data', 'gateway.sqlite'), webOrigins });
+const webOrigins = process.env.GATEWAY_WEB_ORIGINS
+  ? undefined
+  : [...new Set([`http://${host}:${webPort}`, `http://127.0.0.1:${webPort}`])];
+const gateway = await startGateway({
+  port: gatewayPort,
+  db: process.env.GATEWAY_DB ?? join(root, '.data', 'gateway.sqlite'),
+  webOrigins,
+});
 const gatewayUrl = gateway.url.replace('127.0.0.1', host);
 const web = await serveWeb({ distDir, port: webPort, host: '127.0.0.1', configText: configFor(gatewayUrl) });
 

@@ -51,14 +51,42 @@ const shapes = [];
 const shape = (top, bottom, svg) => shapes.push({ top, bottom, svg });
 
 // Wings and tailplanes lie under the fuselage; only their roots show beside it.
-shape(2250, 3350, `<path d="M${LEFT + 4} 2250 L0 2330 L0 3180 L${LEFT + 4} 3350Z" fill="${colours.wing}" stroke="${colours.wingEdge}" stroke-width="4"/>`);
-shape(2250, 3350, `<path d="M${RIGHT - 4} 2250 L${WIDTH} 2330 L${WIDTH} 3180 L${RIGHT - 4} 3350Z" fill="${colours.wing}" stroke="${colours.wingEdge}" stroke-width="4"/>`);
-shape(5250, 5760, `<path d="M300 5250 L0 5520 L0 5700 L380 5620Z" fill="${colours.wing}" stroke="${colours.wingEdge}" stroke-width="4"/>`);
-shape(5250, 5760, `<path d="M700 5250 L${WIDTH} 5520 L${WIDTH} 5700 L620 5620Z" fill="${colours.wing}" stroke="${colours.wingEdge}" stroke-width="4"/>`);
-shape(NOSE_TIP - 4, TAIL_TIP + 4, `<path d="${fuselage}" fill="${colours.skin}" stroke="${colours.skinEdge}" stroke-width="6"/>`);
+shape(
+  2250,
+  3350,
+  `<path d="M${LEFT + 4} 2250 L0 2330 L0 3180 L${LEFT + 4} 3350Z" fill="${colours.wing}" stroke="${colours.wingEdge}" stroke-width="4"/>`,
+);
+shape(
+  2250,
+  3350,
+  `<path d="M${RIGHT - 4} 2250 L${WIDTH} 2330 L${WIDTH} 3180 L${RIGHT - 4} 3350Z" fill="${colours.wing}" stroke="${colours.wingEdge}" stroke-width="4"/>`,
+);
+shape(
+  5250,
+  5760,
+  `<path d="M300 5250 L0 5520 L0 5700 L380 5620Z" fill="${colours.wing}" stroke="${colours.wingEdge}" stroke-width="4"/>`,
+);
+shape(
+  5250,
+  5760,
+  `<path d="M700 5250 L${WIDTH} 5520 L${WIDTH} 5700 L620 5620Z" fill="${colours.wing}" stroke="${colours.wingEdge}" stroke-width="4"/>`,
+);
+shape(
+  NOSE_TIP - 4,
+  TAIL_TIP + 4,
+  `<path d="${fuselage}" fill="${colours.skin}" stroke="${colours.skinEdge}" stroke-width="6"/>`,
+);
 // The open cabin: floor and aisle.
-shape(CABIN_TOP - 60, CABIN_BOTTOM + 60, `<rect x="${LEFT + 36}" y="${CABIN_TOP - 60}" width="${RIGHT - LEFT - 72}" height="${CABIN_BOTTOM - CABIN_TOP + 120}" rx="40" fill="${colours.floor}"/>`);
-shape(CABIN_TOP - 40, CABIN_BOTTOM + 40, `<rect x="470" y="${CABIN_TOP - 40}" width="60" height="${CABIN_BOTTOM - CABIN_TOP + 80}" rx="20" fill="${colours.aisle}"/>`);
+shape(
+  CABIN_TOP - 60,
+  CABIN_BOTTOM + 60,
+  `<rect x="${LEFT + 36}" y="${CABIN_TOP - 60}" width="${RIGHT - LEFT - 72}" height="${CABIN_BOTTOM - CABIN_TOP + 120}" rx="40" fill="${colours.floor}"/>`,
+);
+shape(
+  CABIN_TOP - 40,
+  CABIN_BOTTOM + 40,
+  `<rect x="470" y="${CABIN_TOP - 40}" width="60" height="${CABIN_BOTTOM - CABIN_TOP + 80}" rx="20" fill="${colours.aisle}"/>`,
+);
 // Cockpit windscreen.
 const cockpit = [
   'M380 330 L470 300 L470 370 L370 395Z',
@@ -68,18 +96,34 @@ const cockpit = [
 ];
 for (const d of cockpit) shape(290, 460, `<path d="${d}" fill="${colours.cockpit}"/>`);
 // A brand stripe on the nose.
-shape(560, 660, `<path d="M170 640 C300 580 700 580 830 640 L820 660 C700 600 300 600 180 660Z" fill="${colours.brand}"/>`);
+shape(
+  560,
+  660,
+  `<path d="M170 640 C300 580 700 580 830 640 L820 660 C700 600 300 600 180 660Z" fill="${colours.brand}"/>`,
+);
 // Cabin windows down both sides, and the four doors.
 for (let y = CABIN_TOP + 120; y < CABIN_BOTTOM - 80; y += 80) {
   shape(y, y + 34, `<rect x="${LEFT + 12}" y="${y}" width="10" height="34" rx="5" fill="${colours.window}"/>`);
   shape(y, y + 34, `<rect x="${RIGHT - 22}" y="${y}" width="10" height="34" rx="5" fill="${colours.window}"/>`);
 }
 for (const y of [CABIN_TOP - 20, CABIN_BOTTOM - 60]) {
-  shape(y, y + 80, `<rect x="${LEFT + 8}" y="${y}" width="18" height="80" rx="4" fill="none" stroke="${colours.door}" stroke-width="4"/>`);
-  shape(y, y + 80, `<rect x="${RIGHT - 26}" y="${y}" width="18" height="80" rx="4" fill="none" stroke="${colours.door}" stroke-width="4"/>`);
+  shape(
+    y,
+    y + 80,
+    `<rect x="${LEFT + 8}" y="${y}" width="18" height="80" rx="4" fill="none" stroke="${colours.door}" stroke-width="4"/>`,
+  );
+  shape(
+    y,
+    y + 80,
+    `<rect x="${RIGHT - 26}" y="${y}" width="18" height="80" rx="4" fill="none" stroke="${colours.door}" stroke-width="4"/>`,
+  );
 }
 // The fin, seen edge-on from above.
-shape(5150, 5850, `<path d="M488 5150 L512 5150 L506 5850 L494 5850Z" fill="${colours.fin}" stroke="${colours.skinEdge}" stroke-width="3"/>`);
+shape(
+  5150,
+  5850,
+  `<path d="M488 5150 L512 5150 L506 5850 L494 5850Z" fill="${colours.fin}" stroke="${colours.skinEdge}" stroke-width="3"/>`,
+);
 
 export function sliceSvg(index) {
   const top = index * SLICE_HEIGHT;

@@ -23,8 +23,18 @@ function random(seed) {
 }
 
 const mix = (a, b, t) => a + (b - a) * t;
-const mixColour = (a, b, t) => [mix(a[0], b[0], t), mix(a[1], b[1], t), mix(a[2], b[2], t), mix(a[3] ?? 255, b[3] ?? 255, t)];
-const hex = (text, alpha = 255) => [parseInt(text.slice(1, 3), 16), parseInt(text.slice(3, 5), 16), parseInt(text.slice(5, 7), 16), alpha];
+const mixColour = (a, b, t) => [
+  mix(a[0], b[0], t),
+  mix(a[1], b[1], t),
+  mix(a[2], b[2], t),
+  mix(a[3] ?? 255, b[3] ?? 255, t),
+];
+const hex = (text, alpha = 255) => [
+  parseInt(text.slice(1, 3), 16),
+  parseInt(text.slice(3, 5), 16),
+  parseInt(text.slice(5, 7), 16),
+  alpha,
+];
 const smooth = (t) => t * t * (3 - 2 * t);
 
 class Canvas {
@@ -59,7 +69,8 @@ class Canvas {
   silhouette(top, colour, bottom = this.height) {
     for (let x = 0; x < this.width; x++) {
       const t = top(x);
-      for (let y = Math.max(0, Math.floor(t)); y < bottom; y++) this.blend(x, y, colour, y === Math.floor(t) ? 1 - (t - Math.floor(t)) : 1);
+      for (let y = Math.max(0, Math.floor(t)); y < bottom; y++)
+        this.blend(x, y, colour, y === Math.floor(t) ? 1 - (t - Math.floor(t)) : 1);
     }
   }
 
@@ -103,7 +114,10 @@ function scrollingImage() {
   const rnd = random(7);
   for (let i = 0; i < 9; i++) c.softCircle(rnd() * c.width, 40 + rnd() * 120, 50 + rnd() * 70, hex('#FFFFFF'), 0.18);
   c.softCircle(880, 250, 70, hex('#FFE2A8'), 0.9);
-  c.silhouette((x) => 230 - 60 * Math.max(0, Math.sin((x / c.width) * Math.PI * 2.2 + 0.6)) - 20 * Math.sin(x / 37), hex('#5A2E8C'));
+  c.silhouette(
+    (x) => 230 - 60 * Math.max(0, Math.sin((x / c.width) * Math.PI * 2.2 + 0.6)) - 20 * Math.sin(x / 37),
+    hex('#5A2E8C'),
+  );
   // A flat-topped mountain in the middle distance.
   c.silhouette((x) => (x > 300 && x < 700 ? 205 + Math.max(0, Math.abs(x - 500) - 150) * 0.9 : 400), hex('#47206F'));
   let x = 0;
@@ -120,7 +134,8 @@ function scrollingImage() {
   for (const [start, w, h] of towers) {
     for (let wy = Math.floor(c.height - h + 8); wy < c.height - 10; wy += 9) {
       for (let wx = start + 4; wx < start + w - 4; wx += 7) {
-        if (rnd() < 0.35) for (let dy = 0; dy < 3; dy++) for (let dx = 0; dx < 3; dx++) c.blend(wx + dx, wy + dy, hex('#FFD27A'), 0.85);
+        if (rnd() < 0.35)
+          for (let dy = 0; dy < 3; dy++) for (let dx = 0; dx < 3; dx++) c.blend(wx + dx, wy + dy, hex('#FFD27A'), 0.85);
       }
     }
   }

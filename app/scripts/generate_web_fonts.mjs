@@ -36,7 +36,9 @@ const RANGES = [
   [0x2212, 0x2212], // minus
 ];
 const UNICODE_RANGE = RANGES.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
-const TEXT = RANGES.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i))).join('');
+const TEXT = RANGES.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i))).join(
+  '',
+);
 
 function hex(n) {
   return n.toString(16).toUpperCase().padStart(4, '0');
@@ -61,7 +63,14 @@ for (const face of FACES) {
   process.stdout.write(`${name}: ${woff2.length} bytes\n`);
 }
 
-const block = ['    <!-- fonts: written by scripts/generate_web_fonts.mjs -->', preload, '    <style id="fonts">', ...rules, '    </style>', '    <!-- /fonts -->'].join('\n');
+const block = [
+  '    <!-- fonts: written by scripts/generate_web_fonts.mjs -->',
+  preload,
+  '    <style id="fonts">',
+  ...rules,
+  '    </style>',
+  '    <!-- /fonts -->',
+].join('\n');
 const html = readFileSync(indexHtml, 'utf8');
 const marked = /    <!-- fonts:[\s\S]*?<!-- \/fonts -->/;
 if (!marked.test(html)) throw new Error('public/index.html has no fonts block');

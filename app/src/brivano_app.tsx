@@ -49,7 +49,10 @@ const navigationTheme: Theme = {
 function webInitialMetrics(): Metrics | undefined {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
   const page = document.documentElement;
-  return { frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+  return {
+    frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
 }
 
 const dialogOptions = {
@@ -74,7 +77,8 @@ export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoA
   useBrowserHistory();
   usePressKeys();
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined' && document.title !== APP_TITLE) document.title = APP_TITLE;
+    if (Platform.OS === 'web' && typeof document !== 'undefined' && document.title !== APP_TITLE)
+      document.title = APP_TITLE;
   }, []);
   if (!fontsReady) return null;
   return (

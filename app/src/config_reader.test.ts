@@ -6,8 +6,16 @@ import { setAssetBundle } from './core/platform/asset_bundle';
 
 const keys = (ios: unknown, android: unknown) => ({ ios, android });
 const valid = {
-  urls: { prod_urls: { gateway: 'https://prod/' }, staging_urls: { gateway: 'https://staging/' }, dev_urls: { gateway: 'https://dev/' } },
-  apiKeys: { prod_apiKeys: keys('p-ios', 'p-and'), staging_apiKeys: keys('s-ios', 's-and'), dev_apiKeys: keys('d-ios', 'd-and') },
+  urls: {
+    prod_urls: { gateway: 'https://prod/' },
+    staging_urls: { gateway: 'https://staging/' },
+    dev_urls: { gateway: 'https://dev/' },
+  },
+  apiKeys: {
+    prod_apiKeys: keys('p-ios', 'p-and'),
+    staging_apiKeys: keys('s-ios', 's-and'),
+    dev_apiKeys: keys('d-ios', 'd-and'),
+  },
 };
 
 function serve(text: string) {
@@ -69,7 +77,10 @@ describe('ConfigReader', () => {
     ['no apiKeys', without(['apiKeys'])],
     ['no key set for the environment', without(['apiKeys', 'prod_apiKeys'])],
     ['no android key (even on iOS)', without(['apiKeys', 'prod_apiKeys', 'android'])],
-    ['a number as the ios key', JSON.stringify({ ...valid, apiKeys: { ...valid.apiKeys, prod_apiKeys: keys(7, 'x') } })],
+    [
+      'a number as the ios key',
+      JSON.stringify({ ...valid, apiKeys: { ...valid.apiKeys, prod_apiKeys: keys(7, 'x') } }),
+    ],
   ])('fails start-up on %s', async (_, text) => {
     serve(text);
     await expect(withOs('ios', () => ConfigReader.initialize())).rejects.toThrow();

@@ -2,32 +2,59 @@ import { ConfigReader } from './config_reader';
 import { locator } from './core/locator';
 import { InternetConnectionChecker, NetworkInfo, NetworkInfoImpl } from './core/platform/network_info';
 import { ApiService } from './core/services/api_service';
-import { CheckInBoardingPassDataSource, CheckInBoardingPassDataSourceImplementation } from './features/check_in/boarding_pass/data/check_in_boarding_pass_data_source';
+import {
+  CheckInBoardingPassDataSource,
+  CheckInBoardingPassDataSourceImplementation,
+} from './features/check_in/boarding_pass/data/check_in_boarding_pass_data_source';
 import { CheckInBoardingPassRepositoryImplementation } from './features/check_in/boarding_pass/data/check_in_boarding_pass_repository_implementation';
 import { CheckInBoardingPassRepository } from './features/check_in/boarding_pass/domain/check_in_boarding_pass_repository';
-import { CheckInDataSource, CheckInDataSourceImplementation } from './features/check_in/check_in/data/check_in_data_source';
+import {
+  CheckInDataSource,
+  CheckInDataSourceImplementation,
+} from './features/check_in/check_in/data/check_in_data_source';
 import { CheckInRepositoryImplementation } from './features/check_in/check_in/data/check_in_repository_implementation';
 import { CheckInRepository } from './features/check_in/check_in/domain/check_in_repository';
-import { CheckInLookupDataSource, CheckInLookupDataSourceImplementation } from './features/check_in/lookup/data/check_in_lookup_data_source';
+import {
+  CheckInLookupDataSource,
+  CheckInLookupDataSourceImplementation,
+} from './features/check_in/lookup/data/check_in_lookup_data_source';
 import { CheckInLookupRepositoryImplementation } from './features/check_in/lookup/data/check_in_lookup_repository_implementation';
 import { CheckInLookupRepository } from './features/check_in/lookup/domain/check_in_lookup_repository';
-import { CheckInSeatMapDataSource, CheckInSeatMapDataSourceImplementation } from './features/check_in/seat_map/data/check_in_seat_map_data_source';
+import {
+  CheckInSeatMapDataSource,
+  CheckInSeatMapDataSourceImplementation,
+} from './features/check_in/seat_map/data/check_in_seat_map_data_source';
 import { CheckInSeatMapRepositoryImplementation } from './features/check_in/seat_map/data/check_in_seat_map_repository_implementation';
 import { CheckInSeatMapRepository } from './features/check_in/seat_map/domain/check_in_seat_map_repository';
-import { CheckInSeatSelectDataSource, CheckInSeatSelectDataSourceImplementation } from './features/check_in/seat_select/data/check_in_seat_select_data_source';
+import {
+  CheckInSeatSelectDataSource,
+  CheckInSeatSelectDataSourceImplementation,
+} from './features/check_in/seat_select/data/check_in_seat_select_data_source';
 import { CheckInSeatSelectRepositoryImplementation } from './features/check_in/seat_select/data/check_in_seat_select_repository_implementation';
 import { CheckInSeatSelectRepository } from './features/check_in/seat_select/domain/check_in_seat_select_repository';
-import { FareRulesDataSource, FareRulesDataSourceImplementation } from './features/fare_rules/data/fare_rules_data_source';
+import {
+  FareRulesDataSource,
+  FareRulesDataSourceImplementation,
+} from './features/fare_rules/data/fare_rules_data_source';
 import { FareRulesRepositoryImplementation } from './features/fare_rules/data/fare_rules_repository_implementation';
 import { FareRulesRepository } from './features/fare_rules/domain/fare_rules_repository';
 import { FareRulesUseCase } from './features/fare_rules/domain/fare_rules_use_case';
-import { FlightSearchDataSource, FlightSearchDataSourceImplementation } from './features/flight_search/data/flight_search_data_source';
+import {
+  FlightSearchDataSource,
+  FlightSearchDataSourceImplementation,
+} from './features/flight_search/data/flight_search_data_source';
 import { FlightSearchRepositoryImplementation } from './features/flight_search/data/flight_search_repository_implementation';
 import { FlightSearchRepository } from './features/flight_search/domain/flight_search_repository';
-import { PaymentOptionsDataSource, PaymentOptionsDataSourceImplementation } from './features/get_payment_options/data/payment_options_data_source';
+import {
+  PaymentOptionsDataSource,
+  PaymentOptionsDataSourceImplementation,
+} from './features/get_payment_options/data/payment_options_data_source';
 import { PaymentOptionsRepositoryImplementation } from './features/get_payment_options/data/payment_options_repository_implementation';
 import { PaymentOptionsRepository } from './features/get_payment_options/domain/payment_options_repository';
-import { PassengerDetailsDataSource, PassengerDetailsDataSourceImplementation } from './features/passenger_details/data/passenger_details_data_source';
+import {
+  PassengerDetailsDataSource,
+  PassengerDetailsDataSourceImplementation,
+} from './features/passenger_details/data/passenger_details_data_source';
 import { PassengerDetailsRepositoryImplementation } from './features/passenger_details/data/passenger_details_repository_implementation';
 import { PassengerDetailsRepository } from './features/passenger_details/domain/passenger_details_repository';
 import { PurchaseDataSource, PurchaseDataSourceImplementation } from './features/purchase/data/purchase_data_source';
@@ -47,31 +74,58 @@ export function di(): void {
 
   register(ApiService, () => new ApiService(ConfigReader.gatewayUrl()));
   register(NetworkInfo, () => new NetworkInfoImpl(get(InternetConnectionChecker)));
-  register(InternetConnectionChecker, () => new InternetConnectionChecker(InternetConnectionChecker.probeFor(ConfigReader.gatewayUrl())));
+  register(
+    InternetConnectionChecker,
+    () => new InternetConnectionChecker(InternetConnectionChecker.probeFor(ConfigReader.gatewayUrl())),
+  );
   register(FlightSearchProvider, () => new FlightSearchProvider());
   register(PassengerDetailsProvider, () => new PassengerDetailsProvider());
   register(PurchaseRequestProvider, () => new PurchaseRequestProvider());
   register(KeptStartUpData, () => new KeptStartUpData(keptStore));
   register(StartupProvider, () => new StartupProvider(undefined, get(KeptStartUpData)));
-  register(CheckInLookupRepository, () => new CheckInLookupRepositoryImplementation(get(CheckInLookupDataSource), get(NetworkInfo)));
+  register(
+    CheckInLookupRepository,
+    () => new CheckInLookupRepositoryImplementation(get(CheckInLookupDataSource), get(NetworkInfo)),
+  );
   register(CheckInLookupDataSource, () => new CheckInLookupDataSourceImplementation());
-  register(CheckInSeatMapRepository, () => new CheckInSeatMapRepositoryImplementation(get(CheckInSeatMapDataSource), get(NetworkInfo)));
+  register(
+    CheckInSeatMapRepository,
+    () => new CheckInSeatMapRepositoryImplementation(get(CheckInSeatMapDataSource), get(NetworkInfo)),
+  );
   register(CheckInSeatMapDataSource, () => new CheckInSeatMapDataSourceImplementation());
-  register(CheckInSeatSelectRepository, () => new CheckInSeatSelectRepositoryImplementation(get(CheckInSeatSelectDataSource), get(NetworkInfo)));
+  register(
+    CheckInSeatSelectRepository,
+    () => new CheckInSeatSelectRepositoryImplementation(get(CheckInSeatSelectDataSource), get(NetworkInfo)),
+  );
   register(CheckInSeatSelectDataSource, () => new CheckInSeatSelectDataSourceImplementation());
   register(CheckInRepository, () => new CheckInRepositoryImplementation(get(CheckInDataSource), get(NetworkInfo)));
   register(CheckInDataSource, () => new CheckInDataSourceImplementation());
-  register(CheckInBoardingPassRepository, () => new CheckInBoardingPassRepositoryImplementation(get(CheckInBoardingPassDataSource), get(NetworkInfo)));
+  register(
+    CheckInBoardingPassRepository,
+    () => new CheckInBoardingPassRepositoryImplementation(get(CheckInBoardingPassDataSource), get(NetworkInfo)),
+  );
   register(CheckInBoardingPassDataSource, () => new CheckInBoardingPassDataSourceImplementation());
-  register(FlightSearchRepository, () => new FlightSearchRepositoryImplementation(get(FlightSearchDataSource), get(NetworkInfo)));
+  register(
+    FlightSearchRepository,
+    () => new FlightSearchRepositoryImplementation(get(FlightSearchDataSource), get(NetworkInfo)),
+  );
   register(FlightSearchDataSource, () => new FlightSearchDataSourceImplementation());
-  register(PassengerDetailsRepository, () => new PassengerDetailsRepositoryImplementation(get(PassengerDetailsDataSource), get(NetworkInfo)));
+  register(
+    PassengerDetailsRepository,
+    () => new PassengerDetailsRepositoryImplementation(get(PassengerDetailsDataSource), get(NetworkInfo)),
+  );
   register(PassengerDetailsDataSource, () => new PassengerDetailsDataSourceImplementation());
-  register(PaymentOptionsRepository, () => new PaymentOptionsRepositoryImplementation(get(PaymentOptionsDataSource), get(NetworkInfo)));
+  register(
+    PaymentOptionsRepository,
+    () => new PaymentOptionsRepositoryImplementation(get(PaymentOptionsDataSource), get(NetworkInfo)),
+  );
   register(PaymentOptionsDataSource, () => new PaymentOptionsDataSourceImplementation(get(ApiService)));
   register(PurchaseRepository, () => new PurchaseRepositoryImplementation(get(PurchaseDataSource), get(NetworkInfo)));
   register(PurchaseDataSource, () => new PurchaseDataSourceImplementation());
-  register(FareRulesRepository, () => new FareRulesRepositoryImplementation(get(FareRulesDataSource), get(NetworkInfo)));
+  register(
+    FareRulesRepository,
+    () => new FareRulesRepositoryImplementation(get(FareRulesDataSource), get(NetworkInfo)),
+  );
   register(FareRulesDataSource, () => new FareRulesDataSourceImplementation());
   register(FareRulesUseCase, () => new FareRulesUseCase(get(FareRulesRepository)));
 }

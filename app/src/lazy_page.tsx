@@ -140,7 +140,10 @@ export function preloadWhenIdle(components: readonly { preload(): Promise<unknow
   const step = () => {
     const component = components[next++];
     if (!component) return;
-    component.preload().then(() => idle(step, { timeout: 2000 }), () => idle(step, { timeout: 2000 }));
+    component.preload().then(
+      () => idle(step, { timeout: 2000 }),
+      () => idle(step, { timeout: 2000 }),
+    );
   };
   setTimeout(() => idle(step, { timeout: 2000 }), SETTLE_MS);
 }

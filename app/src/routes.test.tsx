@@ -6,12 +6,15 @@ import { currentRouteName, renderApp } from './testing/render_app';
 import { AppNavigator, DIALOG_ROUTE, navigationRef } from './core/navigation/app_navigator';
 
 describe('RouteGenerator', () => {
-  it.each(RouteGenerator.routeNames.filter((name) => name !== '/webViewPage'))('builds %s without arguments', (name) => {
-    const route = RouteGenerator.generateRoute({ name });
-    expect(route.fullscreenDialog).toBe(false);
-    expect(route.maintainState).toBe(true);
-    expect(() => route.builder()).not.toThrow();
-  });
+  it.each(RouteGenerator.routeNames.filter((name) => name !== '/webViewPage'))(
+    'builds %s without arguments',
+    (name) => {
+      const route = RouteGenerator.generateRoute({ name });
+      expect(route.fullscreenDialog).toBe(false);
+      expect(route.maintainState).toBe(true);
+      expect(() => route.builder()).not.toThrow();
+    },
+  );
 
   it.each(['/WelcomePage', '/welcomepage', 'welcomePage', '/unknown', ''])('refuses %p', (name) => {
     expect(() => RouteGenerator.generateRoute({ name })).toThrow(new RouteException('Sorry no route found'));
@@ -20,7 +23,9 @@ describe('RouteGenerator', () => {
   it('needs a string address for the web view page, when the page is built', () => {
     const route = RouteGenerator.generateRoute({ name: '/webViewPage', arguments: 42 });
     expect(() => route.builder()).toThrow(TypeError);
-    expect(() => RouteGenerator.generateRoute({ name: '/webViewPage', arguments: 'http://x/' }).builder()).not.toThrow();
+    expect(() =>
+      RouteGenerator.generateRoute({ name: '/webViewPage', arguments: 'http://x/' }).builder(),
+    ).not.toThrow();
   });
 
   it.each([
@@ -60,9 +65,18 @@ describe('AppNavigator', () => {
   it('names its dialogs, and exposes the barrier as a button only where it closes the dialog', async () => {
     await renderApp({ initialRouteName: '/zeroFlightsPage' });
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    act(() => AppNavigator.showDialog(() => <Text>sure?</Text>, { barrierDismissible: false, label: 'Please Note!', role: 'alertdialog' }));
+    act(() =>
+      AppNavigator.showDialog(() => <Text>sure?</Text>, {
+        barrierDismissible: false,
+        label: 'Please Note!',
+        role: 'alertdialog',
+      }),
+    );
     // A modal layer, not one grouped element: phones' screen readers still reach each control in it.
-    expect(screen.getByLabelText('Please Note!').props).toMatchObject({ role: 'alertdialog', accessibilityViewIsModal: true });
+    expect(screen.getByLabelText('Please Note!').props).toMatchObject({
+      role: 'alertdialog',
+      accessibilityViewIsModal: true,
+    });
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
     act(() => AppNavigator.pop());
     act(() => AppNavigator.showDialog(() => <Text>fares</Text>, { barrierDismissible: true, label: 'Fares' }));
@@ -103,7 +117,9 @@ jest.mock('./features/check_in/check_in/presentation/check_in_over_view_page', (
 
 describe('the check-in overview route', () => {
   it('keeps one form key for the life of its route, across renders', async () => {
-    const { formKeys } = jest.requireMock<{ formKeys: object[] }>('./features/check_in/check_in/presentation/check_in_over_view_page');
+    const { formKeys } = jest.requireMock<{ formKeys: object[] }>(
+      './features/check_in/check_in/presentation/check_in_over_view_page',
+    );
     await renderApp({ initialRouteName: '/checkInOverViewPage' });
     // Anything that redraws the route (here new arguments) draws the page again.
     act(() => navigationRef.setParams({ arguments: { redraw: 1 } }));

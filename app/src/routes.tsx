@@ -24,7 +24,8 @@ navigationRef.addListener('state', (event) => {
   const state = event.data.state as StackState | undefined;
   if (state === undefined) return;
   const known = new Set(lastStack?.routes.map((route) => route.key));
-  for (const route of state.routes) if (!known.has(route.key) && lastStack !== undefined) stackBefore.set(route.key, lastStack);
+  for (const route of state.routes)
+    if (!known.has(route.key) && lastStack !== undefined) stackBefore.set(route.key, lastStack);
   const present = new Set(state.routes.map((route) => route.key));
   for (const key of stackBefore.keys()) if (!present.has(key)) stackBefore.delete(key);
   lastStack = state;
@@ -40,7 +41,8 @@ function stackWithout(key: string): StackState | undefined {
   const routes =
     state.routes.length > 1
       ? state.routes.filter((route) => route.key !== key)
-      : (stackBefore.get(key)?.routes.filter((route) => route.name !== LOADER_ROUTE && route.name !== DIALOG_ROUTE) ?? []);
+      : (stackBefore.get(key)?.routes.filter((route) => route.name !== LOADER_ROUTE && route.name !== DIALOG_ROUTE) ??
+        []);
   if (routes.length === 0) return undefined;
   return { ...state, routes, index: routes.length - 1 } as StackState;
 }
@@ -69,12 +71,18 @@ const FlightSearchResultsPage = lazyPage(
   () => import('./routes/flight_booking_flow_pages/flight_search_results_page'),
   'FlightSearchResultsPage',
 );
-const ZeroFlightsPage = lazyPage(() => import('./routes/flight_booking_flow_pages/zero_flights_page'), 'ZeroFlightsPage');
+const ZeroFlightsPage = lazyPage(
+  () => import('./routes/flight_booking_flow_pages/zero_flights_page'),
+  'ZeroFlightsPage',
+);
 const PassengerDetailsScreen = lazyPage(
   () => import('./routes/flight_booking_flow_pages/passenger_details_screen'),
   'PassengerDetailsScreen',
 );
-const PaymentDetailsPage = lazyPage(() => import('./features/purchase/presentation/payment_details_page'), 'PaymentDetailsPage');
+const PaymentDetailsPage = lazyPage(
+  () => import('./features/purchase/presentation/payment_details_page'),
+  'PaymentDetailsPage',
+);
 const BookingConfirmationPage = lazyPage(
   () => import('./routes/flight_booking_flow_pages/booking_confirmation_page'),
   'BookingConfirmationPage',
@@ -87,7 +95,10 @@ const BoardingPassesOverViewPage = lazyPage(
   () => import('./features/check_in/boarding_pass/presentation/boarding_passes_over_view_page'),
   'BoardingPassesOverViewPage',
 );
-const SeatSelectionPage = lazyPage(() => import('./features/check_in/seat_select/presentation/seat_selection_page'), 'SeatSelectionPage');
+const SeatSelectionPage = lazyPage(
+  () => import('./features/check_in/seat_select/presentation/seat_selection_page'),
+  'SeatSelectionPage',
+);
 const WebViewPage = lazyPage(() => import('./routes/web_view_page'), 'WebViewPage');
 
 /** What the traveller is likely to open next, fetched while the screen before it is idle. */

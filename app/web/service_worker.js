@@ -15,12 +15,20 @@ const orPrecached = (url) => ({ handlerDidError: () => matchPrecache(url) });
 // Registered before the precache route, which would otherwise answer these from the cache first.
 registerRoute(
   new NavigationRoute(
-    new NetworkFirst({ cacheName: 'pages', networkTimeoutSeconds: NETWORK_TIMEOUT_SECONDS, plugins: [orPrecached('/index.html')] }),
+    new NetworkFirst({
+      cacheName: 'pages',
+      networkTimeoutSeconds: NETWORK_TIMEOUT_SECONDS,
+      plugins: [orPrecached('/index.html')],
+    }),
   ),
 );
 registerRoute(
   ({ url, sameOrigin }) => sameOrigin && url.pathname === '/config/app_config.json',
-  new NetworkFirst({ cacheName: 'config', networkTimeoutSeconds: NETWORK_TIMEOUT_SECONDS, plugins: [orPrecached('/config/app_config.json')] }),
+  new NetworkFirst({
+    cacheName: 'config',
+    networkTimeoutSeconds: NETWORK_TIMEOUT_SECONDS,
+    plugins: [orPrecached('/config/app_config.json')],
+  }),
 );
 
 precacheAndRoute(self.__WB_MANIFEST);

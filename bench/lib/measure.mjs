@@ -4,7 +4,13 @@ import { STEPS, aim } from './steps.mjs';
 import { TRACE_CATEGORIES, mainThreadBusy } from './trace.mjs';
 
 /** How the benchmarks start Chromium: nothing of its own in the background to blur the figures. */
-export const LAUNCH_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 // A traveller looks at a screen before the next tap; what the app does in that pause (it fetches
 // the next screen's code) belongs to no step.

@@ -26,10 +26,14 @@ async function shown(page, selector) {
 
 /** Waits until the calendar area has grown open (its height animates to 300). */
 async function calendarOpen(page) {
-  await page.waitForFunction(() => (document.querySelector('[data-testid="searchCalendarArea"]')?.getBoundingClientRect().height ?? 0) >= 299, null, {
-    polling: 'raf',
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="searchCalendarArea"]')?.getBoundingClientRect().height ?? 0) >= 299,
+    null,
+    {
+      polling: 'raf',
+      timeout: 30_000,
+    },
+  );
 }
 
 /** Pages the calendar forward until the day is shown. */

@@ -10,7 +10,8 @@ export function mainThreadBusy(traceJson) {
   const events = Array.isArray(traceJson) ? traceJson : traceJson.traceEvents;
   const mainThreads = new Set();
   for (const e of events) {
-    if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') mainThreads.add(`${e.pid}:${e.tid}`);
+    if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      mainThreads.add(`${e.pid}:${e.tid}`);
   }
   const perThread = new Map();
   for (const e of events) {

@@ -9,7 +9,9 @@ export const VIEWPORT = { width: 412, height: 915 };
 /** An element on the page: a CSS selector, or an element whose own text is `text`. */
 export type Target = { css: string } | { text: string };
 
-export const byTestId = (id: string, within?: string): Target => ({ css: `${within ? `[data-testid="${within}"] ` : ''}[data-testid="${id}"]` });
+export const byTestId = (id: string, within?: string): Target => ({
+  css: `${within ? `[data-testid="${within}"] ` : ''}[data-testid="${id}"]`,
+});
 /** React Native Web writes an accessibility label as `aria-label` and the role as `role`. */
 export const byLabel = (role: string, label: string): Target => ({ css: `[role="${role}"][aria-label="${label}"]` });
 export const byText = (text: string): Target => ({ text });
@@ -131,7 +133,9 @@ export class Traveller {
   }
 
   async seeNoMore(target: Target, timeoutMs = WAIT_MS): Promise<void> {
-    await poll(`${describe(target)} to go`, timeoutMs, async () => ((await this.engine.shown(target)).length === 0 ? true : undefined));
+    await poll(`${describe(target)} to go`, timeoutMs, async () =>
+      (await this.engine.shown(target)).length === 0 ? true : undefined,
+    );
   }
 
   async isShown(target: Target): Promise<boolean> {

@@ -5,17 +5,29 @@ import { join } from 'node:path';
 
 import puppeteer, { type ElementHandle } from 'puppeteer-core';
 
-import { ClickIntercepted, LANDS_ON_ELEMENT, textXPath, type EngineDriver, type ShownElement, type Target, VIEWPORT } from './driver';
+import {
+  ClickIntercepted,
+  LANDS_ON_ELEMENT,
+  textXPath,
+  type EngineDriver,
+  type ShownElement,
+  type Target,
+  VIEWPORT,
+} from './driver';
 
 // The check is shared page source, run as a function inside the page.
-const landsOnElement = new Function('element', 'across', `return (async () => {${LANDS_ON_ELEMENT}})();`) as (element: Element, across: number | null) => Promise<boolean>;
+const landsOnElement = new Function('element', 'across', `return (async () => {${LANDS_ON_ELEMENT}})();`) as (
+  element: Element,
+  across: number | null,
+) => Promise<boolean>;
 
 const selector = (target: Target) => ('css' in target ? target.css : `::-p-xpath(${textXPath(target.text)})`);
 
 function shownElement(handle: ElementHandle): ShownElement {
   return {
     async click(across) {
-      if (!(await handle.evaluate(landsOnElement, across ?? null))) throw new ClickIntercepted('the click would land on another element');
+      if (!(await handle.evaluate(landsOnElement, across ?? null)))
+        throw new ClickIntercepted('the click would land on another element');
       if (across === undefined) return handle.click();
       const box = (await handle.boundingBox())!;
       await handle.click({ offset: { x: box.width * across, y: box.height / 2 } });

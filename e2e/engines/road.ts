@@ -100,7 +100,8 @@ export const ROAD: RoadStep[] = [
     async run({ traveller }) {
       await traveller.see(byText('Booking reference'), 30_000);
       const reference = await (await traveller.find(byTestId('bookingReference'))).text();
-      if (!/^[A-Z0-9]{6}$/.test(reference.trim())) throw new Error(`the confirmation shows the reference "${reference}"`);
+      if (!/^[A-Z0-9]{6}$/.test(reference.trim()))
+        throw new Error(`the confirmation shows the reference "${reference}"`);
     },
   },
   {
@@ -131,7 +132,9 @@ export const ROAD: RoadStep[] = [
       await traveller.tap(byTestId(`seat-${road.seen.seat}`));
       await traveller.tap({ css: `[data-testid="seatAssignDialog"] [role="radio"][aria-label^="${DEMO.traveller}"]` });
       await traveller.seeNoMore(byTestId('seatAssignDialog'));
-      await traveller.see({ css: `[data-testid="seat-${road.seen.seat}"][aria-label$=", chosen for ${DEMO.traveller}"]` });
+      await traveller.see({
+        css: `[data-testid="seat-${road.seen.seat}"][aria-label$=", chosen for ${DEMO.traveller}"]`,
+      });
       await traveller.tap(byLabel('button', 'Continue to Boarding Pass'));
     },
   },
@@ -144,7 +147,11 @@ export const ROAD: RoadStep[] = [
       await traveller.tap(byTestId('viewBoardingPass-0'));
       const code = byTestId('boardingPassQr', 'boardingPassesCarousel');
       // The carousel slides and fades in: the code reads once it has settled.
-      const barCode = await poll('the QR code on screen to read', 15_000, async () => readQrPng(await (await traveller.find(code)).screenshot()) ?? undefined);
+      const barCode = await poll(
+        'the QR code on screen to read',
+        15_000,
+        async () => readQrPng(await (await traveller.find(code)).screenshot()) ?? undefined,
+      );
       if (!DEMO_BAR_CODE.test(barCode)) throw new Error(`the QR code on screen reads "${barCode}"`);
       road.seen.barCode = barCode;
       await traveller.tap({ css: '[data-testid="boardingPassesCarousel"] [role="button"][aria-label="Close"]' });
@@ -162,9 +169,11 @@ export const ROAD: RoadStep[] = [
         (await traveller.isShown(ERROR_DIALOG)) ? 'error dialog' : newDownload(dir, before),
       );
       if (outcome === 'error dialog') throw new Error('sharing the boarding pass showed the error dialog ("Whoops")');
-      if (!/^ZZ\d+-\d{8}-PAX[0-9A-F]+\.pdf$/.test(outcome.name)) throw new Error(`the download is named "${outcome.name}"`);
+      if (!/^ZZ\d+-\d{8}-PAX[0-9A-F]+\.pdf$/.test(outcome.name))
+        throw new Error(`the download is named "${outcome.name}"`);
       const pdf = readPdf(outcome.bytes);
-      if (pdf.qr !== road.seen.barCode) throw new Error(`the shared PDF's QR code reads "${pdf.qr}", the screen's "${road.seen.barCode}"`);
+      if (pdf.qr !== road.seen.barCode)
+        throw new Error(`the shared PDF's QR code reads "${pdf.qr}", the screen's "${road.seen.barCode}"`);
 
       // Kept on the device: the Trips tab shows it, also after a reload.
       await traveller.tap(byLabel('button', 'Back to Home Page'));
@@ -172,7 +181,8 @@ export const ROAD: RoadStep[] = [
       const kept = byTestId(`savedPass-${outcome.name}`);
       await traveller.see(kept);
       const label = await traveller.attribute(kept, 'aria-label');
-      if (label !== `${DEMO.traveller}, ${road.seen.seat}, boarding pass`) throw new Error(`the kept pass is labelled "${label}"`);
+      if (label !== `${DEMO.traveller}, ${road.seen.seat}, boarding pass`)
+        throw new Error(`the kept pass is labelled "${label}"`);
       await traveller.engine.reload();
       await traveller.tap(byLabel('button', 'Find flights'), 30_000);
       await traveller.tap(byLabel('tab', 'Trips'));

@@ -41,7 +41,8 @@ export function walkRoad(engine: Engine, title: string, launch: () => Promise<En
         } catch (error) {
           failure = error;
         }
-        const message = failure === undefined ? undefined : failure instanceof Error ? failure.message : String(failure);
+        const message =
+          failure === undefined ? undefined : failure instanceof Error ? failure.message : String(failure);
         const verdict = judgeStep(step.name, knownFault(engine, step.name), message);
         if (verdict.kind === 'expected failure') return t.todo(verdict.note);
         if (verdict.kind === 'passed') return;

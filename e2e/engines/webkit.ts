@@ -7,9 +7,25 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
-import { Builder, By, Capabilities, error as webDriverErrors, type WebDriver, type WebElement } from 'selenium-webdriver';
+import {
+  Builder,
+  By,
+  Capabilities,
+  error as webDriverErrors,
+  type WebDriver,
+  type WebElement,
+} from 'selenium-webdriver';
 
-import { ClickIntercepted, LANDS_ON_ELEMENT, poll, textXPath, type EngineDriver, type ShownElement, type Target, VIEWPORT } from './driver';
+import {
+  ClickIntercepted,
+  LANDS_ON_ELEMENT,
+  poll,
+  textXPath,
+  type EngineDriver,
+  type ShownElement,
+  type Target,
+  VIEWPORT,
+} from './driver';
 
 const locator = (target: Target) => ('css' in target ? By.css(target.css) : By.xpath(textXPath(target.text)));
 
@@ -38,10 +54,21 @@ function stopGroup(child: ChildProcess): Promise<void> {
 
 async function startWebDriver(home: string): Promise<{ url: string; child: ChildProcess }> {
   const port = await freePort();
-  const args = ['-a', '-s', `-screen 0 ${VIEWPORT.width + 200}x${VIEWPORT.height + 200}x24`, 'WebKitWebDriver', `--host=127.0.0.1`, `--port=${port}`];
+  const args = [
+    '-a',
+    '-s',
+    `-screen 0 ${VIEWPORT.width + 200}x${VIEWPORT.height + 200}x24`,
+    'WebKitWebDriver',
+    `--host=127.0.0.1`,
+    `--port=${port}`,
+  ];
   // The browser inherits this environment: its own home (so downloads land in our folder) and the
   // airline's time zone, which the road's days are worked out in.
-  const child = spawn('xvfb-run', args, { detached: true, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, HOME: home } });
+  const child = spawn('xvfb-run', args, {
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, HOME: home },
+  });
   // Should this process end without closing the driver, its group goes with it.
   const stopOnExit = () => stopGroup(child);
   process.once('exit', stopOnExit);
@@ -52,7 +79,10 @@ async function startWebDriver(home: string): Promise<{ url: string; child: Child
   try {
     await poll('WebKitWebDriver to listen', 15_000, async () => {
       if (child.exitCode !== null) throw new Error(`WebKitWebDriver stopped (exit ${child.exitCode}): ${output}`);
-      return fetch(`${url}/status`).then((answer) => (answer.ok ? true : undefined), () => undefined);
+      return fetch(`${url}/status`).then(
+        (answer) => (answer.ok ? true : undefined),
+        () => undefined,
+      );
     });
   } catch (error) {
     await stopGroup(child);
@@ -73,7 +103,11 @@ function shownElement(session: WebDriver, element: WebElement): ShownElement {
         if (across === undefined) return await element.click();
         // A pointer's offset counts from the element's middle.
         const { width } = await element.getRect();
-        await session.actions({ async: true }).move({ origin: element, x: Math.round(width * (across - 0.5)), y: 0 }).click().perform();
+        await session
+          .actions({ async: true })
+          .move({ origin: element, x: Math.round(width * (across - 0.5)), y: 0 })
+          .click()
+          .perform();
       } catch (error) {
         if (error instanceof webDriverErrors.ElementClickInterceptedError) throw new ClickIntercepted(String(error));
         throw error;
@@ -83,7 +117,10 @@ function shownElement(session: WebDriver, element: WebElement): ShownElement {
     text: () => element.getText(),
     async screenshot() {
       // WebKitGTK's element screenshots come out black: cut the element out of the viewport's.
-      const box = await session.executeScript<DOMRect>('return arguments[0].getBoundingClientRect().toJSON();', element);
+      const box = await session.executeScript<DOMRect>(
+        'return arguments[0].getBoundingClientRect().toJSON();',
+        element,
+      );
       const page = PNG.sync.read(Buffer.from(await session.takeScreenshot(), 'base64'));
       const left = Math.max(0, Math.round(box.x));
       const top = Math.max(0, Math.round(box.y));

@@ -7,10 +7,17 @@ import { readQr } from './qr_picture';
 import { tapAndType } from './typing';
 
 // The app's own PDF reader (poppler and jsQR); the app's sources are CommonJS to this ESM package.
-export const { readPdf } = createRequire(import.meta.url)('../../app/src/testing/pdf_reader.ts') as typeof import('../../app/src/testing/pdf_reader');
+export const { readPdf } = createRequire(import.meta.url)(
+  '../../app/src/testing/pdf_reader.ts',
+) as typeof import('../../app/src/testing/pdf_reader');
 
 /** Opens the Check-in tab and looks a booking up, answering who one is when a surname is shared. */
-export async function lookUpBooking(page: Page, reference: string, lastName: string, identifyAs?: string): Promise<void> {
+export async function lookUpBooking(
+  page: Page,
+  reference: string,
+  lastName: string,
+  identifyAs?: string,
+): Promise<void> {
   await page.getByRole('button', { name: 'Find flights' }).click();
   await page.getByRole('tab', { name: 'Check-in' }).click();
   await tapAndType(page.getByTestId('bookingReferenceField'), reference);
@@ -36,8 +43,17 @@ export async function lookedUpFlightNo(page: Page, from: string, to: string): Pr
     const found: string[] = [];
     const visit = (value: unknown): void => {
       if (value === null || typeof value !== 'object') return;
-      const record = value as { flightNo?: unknown; origin?: { iataCode?: unknown }; destination?: { iataCode?: unknown } };
-      if (typeof record.flightNo === 'string' && record.origin?.iataCode === from && record.destination?.iataCode === to) found.push(record.flightNo);
+      const record = value as {
+        flightNo?: unknown;
+        origin?: { iataCode?: unknown };
+        destination?: { iataCode?: unknown };
+      };
+      if (
+        typeof record.flightNo === 'string' &&
+        record.origin?.iataCode === from &&
+        record.destination?.iataCode === to
+      )
+        found.push(record.flightNo);
       for (const inner of Object.values(value)) visit(inner);
     };
     visit(await answer);

@@ -6,7 +6,14 @@ import { startStack, type Stack } from './stack';
 
 export interface GatewayControls {
   setClock(nowIso: string): Promise<void>;
-  fault(fault: { path: string; method: string; status?: number; body?: string; delayMs?: number; times: number }): Promise<void>;
+  fault(fault: {
+    path: string;
+    method: string;
+    status?: number;
+    body?: string;
+    delayMs?: number;
+    times: number;
+  }): Promise<void>;
   reset(): Promise<void>;
   createBooking(description: unknown): Promise<string>;
 }

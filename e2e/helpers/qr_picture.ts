@@ -10,5 +10,9 @@ export function readQr(rgba: Uint8ClampedArray, width: number, height: number): 
 /** What the QR code in a PNG picture (a screenshot, say) decodes to, or null. */
 export function readQrPng(png: Buffer): string | null {
   const picture = PNG.sync.read(png);
-  return readQr(new Uint8ClampedArray(picture.data.buffer, picture.data.byteOffset, picture.data.length), picture.width, picture.height);
+  return readQr(
+    new Uint8ClampedArray(picture.data.buffer, picture.data.byteOffset, picture.data.length),
+    picture.width,
+    picture.height,
+  );
 }

@@ -10,8 +10,16 @@ import type { GatewayControls } from './fixtures';
 import { tapAndType } from './typing';
 
 /** Both flights open for check-in, as the gateway's own round-trip demo booking has them. */
-export const OPEN_OUTBOUND = { from: 'JNB', to: 'CPT', scheduled: { earliestInMinutes: 3 * 60, latestInMinutes: 14 * 60 } };
-export const OPEN_RETURN = { from: 'CPT', to: 'JNB', scheduled: { earliestInMinutes: 3 * 60, latestInMinutes: 24 * 60 } };
+export const OPEN_OUTBOUND = {
+  from: 'JNB',
+  to: 'CPT',
+  scheduled: { earliestInMinutes: 3 * 60, latestInMinutes: 14 * 60 },
+};
+export const OPEN_RETURN = {
+  from: 'CPT',
+  to: 'JNB',
+  scheduled: { earliestInMinutes: 3 * 60, latestInMinutes: 24 * 60 },
+};
 
 export interface Traveller {
   type: 'ADULT' | 'INFANT';
@@ -38,7 +46,8 @@ export async function lookUpBooking(page: Page, reference: string, lastName: str
   await tapAndType(page.getByRole('textbox', { name: 'Booking Reference No' }), reference);
   await tapAndType(page.getByRole('textbox', { name: 'Last Name' }), lastName);
   await page.getByRole('button', { name: 'Check-in', exact: true }).click();
-  if (whoAmI !== undefined) await page.getByTestId('passengerSecondCheckPopUp').getByText(whoAmI, { exact: true }).click();
+  if (whoAmI !== undefined)
+    await page.getByTestId('passengerSecondCheckPopUp').getByText(whoAmI, { exact: true }).click();
   await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
 }
 
@@ -75,13 +84,20 @@ export async function chooseSeat(page: Page, seat: string, name: string): Promis
 }
 
 function apiKey(): string {
-  const config = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'app', 'config', 'app_config.json'), 'utf8')) as {
+  const config = JSON.parse(
+    readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'app', 'config', 'app_config.json'), 'utf8'),
+  ) as {
     apiKeys: { prod_apiKeys: { android: string } };
   };
   return config.apiKeys.prod_apiKeys.android;
 }
 
-async function post(gatewayUrl: string, path: string, body: unknown, correlationId?: string): Promise<Record<string, unknown>> {
+async function post(
+  gatewayUrl: string,
+  path: string,
+  body: unknown,
+  correlationId?: string,
+): Promise<Record<string, unknown>> {
   const headers: Record<string, string> = { 'content-type': 'application/json', 'x-api-key': apiKey() };
   if (correlationId !== undefined) headers.CorrelationId = correlationId;
   const response = await fetch(`${gatewayUrl}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
@@ -90,16 +106,28 @@ async function post(gatewayUrl: string, path: string, body: unknown, correlation
 }
 
 /** Another booking's traveller takes `seat` on the first flight, through the gateway's own check-in. */
-export async function seatTakenByAnotherTraveller(gatewayUrl: string, reference: string, lastName: string, seat: string): Promise<void> {
+export async function seatTakenByAnotherTraveller(
+  gatewayUrl: string,
+  reference: string,
+  lastName: string,
+  seat: string,
+): Promise<void> {
   const booking = await post(gatewayUrl, 'api/checkin/lookup', { referenceCode: reference, lastname: lastName });
   const passengers = booking.passengers as { segments: { passengerFlights: { id: string }[] }[] }[];
   const passengerFlightId = passengers[0]!.segments[0]!.passengerFlights[0]!.id;
-  await post(gatewayUrl, 'api/checkin/seat/select', { seatNumber: seat, passengerFlightId }, booking.correlationId as string);
+  await post(
+    gatewayUrl,
+    'api/checkin/seat/select',
+    { seatNumber: seat, passengerFlightId },
+    booking.correlationId as string,
+  );
 }
 
 /** Seat numbers of the drawn map whose spoken name matches `name`, front to back. */
 export async function seatsNamed(page: Page, name: RegExp): Promise<string[]> {
-  const ids = await page.getByRole('button', { name }).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+  const ids = await page
+    .getByRole('button', { name })
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
   return ids.filter((id) => id.startsWith('seat-')).map((id) => id.slice('seat-'.length));
 }
 

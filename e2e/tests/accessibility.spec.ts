@@ -52,7 +52,10 @@ test.describe('the booking road under axe-core', () => {
     await expectClean(page, 'the loader');
     await expect(page.getByText('Departure Flight')).toBeVisible();
     await expectClean(page, 'the departure results');
-    await page.getByTestId(/^flightResult-/).first().click();
+    await page
+      .getByTestId(/^flightResult-/)
+      .first()
+      .click();
     await expect(page.getByRole('dialog', { name: 'Fares' })).toBeVisible();
     await page.waitForTimeout(400);
     await expectClean(page, 'the fare dialog');
@@ -97,7 +100,10 @@ test.describe('the search form and results for keyboards and screen readers', ()
     await expect(page.getByRole('tab', { name: 'Check-in' })).toHaveAttribute('aria-selected', 'false');
   });
 
-  test('read-only fields take no typing and are no tab stops; focus moves on after each choice', async ({ page, openApp }) => {
+  test('read-only fields take no typing and are no tab stops; focus moves on after each choice', async ({
+    page,
+    openApp,
+  }) => {
     await openSearchForm(page, openApp);
     const names = ['From: Airport or City', 'To: Airport or City', 'Departure Date', 'Return Date'];
     for (const name of names) {
@@ -126,7 +132,10 @@ test.describe('the search form and results for keyboards and screen readers', ()
     await expect.poll(() => focusedTestId(page)).toBe('passengerCountUp-Adults');
   });
 
-  test('messages are tied to their fields; the calendar arrows are named buttons; counters are big enough', async ({ page, openApp }) => {
+  test('messages are tied to their fields; the calendar arrows are named buttons; counters are big enough', async ({
+    page,
+    openApp,
+  }) => {
     await openSearchForm(page, openApp);
     await page.getByRole('button', { name: 'Search flights' }).click();
     const origin = page.getByRole('textbox', { name: 'From: Airport or City' });
@@ -169,7 +178,9 @@ test.describe('the search form and results for keyboards and screen readers', ()
 
     const card = page.getByTestId(/^flightResult-/).first();
     await expect(card).toHaveAccessibleName(/From R\d+(\.\d+)? .*departs \d\d:\d\d, arrives \d\d:\d\d/);
-    await expect(page.getByRole('button', { name: /^Time, / })).toHaveAccessibleName(/^Time, (not sorted|sorted ascending|sorted descending)$/);
+    await expect(page.getByRole('button', { name: /^Time, / })).toHaveAccessibleName(
+      /^Time, (not sorted|sorted ascending|sorted descending)$/,
+    );
     const time = page.getByTestId('sortByTime');
     const first = await time.getAttribute('aria-label');
     await time.click();

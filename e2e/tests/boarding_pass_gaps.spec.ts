@@ -23,7 +23,11 @@ async function lookUpByTapping(page: Page, reference: string, lastName: string):
 }
 
 test.describe('boarding passes with nothing empty and nothing missing', () => {
-  test('a booking not open yet: after "Which VAN WYK are you?" the passes say when check-in opens', async ({ page, openApp, consoleErrors }) => {
+  test('a booking not open yet: after "Which VAN WYK are you?" the passes say when check-in opens', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
     await openApp();
     await lookUpByTapping(page, 'BRVLTR', 'Van Wyk');
     const dialog = page.getByRole('dialog', { name: 'Which VAN WYK are you?' });
@@ -32,7 +36,9 @@ test.describe('boarding passes with nothing empty and nothing missing', () => {
     const overview = page.getByTestId('boardingPassesOverViewPage');
     await expect(overview).toBeVisible({ timeout: 20_000 });
     // Three to five days out, check-in opens in two to four days.
-    await expect(page.getByTestId('checkInPendingSection-0-countdown')).toHaveText(/^Check-in opens in [2-4] Days \d+ Hours \d+ Min \d+ Seconds$/);
+    await expect(page.getByTestId('checkInPendingSection-0-countdown')).toHaveText(
+      /^Check-in opens in [2-4] Days \d+ Hours \d+ Min \d+ Seconds$/,
+    );
     await expect(page.getByTestId('checkInFlightCard-0')).toContainText('Gqeberha');
     await expect(page.getByText('View Boarding Pass')).toHaveCount(0);
     await expect(page.getByText('Issued Boarding Passes')).toHaveCount(0);
@@ -42,7 +48,12 @@ test.describe('boarding passes with nothing empty and nothing missing', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("an infant's pass has its row under the issued passes and is shared as its PDF", async ({ page, gateway, openApp, consoleErrors }) => {
+  test("an infant's pass has its row under the issued passes and is shared as its PDF", async ({
+    page,
+    gateway,
+    openApp,
+    consoleErrors,
+  }) => {
     const reference = await gateway.createBooking({
       brand: 'CLASSIC',
       passengers: [
@@ -54,7 +65,10 @@ test.describe('boarding passes with nothing empty and nothing missing', () => {
     });
     await openApp();
     await lookUpByTapping(page, reference, 'Zulu');
-    await page.getByRole('dialog', { name: 'Which ZULU are you?' }).getByRole('button', { name: 'Thandi Zulu' }).click();
+    await page
+      .getByRole('dialog', { name: 'Which ZULU are you?' })
+      .getByRole('button', { name: 'Thandi Zulu' })
+      .click();
     await expect(page.getByTestId('boardingPassesOverViewPage')).toBeVisible({ timeout: 20_000 });
 
     const issued = page.getByTestId('issuedBoardingPasses-0');

@@ -1,6 +1,13 @@
 import { readFile } from 'node:fs/promises';
 
-import { checkInSkippingSeats, decodeQr, lookedUpFlightNo, lookUpBooking, qrModulesWidth, readPdf } from '../helpers/boarding_passes';
+import {
+  checkInSkippingSeats,
+  decodeQr,
+  lookedUpFlightNo,
+  lookUpBooking,
+  qrModulesWidth,
+  readPdf,
+} from '../helpers/boarding_passes';
 import { expect, test } from '../helpers/fixtures';
 
 // An IATA bar code (BCBP, format M) of one passenger: surname/first name, reference, route, flight.
@@ -36,7 +43,9 @@ test('after checking in both flights of a round trip: both sections, one QR page
   await expect(page.getByText('Issued Boarding Passes')).toHaveCount(2);
   await expect(page.getByText('Back to Home Page')).toHaveCount(2);
   for (const flightIndex of [0, 1]) {
-    await expect(page.getByTestId(`issuedBoardingPasses-${flightIndex}`).getByRole('button', { name: /^Share boarding pass of / })).toHaveCount(2);
+    await expect(
+      page.getByTestId(`issuedBoardingPasses-${flightIndex}`).getByRole('button', { name: /^Share boarding pass of / }),
+    ).toHaveCount(2);
   }
   await page.screenshot({ path: '/tmp/bpass_overview.png', fullPage: true });
 
@@ -67,14 +76,18 @@ test('after checking in both flights of a round trip: both sections, one QR page
   await expect(first).toBeInViewport({ ratio: 0.9 });
   await carousel.getByRole('tab', { name: 'Boarding pass 2 of 2' }).click();
   await expect(second).toBeInViewport({ ratio: 0.9 });
-  expect(await decodeQr(second.getByTestId('boardingPassQr'))).toMatch(bcbp('DUBE', 'MUSA', reference, 'JNBCPT', '\\d{3}'));
+  expect(await decodeQr(second.getByTestId('boardingPassQr'))).toMatch(
+    bcbp('DUBE', 'MUSA', reference, 'JNBCPT', '\\d{3}'),
+  );
   await carousel.getByRole('button', { name: 'Close' }).click();
   await expect(carousel).toHaveCount(0);
 
   // Sharing downloads the document; a second tap while it is written gives no second file.
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
-  const share = page.getByTestId('issuedBoardingPasses-1').getByRole('button', { name: 'Share boarding pass of Zanele Nkosi' });
+  const share = page
+    .getByTestId('issuedBoardingPasses-1')
+    .getByRole('button', { name: 'Share boarding pass of Zanele Nkosi' });
   await share.scrollIntoViewIfNeeded();
   const downloaded = page.waitForEvent('download');
   await share.dblclick();
@@ -83,7 +96,8 @@ test('after checking in both flights of a round trip: both sections, one QR page
   expect(returnFlightNo).not.toBe('');
   const pdf = readPdf(await readFile((await download.path())!));
   expect(pdf.pages).toBe(1);
-  for (const text of ['Zanele Nkosi', `ZZ${returnFlightNo}`, 'CPT', 'JNB', 'Cape Town International Airport', 'QJUMP']) expect(pdf.text).toContain(text);
+  for (const text of ['Zanele Nkosi', `ZZ${returnFlightNo}`, 'CPT', 'JNB', 'Cape Town International Airport', 'QJUMP'])
+    expect(pdf.text).toContain(text);
   expect(pdf.qr).toMatch(bcbp('NKOSI', 'ZANELE', reference, 'CPTJNB', returnFlightNo));
   await page.waitForTimeout(1000);
   expect(downloads).toHaveLength(1);

@@ -13,7 +13,11 @@ test.describe("the browser's back button is the back action", () => {
     await expect(page.getByRole('button', { name: 'Find flights' })).toBeVisible();
   });
 
-  test('it steps back through the booking pages and keeps the app on its one address', async ({ page, openApp, consoleErrors }) => {
+  test('it steps back through the booking pages and keeps the app on its one address', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
     await openApp();
     await page.getByRole('button', { name: 'Find flights' }).click();
     await page.getByTestId('originField').click();
@@ -31,7 +35,9 @@ test.describe("the browser's back button is the back action", () => {
     await expect(page.getByText('Departure Flight')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Search flights' })).toBeVisible();
     // The form keeps what the traveller chose.
-    await expect(page.getByRole('textbox', { name: 'To: Airport or City' })).toHaveValue('Cape Town International Airport');
+    await expect(page.getByRole('textbox', { name: 'To: Airport or City' })).toHaveValue(
+      'Cape Town International Airport',
+    );
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -5,10 +5,8 @@ import { expect, test } from '../helpers/fixtures';
 import { dobDigits, fillPassengersAndBook, fillPayment, searchAndChooseFares } from '../helpers/payment_road';
 import { tapAndType } from '../helpers/typing';
 
-const boardingPasses = (page: Page) =>
-  page.getByTestId('boardingPassesOverViewPage');
-const seatSelection = (page: Page) =>
-  page.getByTestId('seatSelectionPage');
+const boardingPasses = (page: Page) => page.getByTestId('boardingPassesOverViewPage');
+const seatSelection = (page: Page) => page.getByTestId('seatSelectionPage');
 
 /** The check-in requests the app sends, in order, as "path body". */
 function recordCheckInRequests(page: Page): string[] {
@@ -34,7 +32,11 @@ async function lookUp(page: Page, reference: string, lastName: string) {
 }
 
 test.describe('online check-in', () => {
-  test('a shared surname asks which passenger the traveller is and goes on for the one chosen', async ({ page, openApp, consoleErrors }) => {
+  test('a shared surname asks which passenger the traveller is and goes on for the one chosen', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
     await openCheckInTab(page, openApp);
     await lookUp(page, 'BRV2SH', 'mokoena');
     const dialog = page.getByRole('dialog', { name: 'Which MOKOENA are you?' });
@@ -111,7 +113,7 @@ test.describe('online check-in', () => {
     await expect(overview).toBeVisible();
     const firstStop = await overview.evaluate((root) => {
       for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-        if (element.tabIndex >= 0 && (element.matches('button, input, [role="button"], [role="checkbox"], [tabindex]'))) {
+        if (element.tabIndex >= 0 && element.matches('button, input, [role="button"], [role="checkbox"], [tabindex]')) {
           return element.getAttribute('data-testid');
         }
       }
@@ -120,7 +122,10 @@ test.describe('online check-in', () => {
     expect(firstStop).toBe('locationBack');
   });
 
-  test('a booking already checked in on its open flight goes straight to the boarding passes', async ({ page, openApp }) => {
+  test('a booking already checked in on its open flight goes straight to the boarding passes', async ({
+    page,
+    openApp,
+  }) => {
     const sent = recordCheckInRequests(page);
     await openCheckInTab(page, openApp);
     await lookUp(page, 'BRVDON', 'Pillay');
@@ -142,14 +147,19 @@ test.describe('online check-in', () => {
     await openCheckInTab(page, openApp);
     await lookUp(page, reference, 'Zulu');
     await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
-    await expect(page.getByTestId('checkInPendingSection-0-countdown')).toHaveText(/^Check-in opens in 1 Day 23 Hours (19|20) Min \d+ Seconds$/);
+    await expect(page.getByTestId('checkInPendingSection-0-countdown')).toHaveText(
+      /^Check-in opens in 1 Day 23 Hours (19|20) Min \d+ Seconds$/,
+    );
     await expect(page.getByTestId('customDoubleButton')).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: /Check in .* Zulu/ })).toBeVisible();
 
     // Two Van Wyks: who is asked, and with nothing open there is nothing left to check in.
     await page.getByTestId('locationBack').click();
     await lookUp(page, 'BRVLTR', 'Van Wyk');
-    await page.getByRole('dialog', { name: 'Which VAN WYK are you?' }).getByRole('button', { name: 'Annelie Van Wyk' }).click();
+    await page
+      .getByRole('dialog', { name: 'Which VAN WYK are you?' })
+      .getByRole('button', { name: 'Annelie Van Wyk' })
+      .click();
     await expect(boardingPasses(page)).toBeVisible();
   });
 
@@ -162,7 +172,10 @@ test.describe('online check-in', () => {
     await expect(page.getByTestId('lastNameField')).toHaveValue('Smith');
   });
 
-  test('seat selection fetches both flights’ seat maps once, and the declarations are asked only once per run', async ({ page, openApp }) => {
+  test('seat selection fetches both flights’ seat maps once, and the declarations are asked only once per run', async ({
+    page,
+    openApp,
+  }) => {
     const sent = recordCheckInRequests(page);
     await openCheckInTab(page, openApp);
     await lookUp(page, 'BRVRTN', 'Nkosi');
@@ -175,7 +188,9 @@ test.describe('online check-in', () => {
     const dialog = page.getByRole('dialog', { name: 'Please note' });
     await expect(dialog).toBeVisible();
     const seatMap = sent.find((line) => line.startsWith('seat/map')) ?? '';
-    expect(JSON.parse(seatMap.slice(seatMap.indexOf(' ') + 1))).toMatchObject({ segmentIds: [expect.any(String), expect.any(String)] });
+    expect(JSON.parse(seatMap.slice(seatMap.indexOf(' ') + 1))).toMatchObject({
+      segmentIds: [expect.any(String), expect.any(String)],
+    });
     await dialog.getByRole('checkbox', { name: /I hereby confirm/ }).click();
     await dialog.getByRole('button', { name: 'Proceed to Seat Selection' }).click();
     await expect(seatSelection(page)).toBeVisible();
@@ -234,7 +249,8 @@ test.describe('online check-in', () => {
   });
 
   test('no critical or serious axe finding on the check-in screens and dialogs', async ({ page, openApp }) => {
-    const expectClean = async (screen: string) => expect(await seriousFindings(page), `axe findings on ${screen}`).toEqual([]);
+    const expectClean = async (screen: string) =>
+      expect(await seriousFindings(page), `axe findings on ${screen}`).toEqual([]);
     await openCheckInTab(page, openApp);
     await expectClean('the check-in tab');
     await lookUp(page, 'BRV2SH', 'Mokoena');

@@ -9,7 +9,9 @@ import { expect, test } from '../helpers/fixtures';
 async function blockChunks(page: Page, webUrl: string): Promise<{ blocked: boolean; aborted: number }> {
   const index = await (await page.request.get(webUrl)).text();
   // The start scripts are named in index.html, as tags or in the loader that starts them.
-  const startScripts = new Set([...index.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]));
+  const startScripts = new Set(
+    [...index.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]),
+  );
   const control = { blocked: true, aborted: 0 };
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
     if (control.blocked && !startScripts.has(new URL(route.request().url()).pathname)) {

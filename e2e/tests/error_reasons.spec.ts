@@ -25,7 +25,11 @@ async function expectErrorDialog(page: Page, message: string | RegExp): Promise<
 }
 
 test.describe('errors that say why', () => {
-  test('a lookup the gateway refuses says why; without a connection the default message stays', async ({ page, openApp, consoleErrors }) => {
+  test('a lookup the gateway refuses says why; without a connection the default message stays', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
     await openApp();
     await page.getByRole('button', { name: 'Find flights' }).click();
     await page.getByRole('tab', { name: 'Check-in' }).click();
@@ -40,7 +44,10 @@ test.describe('errors that say why', () => {
     await expect(page.getByTestId('bookingReferenceField')).toHaveValue('NOPE00');
 
     // The connection drops: the gateway said nothing, so nothing but the default is shown.
-    await page.route((url) => url.pathname === LOOKUP, (route) => route.abort('internetdisconnected'));
+    await page.route(
+      (url) => url.pathname === LOOKUP,
+      (route) => route.abort('internetdisconnected'),
+    );
     await page.getByTestId('checkInButton').click();
     await expectErrorDialog(page, /The gremlins have\s+popped up again/);
     await expect(page.getByText('No booking matches this reference and last name')).toHaveCount(0);

@@ -1,4 +1,10 @@
-import { chooseRoute, openSearchForm as openBookingForm, searchFamilyRoundTrip, searchUnflownDay, type WireResult } from '../helpers/booking_road';
+import {
+  chooseRoute,
+  openSearchForm as openBookingForm,
+  searchFamilyRoundTrip,
+  searchUnflownDay,
+  type WireResult,
+} from '../helpers/booking_road';
 import { daysFromNow, pickDay } from '../helpers/calendar';
 import { expect, test } from '../helpers/fixtures';
 
@@ -10,7 +16,12 @@ test.describe('flight search and fares', () => {
   }) => {
     await openBookingForm(page, openApp);
     const searched = searchFamilyRoundTrip(page, daysFromNow(3), daysFromNow(6));
-    const searchRequest = (await searched).request().postDataJSON() as { tripType: number; adults: number; children: number; infants: number };
+    const searchRequest = (await searched).request().postDataJSON() as {
+      tripType: number;
+      adults: number;
+      children: number;
+      infants: number;
+    };
     expect(searchRequest).toMatchObject({ tripType: 2, adults: 2, children: 1, infants: 1 });
     const result = (await (await searched).json()) as WireResult;
 
@@ -36,7 +47,11 @@ test.describe('flight search and fares', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('going back from the return results undoes the outbound choice, even after a failed price', async ({ page, gateway, openApp }) => {
+  test('going back from the return results undoes the outbound choice, even after a failed price', async ({
+    page,
+    gateway,
+    openApp,
+  }) => {
     await openBookingForm(page, openApp);
     await chooseRoute(page, 'JNB', 'CPT');
     await page.getByTestId('departureDateField').click();
@@ -57,7 +72,11 @@ test.describe('flight search and fares', () => {
 
     // A failed price leaves both choices in place behind the return page.
     await gateway.fault({ path: '/api/shopnbook/flights/select', method: 'POST', status: 500, times: 1 });
-    await page.getByTestId('returnResultsPage').getByTestId(/^flightResult-/).first().click();
+    await page
+      .getByTestId('returnResultsPage')
+      .getByTestId(/^flightResult-/)
+      .first()
+      .click();
     await page.getByTestId('selectBrand-0').click();
     await expect(page.getByText('Whoops')).toBeVisible();
     await page.getByRole('button', { name: 'Understood' }).click();
@@ -70,13 +89,19 @@ test.describe('flight search and fares', () => {
     await expect(page.getByText('Departure Flight')).toBeVisible();
 
     // Were the first choice still held, this second outbound choice would be priced as a pair.
-    await page.getByTestId(`flightResult-${(second ?? first)!.flightNo}`).first().click();
+    await page
+      .getByTestId(`flightResult-${(second ?? first)!.flightNo}`)
+      .first()
+      .click();
     await page.getByTestId('selectBrand-0').click();
     await expect(page.getByText('Return Flight')).toBeVisible();
     expect(selects).toHaveLength(1);
   });
 
-  test('a one-way search that finds nothing shows the zero-flights page and "Try again" returns to the form', async ({ page, openApp }) => {
+  test('a one-way search that finds nothing shows the zero-flights page and "Try again" returns to the form', async ({
+    page,
+    openApp,
+  }) => {
     await openBookingForm(page, openApp);
     await searchUnflownDay(page);
     await expect(page.getByText('Sorry no flights found for the selected dates for that route')).toBeVisible();
@@ -85,7 +110,11 @@ test.describe('flight search and fares', () => {
     await expect(page.getByTestId('originField')).toBeVisible();
   });
 
-  test('a failing search shows the error dialog with its default texts and keeps the form', async ({ page, gateway, openApp }) => {
+  test('a failing search shows the error dialog with its default texts and keeps the form', async ({
+    page,
+    gateway,
+    openApp,
+  }) => {
     await gateway.fault({ path: '/api/shopnbook/flights/search', method: 'POST', status: 500, times: 1 });
     await openBookingForm(page, openApp);
     await page.getByRole('radio', { name: 'One way' }).click();
@@ -96,6 +125,8 @@ test.describe('flight search and fares', () => {
     await expect(page.getByText('The gremlins have')).toBeVisible();
     await page.getByRole('button', { name: 'Understood' }).click();
     await expect(page.getByText('Whoops')).toHaveCount(0);
-    await expect(page.getByRole('textbox', { name: 'To: Airport or City' })).toHaveValue('King Shaka International Airport');
+    await expect(page.getByRole('textbox', { name: 'To: Airport or City' })).toHaveValue(
+      'King Shaka International Airport',
+    );
   });
 });

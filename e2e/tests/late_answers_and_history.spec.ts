@@ -1,8 +1,20 @@
-import { countRequests, fillOneWay, fillRoundTrip, openSearchForm, SEARCH_PATH, SELECT_PATH } from '../helpers/booking_road';
+import {
+  countRequests,
+  fillOneWay,
+  fillRoundTrip,
+  openSearchForm,
+  SEARCH_PATH,
+  SELECT_PATH,
+} from '../helpers/booking_road';
 import { expect, test } from '../helpers/fixtures';
 
 test.describe('late answers and browser history', () => {
-  test('a search answer that lands after browser Back changes nothing', async ({ page, gateway, openApp, consoleErrors }) => {
+  test('a search answer that lands after browser Back changes nothing', async ({
+    page,
+    gateway,
+    openApp,
+    consoleErrors,
+  }) => {
     await openSearchForm(page, openApp);
     await fillOneWay(page);
     await gateway.fault({ path: SEARCH_PATH, method: 'POST', delayMs: 3000, times: 1 });
@@ -31,7 +43,10 @@ test.describe('late answers and browser history', () => {
     await expect(page.getByText('Departure Flight')).toBeVisible();
     await gateway.fault({ path: SELECT_PATH, method: 'POST', delayMs: 3000, times: 1 });
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === SELECT_PATH);
-    await page.getByTestId(/^flightResult-/).first().click();
+    await page
+      .getByTestId(/^flightResult-/)
+      .first()
+      .click();
     await page.getByTestId('selectBrand-0').click();
     await expect(page.getByRole('dialog', { name: 'Saving flights' })).toBeVisible();
     await page.goBack();
@@ -61,14 +76,20 @@ test.describe('late answers and browser history', () => {
     // The fare dialog closed by a tap outside it.
     await fillOneWay(page);
     await page.getByRole('button', { name: 'Search flights' }).click();
-    await page.getByTestId(/^flightResult-/).first().click();
+    await page
+      .getByTestId(/^flightResult-/)
+      .first()
+      .click();
     await expect(page.getByRole('dialog', { name: 'Fares' })).toBeVisible();
     await page.getByTestId('dialogBarrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goForward();
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByTestId(/^flightResult-/).first().click();
+    await page
+      .getByTestId(/^flightResult-/)
+      .first()
+      .click();
     await expect(page.getByRole('dialog', { name: 'Fares' })).toBeVisible();
   });
 
@@ -77,7 +98,10 @@ test.describe('late answers and browser history', () => {
     await openSearchForm(page, openApp);
     await fillRoundTrip(page);
     await page.getByRole('button', { name: 'Search flights' }).click();
-    await page.getByTestId(/^flightResult-/).first().click();
+    await page
+      .getByTestId(/^flightResult-/)
+      .first()
+      .click();
     await page.getByTestId('selectBrand-0').click();
     await expect(page.getByText('Return Flight')).toBeVisible();
     await page.getByTestId('returnResultsPage').getByTestId('resultsBack').click();

@@ -42,7 +42,9 @@ test.describe('the launch screen', () => {
       await expect
         .poll(() =>
           page.evaluate(async () => {
-            const urls = [...document.querySelectorAll('#launch-screen div')].map((part) => getComputedStyle(part).backgroundImage.replace(/^url\("?|"?\)$/g, ''));
+            const urls = [...document.querySelectorAll('#launch-screen div')].map((part) =>
+              getComputedStyle(part).backgroundImage.replace(/^url\("?|"?\)$/g, ''),
+            );
             const loaded = await Promise.all(
               urls.map(
                 (url) =>
@@ -67,11 +69,13 @@ test.describe('the launch screen', () => {
       await expect(page.locator('#launch-screen-style, #launch-screen-pictures')).toHaveCount(0);
       // The strip does not move when the welcome screen takes over.
       const welcomeStrip = await seenBox(page, '[data-testid="welcomeStrip"]');
-      for (const key of ['y', 'height'] as const) expect(Math.abs(welcomeStrip[key] - launchStrip[key])).toBeLessThanOrEqual(1);
+      for (const key of ['y', 'height'] as const)
+        expect(Math.abs(welcomeStrip[key] - launchStrip[key])).toBeLessThanOrEqual(1);
       expect(welcomeStrip.width).toBeLessThanOrEqual(launchStrip.width + 1);
       // Nor does the logo.
       const welcomeLogo = await seenBox(page, '[data-testid="logo"]');
-      for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(welcomeLogo[key] - launchLogo[key])).toBeLessThanOrEqual(1);
+      for (const key of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(welcomeLogo[key] - launchLogo[key])).toBeLessThanOrEqual(1);
       await page.screenshot({ path: test.info().outputPath('welcome.png') });
     });
   }
@@ -83,7 +87,9 @@ test.describe('the launch screen', () => {
     await expect(page.locator('#launch-screen')).toBeHidden();
     // Playwright's text matching skips <noscript>: its message is read from the element itself.
     const message = page.locator('body > noscript');
-    expect(await message.evaluate((element) => (element as HTMLElement).innerText)).toBe('You need to enable JavaScript to run this app.');
+    expect(await message.evaluate((element) => (element as HTMLElement).innerText)).toBe(
+      'You need to enable JavaScript to run this app.',
+    );
     expect((await message.boundingBox())?.height).toBeGreaterThan(0);
     await context.close();
   });

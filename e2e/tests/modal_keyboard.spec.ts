@@ -46,7 +46,10 @@ test.describe('dialogs and the loader are modal for the keyboard', () => {
     await openSearchForm(page, openApp);
     await fillOneWay(page);
     await page.getByRole('button', { name: 'Search flights' }).click();
-    await page.getByTestId(/^flightResult-/).first().click();
+    await page
+      .getByTestId(/^flightResult-/)
+      .first()
+      .click();
     await gateway.fault({ path: SELECT_PATH, method: 'POST', delayMs: 1000, times: 1 });
     await page.getByTestId('selectBrand-0').focus();
     await page.keyboard.press('Enter');
@@ -56,7 +59,11 @@ test.describe('dialogs and the loader are modal for the keyboard', () => {
     expect(selects.count).toBe(1);
   });
 
-  test('the error dialog holds focus and gives it back; the fare dialog closes on Escape', async ({ page, gateway, openApp }) => {
+  test('the error dialog holds focus and gives it back; the fare dialog closes on Escape', async ({
+    page,
+    gateway,
+    openApp,
+  }) => {
     await openSearchForm(page, openApp);
     await fillOneWay(page);
     await gateway.fault({ path: SEARCH_PATH, method: 'POST', status: 500, times: 1 });
@@ -94,7 +101,11 @@ test.describe('dialogs and the loader are modal for the keyboard', () => {
     await expect(firstFlight).toBeFocused();
   });
 
-  test('a failed "Select" gives focus back to that "Select", and closing the fare dialog to its flight', async ({ page, gateway, openApp }) => {
+  test('a failed "Select" gives focus back to that "Select", and closing the fare dialog to its flight', async ({
+    page,
+    gateway,
+    openApp,
+  }) => {
     await openSearchForm(page, openApp);
     await fillOneWay(page);
     await page.getByRole('button', { name: 'Search flights' }).click();

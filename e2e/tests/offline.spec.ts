@@ -51,7 +51,9 @@ async function buyTrip(page: Page): Promise<string> {
   await type(page, 'billingCityField', 'Johannesburg');
   await type(page, 'billingProvinceField', 'Gauteng');
   await type(page, 'billingCountryField', 'South Africa');
-  const purchase = page.waitForResponse((response) => response.url().endsWith('/api/shopnbook/payment/purchase') && response.ok());
+  const purchase = page.waitForResponse(
+    (response) => response.url().endsWith('/api/shopnbook/payment/purchase') && response.ok(),
+  );
   await page.getByRole('button', { name: 'Pay now' }).click();
   const answer = (await (await purchase).json()) as { data?: { reference?: string }; reference?: string };
   await expect(page.getByText('Booking reference')).toBeVisible({ timeout: 15_000 });
@@ -63,7 +65,9 @@ async function buyTrip(page: Page): Promise<string> {
 /** The revision the built worker precaches `url` at. */
 function revisionIn(dir: string, url: string): string {
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
-  const entry = [...worker.matchAll(/\{[^{}]*\}/g)].map((match) => match[0]).find((text) => text.includes(`"url":"${url}"`));
+  const entry = [...worker.matchAll(/\{[^{}]*\}/g)]
+    .map((match) => match[0])
+    .find((text) => text.includes(`"url":"${url}"`));
   const revision = entry && /"revision":"([^"]+)"/.exec(entry)?.[1];
   if (!revision) throw new Error(`the worker does not precache ${url}`);
   return revision;
@@ -72,7 +76,9 @@ function revisionIn(dir: string, url: string): string {
 /** The revisions of `pathname` in the page's precache. */
 function precachedRevisions(page: Page, pathname: string): Promise<string[]> {
   return page.evaluate(async (wanted) => {
-    const urls = await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)));
+    const urls = await Promise.all(
+      (await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)),
+    );
     return urls
       .flat()
       .map((url) => new URL(url))
@@ -82,26 +88,38 @@ function precachedRevisions(page: Page, pathname: string): Promise<string[]> {
 }
 
 test.describe('with no signal', () => {
-  test('a trip bought here is on the Trips tab after a start with the gateway unreachable throughout', async ({ page, stack, openApp }, testInfo) => {
+  test('a trip bought here is on the Trips tab after a start with the gateway unreachable throughout', async ({
+    page,
+    stack,
+    openApp,
+  }, testInfo) => {
     test.setTimeout(90_000);
     await openApp();
     const reference = await buyTrip(page);
     await workerReady(page);
 
     const gateway = new URL(stack.gatewayUrl).origin;
-    await page.route((url) => url.origin === gateway, (route) => route.abort('internetdisconnected'));
+    await page.route(
+      (url) => url.origin === gateway,
+      (route) => route.abort('internetdisconnected'),
+    );
     const started = Date.now();
     await page.reload();
     await page.getByRole('button', { name: 'Find flights' }).click();
     await expect(page.getByRole('tab', { name: 'Trips' })).toBeVisible();
-    testInfo.annotations.push({ type: 'home screen after a start without the gateway', description: `${Date.now() - started} ms` });
+    testInfo.annotations.push({
+      type: 'home screen after a start without the gateway',
+      description: `${Date.now() - started} ms`,
+    });
     await page.getByRole('tab', { name: 'Trips' }).click();
 
     const trip = page.getByTestId(`trip-${reference}`);
     await expect(trip).toBeVisible();
     await expect(trip).toContainText('Johannesburg (JNB) to Cape Town (CPT)');
     await expect(trip).toContainText('Naledi Mokoena');
-    await expect(trip.getByTestId(`tripCountdown-${reference}`)).toHaveText(/^Check-in opens in \d+ Days? \d+ Hours \d+ Min \d+ Seconds$/);
+    await expect(trip.getByTestId(`tripCountdown-${reference}`)).toHaveText(
+      /^Check-in opens in \d+ Days? \d+ Hours \d+ Min \d+ Seconds$/,
+    );
     await page.screenshot({ path: testInfo.outputPath('trips_without_gateway.png') });
 
     // A lookup made without the gateway gets the error dialog, as ever.
@@ -122,8 +140,17 @@ test.describe('with no signal', () => {
     await expect(page.getByText('We are working on')).toBeVisible();
   });
 
-  test('a pass issued here opens offline with its QR after a start from the service worker', async ({ page, context, gateway, openApp }, testInfo) => {
-    const reference = await createBooking(gateway, [{ type: 'ADULT', firstName: 'Kagiso', lastName: 'Dlamini', gender: 'male' }], [OPEN_OUTBOUND]);
+  test('a pass issued here opens offline with its QR after a start from the service worker', async ({
+    page,
+    context,
+    gateway,
+    openApp,
+  }, testInfo) => {
+    const reference = await createBooking(
+      gateway,
+      [{ type: 'ADULT', firstName: 'Kagiso', lastName: 'Dlamini', gender: 'male' }],
+      [OPEN_OUTBOUND],
+    );
     await openApp();
     await page.getByRole('button', { name: 'Find flights' }).click();
     await page.getByRole('tab', { name: 'Check-in' }).click();
@@ -145,7 +172,10 @@ test.describe('with no signal', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Find flights' }).click();
     await expect(page.getByRole('tab', { name: 'Trips' })).toBeVisible();
-    testInfo.annotations.push({ type: 'home screen after an offline start', description: `${Date.now() - started} ms` });
+    testInfo.annotations.push({
+      type: 'home screen after an offline start',
+      description: `${Date.now() - started} ms`,
+    });
     await page.getByRole('tab', { name: 'Trips' }).click();
     const pass = page.getByRole('button', { name: /^Kagiso Dlamini, .+, boarding pass$/ });
     await expect(pass).toBeVisible();
@@ -203,7 +233,8 @@ test.describe('the installable web app', () => {
       // The next build: another index.html, so another precache list; served at the same address.
       const indexPath = join(dir, 'index.html');
       writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</body>', '<!-- the next build --></body>'));
-      for (const copy of ['index.html', 'sw.js'].flatMap((name) => [`${name}.br`, `${name}.gz`])) rmSync(join(dir, copy), { force: true });
+      for (const copy of ['index.html', 'sw.js'].flatMap((name) => [`${name}.br`, `${name}.gz`]))
+        rmSync(join(dir, copy), { force: true });
       await writeServiceWorker(dir);
       expect(revisionIn(dir, 'index.html')).not.toBe(first);
       await new Promise<void>((resolve) => web.server.close(() => resolve()));

@@ -57,7 +57,11 @@ const savedPassengers = (page: Page) =>
   page.waitForRequest((request) => request.url().endsWith('/api/shopnbook/passengers') && request.method() === 'POST');
 
 test.describe('passenger details', () => {
-  test('every form filled by typing saves the passengers and opens the payment route', async ({ page, openApp, consoleErrors }) => {
+  test('every form filled by typing saves the passengers and opens the payment route', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
     const { result } = await reachPassengerDetails(page, openApp);
     await expect(page.getByText('Primary Adult')).toBeVisible();
     await expect(page.getByText('Infant Details')).toBeVisible();
@@ -82,7 +86,11 @@ test.describe('passenger details', () => {
     await page.getByRole('button', { name: 'Book flight' }).click();
     const request = await saved;
     expect(request.headers()['correlationid']).toBe(result.correlationId);
-    const body = request.postDataJSON() as { primaryEmail: string; primaryContact: unknown; passengers: Record<string, unknown>[] };
+    const body = request.postDataJSON() as {
+      primaryEmail: string;
+      primaryContact: unknown;
+      passengers: Record<string, unknown>[];
+    };
     expect(body.primaryEmail).toBe('thandi@brivano.com');
     expect(body.primaryContact).toEqual({ countryCode: '27', number: '0831234567' });
     expect(body.passengers.map((p) => [p.firstname, p.lastname, p.type, p.gender])).toEqual([
@@ -131,7 +139,10 @@ test.describe('passenger details', () => {
     for (const [index, traveller] of FAMILY.entries()) {
       await expect(field(page, `passenger-${index}-firstName`)).toHaveValue(traveller.first);
       await expect(field(page, `passenger-${index}-lastName`)).toHaveValue(traveller.last);
-      await expect(field(page, `passenger-${index}-gender-${traveller.gender}`)).toHaveAttribute('aria-checked', 'true');
+      await expect(field(page, `passenger-${index}-gender-${traveller.gender}`)).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
     }
     await expect(field(page, 'passenger-2-dob')).toHaveValue(masked(FAMILY[2]!.dob));
     await expect(field(page, 'passenger-0-mobile')).toHaveValue('0831234567');

@@ -1,6 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
-import { dobDigits, fillPassengersAndBook, fillPayment, searchAndChooseFares, type RoadCard } from '../helpers/payment_road';
+import {
+  dobDigits,
+  fillPassengersAndBook,
+  fillPayment,
+  searchAndChooseFares,
+  type RoadCard,
+} from '../helpers/payment_road';
 import { seriousFindings } from '../helpers/axe';
 import { expect, test } from '../helpers/fixtures';
 
@@ -25,7 +31,12 @@ async function payNow(page: Page): Promise<Request> {
 }
 
 test.describe('payment and confirmation', () => {
-  test('a round trip with an infant is paid by card and confirmed, with no card data in the logs', async ({ page, openApp, gateway, consoleErrors }) => {
+  test('a round trip with an infant is paid by card and confirmed, with no card data in the logs', async ({
+    page,
+    openApp,
+    gateway,
+    consoleErrors,
+  }) => {
     const lines = recordConsole(page);
     await openApp();
     await searchAndChooseFares(page, { from: 'JNB', to: 'CPT', outboundInDays: 3, returnInDays: 6, infants: 1 });
@@ -47,7 +58,11 @@ test.describe('payment and confirmation', () => {
     // Nor the browser's back button: the answer, a paid booking, must not be lost.
     await page.goBack();
     await expect(page.getByText('Processing payment')).toBeVisible();
-    const body = request.postDataJSON() as { correlationId: string; payment: Record<string, string>; billingInformation: Record<string, unknown> };
+    const body = request.postDataJSON() as {
+      correlationId: string;
+      payment: Record<string, string>;
+      billingInformation: Record<string, unknown>;
+    };
     expect(body.payment).toEqual({
       type: 'CREDIT_CARD',
       holderName: 'Thandi Nkosi',
@@ -91,7 +106,9 @@ test.describe('payment and confirmation', () => {
     expect(log).not.toMatch(/cardVerificationValue|"123"/);
     expect(consoleErrors).toEqual([]);
     // Nothing of the card is left in the browser's storage.
-    const stored = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage } }));
+    const stored = await page.evaluate(() =>
+      JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage } }),
+    );
     expect(stored).not.toContain('5555');
   });
 
@@ -126,11 +143,18 @@ test.describe('payment and confirmation', () => {
     const first = refused.postDataJSON() as { payment: { cardNumber: string } };
     const second = accepted.postDataJSON() as { payment: { cardNumber: string } };
     expect(second.payment.cardNumber).toBe('5555555555554444');
-    expect({ ...second, payment: { ...second.payment, cardNumber: '' } }).toEqual({ ...first, payment: { ...first.payment, cardNumber: '' } });
+    expect({ ...second, payment: { ...second.payment, cardNumber: '' } }).toEqual({
+      ...first,
+      payment: { ...first.payment, cardNumber: '' },
+    });
     await expect(page.getByText('Booking reference')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('a booking departing within a day offers "Check-in now", which opens the check-in tab filled in', async ({ page, openApp, gateway }) => {
+  test('a booking departing within a day offers "Check-in now", which opens the check-in tab filled in', async ({
+    page,
+    openApp,
+    gateway,
+  }) => {
     // The gateway's day starts just after midnight, so today's flights are all on sale; each of
     // them departs within a day of the browser's now.
     const today = new Date();
@@ -154,12 +178,19 @@ test.describe('payment and confirmation', () => {
     expect((await lookup).postDataJSON()).toEqual({ referenceCode: answer.reference, lastname: 'Nkosi' });
   });
 
-  test('the payment page, its dialogs and the confirmation have no critical or serious axe finding', async ({ page, openApp, gateway }) => {
+  test('the payment page, its dialogs and the confirmation have no critical or serious axe finding', async ({
+    page,
+    openApp,
+    gateway,
+  }) => {
     // The greyed-out "Check-in now" (white on grey 0xFF9E9E9E) is the design's closed-window look.
     const closedCheckIn = (finding: { rule: string; target: string }) =>
       finding.rule === 'color-contrast' && finding.target.includes('aria-label="Check-in now"');
     const expectClean = async (screen: string) =>
-      expect((await seriousFindings(page)).filter((finding) => !closedCheckIn(finding)), `axe findings on ${screen}`).toEqual([]);
+      expect(
+        (await seriousFindings(page)).filter((finding) => !closedCheckIn(finding)),
+        `axe findings on ${screen}`,
+      ).toEqual([]);
     await openApp();
     await searchAndChooseFares(page, { from: 'JNB', to: 'CPT', outboundInDays: 5 });
     await fillPassengersAndBook(page, [adult], contact);

@@ -29,7 +29,10 @@ test('a round trip: seats on both flights, the infant kept from the door, then t
   consoleErrors,
 }) => {
   // A half-full extra flight: its exit doors are free whatever the hour, unlike a timetable flight's.
-  const reference = await createBooking(gateway, family, [{ from: 'JNB', to: 'CPT', departsInMinutes: 5 * 60 }, OPEN_RETURN]);
+  const reference = await createBooking(gateway, family, [
+    { from: 'JNB', to: 'CPT', departsInMinutes: 5 * 60 },
+    OPEN_RETURN,
+  ]);
   const seatSelects: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/api/checkin/seat/select')) seatSelects.push(request.postData() ?? '');
@@ -65,7 +68,11 @@ test('a round trip: seats on both flights, the infant kept from the door, then t
   await expect(panel.getByText('Lerato Mokoena')).toBeVisible();
   await expect(panel.getByText(door!)).toBeVisible();
   await expect(panel.getByText(first!)).toBeVisible();
-  await expect(page.getByRole('button', { name: `Row ${first!.slice(0, -1)} seat ${first!.slice(-1)}, free, chosen for Thabo Zulu` })).toBeVisible();
+  await expect(
+    page.getByRole('button', {
+      name: `Row ${first!.slice(0, -1)} seat ${first!.slice(-1)}, free, chosen for Thabo Zulu`,
+    }),
+  ).toBeVisible();
 
   await panel.getByRole('button', { name: 'Continue to Next flight' }).click();
   await expect(page.getByText('Return Flight')).toBeVisible();
@@ -93,9 +100,18 @@ test('a round trip: seats on both flights, the infant kept from the door, then t
   expect(consoleErrors).toEqual([]);
 });
 
-test('a seat someone else has taken meanwhile is refused over the assignment dialog', async ({ page, gateway, openApp, stack }) => {
+test('a seat someone else has taken meanwhile is refused over the assignment dialog', async ({
+  page,
+  gateway,
+  openApp,
+  stack,
+}) => {
   const ours = await createBooking(gateway, [family[1]!], [OPEN_OUTBOUND]);
-  const theirs = await createBooking(gateway, [{ type: 'ADULT', firstName: 'Pieter', lastName: 'Botha', gender: 'male' }], [OPEN_OUTBOUND]);
+  const theirs = await createBooking(
+    gateway,
+    [{ type: 'ADULT', firstName: 'Pieter', lastName: 'Botha', gender: 'male' }],
+    [OPEN_OUTBOUND],
+  );
   await openApp();
   await lookUpBooking(page, ours, 'Mokoena');
   await openSeatSelection(page, ['Lerato Mokoena']);
@@ -159,8 +175,16 @@ test('no critical or serious accessibility finding on the seat map, its dialogs 
   await page.getByTestId(`seat-${seat}`).click();
   await expect(page.getByTestId('seatAssignDialog')).toBeVisible();
   const assign = await seriousFindings(page);
-  await page.getByTestId('seatAssignDialog').getByRole('radio', { name: /^Lerato Mokoena/ }).click();
+  await page
+    .getByTestId('seatAssignDialog')
+    .getByRole('radio', { name: /^Lerato Mokoena/ })
+    .click();
   await expect(page.getByTestId('assignedSeatsPanel')).toBeVisible();
   await expect(page.getByTestId('seatAssignDialog')).toHaveCount(0);
-  expect({ ...findings, map, assign, panel: await seriousFindings(page) }).toEqual({ rules: [], map: [], assign: [], panel: [] });
+  expect({ ...findings, map, assign, panel: await seriousFindings(page) }).toEqual({
+    rules: [],
+    map: [],
+    assign: [],
+    panel: [],
+  });
 });

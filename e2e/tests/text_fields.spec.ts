@@ -63,7 +63,10 @@ test.describe('text fields as a traveller taps them', () => {
     });
   }
 
-  test('a message goes as soon as the text passes, comes back on leaving, and never shows a raw key', async ({ page, openApp }, testInfo) => {
+  test('a message goes as soon as the text passes, comes back on leaving, and never shows a raw key', async ({
+    page,
+    openApp,
+  }, testInfo) => {
     await openApp();
     await searchAndChooseFares(page, { from: 'JNB', to: 'CPT', outboundInDays: 3 });
     const mobile = page.getByTestId('passenger-0-mobile');
@@ -101,7 +104,12 @@ test.describe('text fields as a traveller taps them', () => {
     await page.getByTestId('bookFlight').click();
     await expect(page.getByTestId('paymentDetailsPage')).toBeVisible();
     await page.getByRole('button', { name: 'Pay now' }).click();
-    const messages = ['Please enter a street name and number', 'Please enter a city', 'Please enter a province', 'Please enter a country'];
+    const messages = [
+      'Please enter a street name and number',
+      'Please enter a city',
+      'Please enter a province',
+      'Please enter a country',
+    ];
     for (const message of messages) await expect(page.getByText(message, { exact: true })).toBeVisible();
     await expect(page.getByText('invalid_field')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('payment_messages.png'), fullPage: true });

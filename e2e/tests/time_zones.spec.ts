@@ -53,16 +53,20 @@ for (const timezoneId of PHONE_ZONES) {
   test.describe(`a phone set to ${timezoneId}`, () => {
     test.use({ timezoneId });
 
-    test('the search results show the flights\' times as the gateway wrote them', async ({ page, openApp }) => {
+    test("the search results show the flights' times as the gateway wrote them", async ({ page, openApp }) => {
       await openApp();
       await page.getByRole('button', { name: 'Find flights' }).click();
       await page.getByRole('radio', { name: 'One way' }).click();
       await chooseRoute(page, 'JNB', 'CPT');
       await page.getByTestId('departureDateField').click();
       await pickDay(page, daysFromNow(2));
-      const answer = page.waitForResponse((response) => response.url().endsWith('/api/shopnbook/flights/search') && response.ok());
+      const answer = page.waitForResponse(
+        (response) => response.url().endsWith('/api/shopnbook/flights/search') && response.ok(),
+      );
       await page.getByRole('button', { name: 'Search flights' }).click();
-      const wire = (await (await answer).json()) as { data: { flights: { flightNo: string; departureTime: string; arrivalTime: string }[] }[] };
+      const wire = (await (await answer).json()) as {
+        data: { flights: { flightNo: string; departureTime: string; arrivalTime: string }[] }[];
+      };
       const flights = wire.data[0]!.flights;
       expect(flights.length).toBeGreaterThan(0);
       for (const flight of flights) {
@@ -71,7 +75,7 @@ for (const timezoneId of PHONE_ZONES) {
       }
     });
 
-    test('check-in: the countdowns, the pass on screen and its document follow the airports\' clock', async ({
+    test("check-in: the countdowns, the pass on screen and its document follow the airports' clock", async ({
       page,
       gateway,
       openApp,
@@ -84,7 +88,9 @@ for (const timezoneId of PHONE_ZONES) {
       await openApp();
       await page.getByRole('button', { name: 'Find flights' }).click();
       await page.getByRole('tab', { name: 'Check-in' }).click();
-      const answer = page.waitForResponse((response) => response.url().endsWith('/api/checkin/lookup') && response.ok());
+      const answer = page.waitForResponse(
+        (response) => response.url().endsWith('/api/checkin/lookup') && response.ok(),
+      );
       await typeInto(page, 'bookingReferenceField', reference);
       await typeInto(page, 'lastNameField', 'Mokoena');
       await page.getByTestId('checkInButton').click();
@@ -118,7 +124,9 @@ for (const timezoneId of PHONE_ZONES) {
         ['Departure', flight.departureTime],
         ['Arrival time', flight.arrivalTime],
       ] as const) {
-        await expect(pass.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]')).toHaveText(clockOf(wire));
+        await expect(pass.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]')).toHaveText(
+          clockOf(wire),
+        );
       }
       await page.screenshot({ path: testInfo.outputPath('boarding_pass.png') });
       await page.getByTestId('boardingPassesCarousel').getByRole('button', { name: 'Close' }).click();
@@ -131,7 +139,9 @@ for (const timezoneId of PHONE_ZONES) {
       const pdf = readPdf(await readFile((await download.path())!));
       // Each label is read just before its value.
       expect(pdf.text).toContain(`Board ${clockOf(flight.boardingTime)}`);
-      expect(pdf.text).toContain(`Flight ZZ${flight.flightNo} Date ${day}/${month} Depart ${clockOf(flight.departureTime)} Arrive ${clockOf(flight.arrivalTime)}`);
+      expect(pdf.text).toContain(
+        `Flight ZZ${flight.flightNo} Date ${day}/${month} Depart ${clockOf(flight.departureTime)} Arrive ${clockOf(flight.arrivalTime)}`,
+      );
       expect(consoleErrors).toEqual([]);
     });
   });

@@ -24,7 +24,10 @@ test('a shared pass stays on the device: after a reload, with the gateway unreac
   await expect(page.getByRole('tab', { name: 'Trips' })).toBeVisible();
   // From here on the gateway cannot be reached.
   const gateway = new URL(stack.gatewayUrl).origin;
-  await page.route((url) => url.origin === gateway, (route) => route.abort('internetdisconnected'));
+  await page.route(
+    (url) => url.origin === gateway,
+    (route) => route.abort('internetdisconnected'),
+  );
   await page.getByRole('tab', { name: 'Trips' }).click();
   const pass = page.getByTestId(`savedPass-${fileName}`);
   await expect(pass).toBeVisible();

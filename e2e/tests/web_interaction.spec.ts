@@ -36,7 +36,11 @@ test.describe('the web build under a mouse and on a small screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the fare brands follow a mouse drag, and a drag that ends on "Select" chooses nothing', async ({ page, openApp, consoleErrors }) => {
+  test('the fare brands follow a mouse drag, and a drag that ends on "Select" chooses nothing', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
     await openApp();
     await page.getByRole('button', { name: 'Find flights' }).click();
     await page.getByRole('radio', { name: 'One way' }).click();
@@ -49,7 +53,9 @@ test.describe('the web build under a mouse and on a small screen', () => {
     await expect(page.getByTestId('searchCalendar')).toHaveCount(0);
     const searched = page.waitForResponse((response) => response.url().endsWith('/api/shopnbook/flights/search'));
     await page.getByRole('button', { name: 'Search flights' }).click();
-    const flight = ((await (await searched).json()) as WireResult).data[0]!.flights.find((f) => f.flightBrands.length >= 3)!;
+    const flight = ((await (await searched).json()) as WireResult).data[0]!.flights.find(
+      (f) => f.flightBrands.length >= 3,
+    )!;
 
     const selects: unknown[] = [];
     page.on('request', (request) => {

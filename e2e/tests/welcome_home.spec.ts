@@ -45,7 +45,11 @@ test('"Find flights" waits behind "Loading Airports" while the airports cannot b
   expect(loads).toEqual(['500', '500', '200']);
 });
 
-test('"Find flights" pressed before the airports arrive hands over to the home screen once they do', async ({ page, gateway, openApp }) => {
+test('"Find flights" pressed before the airports arrive hands over to the home screen once they do', async ({
+  page,
+  gateway,
+  openApp,
+}) => {
   await gateway.fault({ path: '/api/shopnbook/airports', method: 'GET', delayMs: 2500, times: 1 });
   await openApp();
   await page.getByRole('button', { name: 'Find flights' }).click();

@@ -24,7 +24,11 @@ interface WireFlight {
 
 /** The day to fly so that the outbound leaves within a day: today, or tomorrow once the afternoon has come. */
 function travelDay(): Date {
-  const hour = Number(new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: 'Africa/Johannesburg' }).format(new Date()));
+  const hour = Number(
+    new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: 'Africa/Johannesburg' }).format(
+      new Date(),
+    ),
+  );
   const day = new Date();
   day.setHours(12, 0, 0, 0);
   if (hour >= 15) day.setDate(day.getDate() + 1);
@@ -68,17 +72,25 @@ async function seatEveryone(page: Page, byKeyboard: boolean): Promise<string[]> 
 }
 
 test.describe('a whole trip', () => {
-  test('booked, paid, checked in with seats on both flights, passes shared and kept on the Trips tab', async ({ page, openApp, consoleErrors }) => {
+  test('booked, paid, checked in with seats on both flights, passes shared and kept on the Trips tab', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
     test.setTimeout(90_000);
     const purchases = countRequests(page, '/api/shopnbook/payment/purchase');
     await openApp();
     await page.getByRole('button', { name: 'Find flights' }).click();
-    const result = (await (await searchFamilyRoundTrip(page, travelDay(), travelDay())).json()) as { data: { flights: WireFlight[] }[] };
+    const result = (await (await searchFamilyRoundTrip(page, travelDay(), travelDay())).json()) as {
+      data: { flights: WireFlight[] }[];
+    };
     const outbound = result.data[0]!.flights.find((flight) => departs(flight) - Date.now() > CHECK_IN_MARGIN_MS)!;
     expect(outbound, 'an outbound flight whose check-in stays open').toBeDefined();
     await page.getByTestId(`flightResult-${outbound.flightNo}`).first().click();
     await page.getByTestId('selectBrand-1').click();
-    const back = result.data[1]!.flights.find((flight) => Date.parse(flight.departureTime) > Date.parse(outbound.arrivalTime))!;
+    const back = result.data[1]!.flights.find(
+      (flight) => Date.parse(flight.departureTime) > Date.parse(outbound.arrivalTime),
+    )!;
     await page.getByTestId('returnResultsPage').getByTestId(`flightResult-${back.flightNo}`).click();
     await page.getByTestId('selectBrand-1').click();
     await expect(page.getByTestId('passengerDetailsPage')).toBeVisible();
@@ -125,7 +137,8 @@ test.describe('a whole trip', () => {
     await expect(page.getByTestId('boardingPassesOverViewPage')).toBeVisible({ timeout: 15_000 });
     for (const [flightIndex, seats] of [outboundSeats, returnSeats].entries()) {
       const issued = page.getByTestId(`issuedBoardingPasses-${flightIndex}`);
-      for (const [index, name] of SEATED.entries()) await expect(issued.getByRole('button', { name: `${name}, ${seats[index]}` })).toBeVisible();
+      for (const [index, name] of SEATED.entries())
+        await expect(issued.getByRole('button', { name: `${name}, ${seats[index]}` })).toBeVisible();
     }
     await expectNoFindings(page, 'the boarding passes');
     await page.getByTestId('viewBoardingPass-0').click();
@@ -136,7 +149,10 @@ test.describe('a whole trip', () => {
     await expect(carousel).toHaveCount(0);
 
     const downloaded = page.waitForEvent('download');
-    await page.getByTestId('issuedBoardingPasses-0').getByRole('button', { name: 'Share boarding pass of Thandi Nkosi' }).click();
+    await page
+      .getByTestId('issuedBoardingPasses-0')
+      .getByRole('button', { name: 'Share boarding pass of Thandi Nkosi' })
+      .click();
     const fileName = (await downloaded).suggestedFilename();
     expect(fileName).toMatch(new RegExp(`^ZZ${outbound.flightNo}-\\d{8}-PAX[0-9A-F]+\\.pdf$`));
 

@@ -9,7 +9,9 @@ const KEY = 'bench-key';
 const NOW = '2027-03-01T08:00:00';
 const here = dirname(fileURLToPath(import.meta.url));
 
-const child = spawn(process.execPath, ['--import', 'tsx', join(here, 'serve.ts'), NOW], { stdio: ['ignore', 'pipe', 'inherit'] });
+const child = spawn(process.execPath, ['--import', 'tsx', join(here, 'serve.ts'), NOW], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 const url = await new Promise<string>((resolve, reject) => {
   let text = '';
   child.stdout.on('data', (chunk: Buffer) => {
@@ -46,12 +48,27 @@ interface Figures {
   errors: number;
 }
 
-async function run(name: string, { path, ...options }: Partial<autocannon.Options> & { path: string }): Promise<Figures> {
+async function run(
+  name: string,
+  { path, ...options }: Partial<autocannon.Options> & { path: string },
+): Promise<Figures> {
   // Five seconds each, unless a number of requests is given.
   const timing = options.amount === undefined ? { duration: 5 } : {};
-  const result = await autocannon({ url: `${url}${path}`, connections: 10, ...timing, ...options } as autocannon.Options);
+  const result = await autocannon({
+    url: `${url}${path}`,
+    connections: 10,
+    ...timing,
+    ...options,
+  } as autocannon.Options);
   const errors = result.errors + result.timeouts + result.non2xx;
-  return { name, p50: result.latency.p50, p99: result.latency.p99, mean: result.latency.average, rps: result.requests.average, errors };
+  return {
+    name,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    mean: result.latency.average,
+    rps: result.requests.average,
+    errors,
+  };
 }
 
 async function post(path: string, body: unknown): Promise<unknown> {
@@ -67,14 +84,25 @@ try {
     const started = performance.now();
     for (let i = 0; i < 2000; i += 1) {
       const t = performance.now();
-      const answer = await fetch(`${url}${searchRequest.path}`, { method: 'POST', headers: searchRequest.headers, body: searchRequest.body });
+      const answer = await fetch(`${url}${searchRequest.path}`, {
+        method: 'POST',
+        headers: searchRequest.headers,
+        body: searchRequest.body,
+      });
       await answer.arrayBuffer();
       times.push(performance.now() - t);
     }
     const wall = performance.now() - started;
     times.sort((a, b) => a - b);
     const at = (q: number): number => times[Math.min(times.length - 1, Math.floor(q * times.length))] ?? 0;
-    return { name, p50: at(0.5), p99: at(0.99), mean: wall / times.length, rps: (times.length * 1000) / wall, errors: 0 };
+    return {
+      name,
+      p50: at(0.5),
+      p99: at(0.99),
+      mean: wall / times.length,
+      rps: (times.length * 1000) / wall,
+      errors: 0,
+    };
   };
   // Warm up (compiled code, SQLite pages), then measure twice from no conversations at all and
   // keep the second round: the first one still carries the warm-up's settling.
@@ -91,13 +119,20 @@ try {
   }
   if (!at30 || !at10k) throw new Error('no measurement');
 
-  const search = JSON.parse(JSON.stringify(await post('/api/shopnbook/flights/search', JSON.parse(searchRequest.body)))) as {
+  const search = JSON.parse(
+    JSON.stringify(await post('/api/shopnbook/flights/search', JSON.parse(searchRequest.body))),
+  ) as {
     correlationId: string;
-    data: Array<{ flights: Array<{ departureTime: string; arrivalTime: string; flightBrands: Array<{ hashCode: number }> }> }>;
+    data: Array<{
+      flights: Array<{ departureTime: string; arrivalTime: string; flightBrands: Array<{ hashCode: number }> }>;
+    }>;
   };
   const out = search.data[0]?.flights[0];
   const back = search.data[1]?.flights.find((f) => out && f.departureTime > out.arrivalTime);
-  const selectBody = JSON.stringify({ correlationId: search.correlationId, hashCodes: [out?.flightBrands[1]?.hashCode, back?.flightBrands[1]?.hashCode] });
+  const selectBody = JSON.stringify({
+    correlationId: search.correlationId,
+    hashCodes: [out?.flightBrands[1]?.hashCode, back?.flightBrands[1]?.hashCode],
+  });
 
   const rows: Figures[] = [
     await run('static route (GET /health), 1,000 req/s', { path: '/health', overallRate: 1000 }),
@@ -124,12 +159,18 @@ try {
   const lines = [
     '| Measure | p50 ms | p99 ms | mean ms | requests/s | failed |',
     '|---|---:|---:|---:|---:|---:|',
-    ...rows.map((r) => `| ${r.name} | ${ms(r.p50)} | ${ms(r.p99)} | ${ms(r.mean)} | ${Math.round(r.rps)} | ${r.errors} |`),
+    ...rows.map(
+      (r) => `| ${r.name} | ${ms(r.p50)} | ${ms(r.p99)} | ${ms(r.mean)} | ${Math.round(r.rps)} | ${r.errors} |`,
+    ),
   ];
   const [staticAt1k, searchAt1k] = rows;
   lines.push('');
-  lines.push(`- search p99 / static p99 at 1,000 requests/s: ${((searchAt1k?.p99 ?? 0) / Math.max(staticAt1k?.p99 ?? 1, 0.001)).toFixed(2)} (aim: under 2)`);
-  lines.push(`- search cost at 10,000 / at 30 live conversations (mean time per search, one after another): ${(at10k.mean / at30.mean).toFixed(2)} (aim: within 1.2)`);
+  lines.push(
+    `- search p99 / static p99 at 1,000 requests/s: ${((searchAt1k?.p99 ?? 0) / Math.max(staticAt1k?.p99 ?? 1, 0.001)).toFixed(2)} (aim: under 2)`,
+  );
+  lines.push(
+    `- search cost at 10,000 / at 30 live conversations (mean time per search, one after another): ${(at10k.mean / at30.mean).toFixed(2)} (aim: within 1.2)`,
+  );
   process.stdout.write(`${lines.join('\n')}\n`);
 } finally {
   child.kill('SIGTERM');

@@ -60,7 +60,9 @@ export const DEMO_BOOKINGS: readonly DemoBooking[] = [
         { type: 'ADULT', firstName: 'Pieter', lastName: 'Van Wyk', gender: 'male' },
         { type: 'ADULT', firstName: 'Annelie', lastName: 'Van Wyk', gender: 'female' },
       ],
-      flights: [{ from: 'JNB', to: 'PLZ', scheduled: { earliestInMinutes: 3 * 24 * 60, latestInMinutes: 5 * 24 * 60 } }],
+      flights: [
+        { from: 'JNB', to: 'PLZ', scheduled: { earliestInMinutes: 3 * 24 * 60, latestInMinutes: 5 * 24 * 60 } },
+      ],
     },
   },
   {

@@ -129,7 +129,9 @@ function seedDemoBookings(ctx: GatewayContext): string[] {
 }
 
 /** A number counts the proxies in front of us (the hops nearest to this server are trusted). */
-function trustedProxies(given: string | number | undefined): string | boolean | ((address: string, hop: number) => boolean) {
+function trustedProxies(
+  given: string | number | undefined,
+): string | boolean | ((address: string, hop: number) => boolean) {
   if (given === undefined) return false;
   return typeof given === 'number' ? (_address, hop) => hop < given : given;
 }
@@ -252,7 +254,16 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   const demoLines = seedDemoBookings(ctx);
   let url = '';
   let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
-  const app = buildApp({ ctx, options, apiKeys: options.apiKeys ?? [], faults, limits, origins, resetAll, publicUrl: () => publicUrl });
+  const app = buildApp({
+    ctx,
+    options,
+    apiKeys: options.apiKeys ?? [],
+    faults,
+    limits,
+    origins,
+    resetAll,
+    publicUrl: () => publicUrl,
+  });
   const purging = ctx.conversations.purgeEvery(options.purgeIntervalMs ?? 60_000, () => clock.now());
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });

@@ -41,10 +41,16 @@ function databasePath(given: string | undefined, env: NodeJS.ProcessEnv): string
   return resolve(env.INIT_CWD ?? process.cwd(), given);
 }
 
-export type Settings = Required<Pick<GatewayOptions, 'port' | 'host' | 'db' | 'seed' | 'testControls' | 'apiKeys' | 'webOrigins'>> &
+export type Settings = Required<
+  Pick<GatewayOptions, 'port' | 'host' | 'db' | 'seed' | 'testControls' | 'apiKeys' | 'webOrigins'>
+> &
   Pick<GatewayOptions, 'now' | 'publicUrl' | 'rateLimits' | 'trustProxy'>;
 
-const listOf = (text: string): string[] => text.split(',').map((item) => item.trim()).filter((item) => item.length > 0);
+const listOf = (text: string): string[] =>
+  text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
 
 function limitOf(text: string, name: string): RateLimit {
   if (text === 'off') return 'off';
@@ -88,7 +94,9 @@ export function trustProxyOf(text: string | undefined): string | number | undefi
   if (/^\d+$/.test(text.trim())) return Number(text.trim());
   const items = listOf(text);
   if (items.length === 0 || !items.every(isProxyAddress)) {
-    throw new Error('trust-proxy takes a number of hops or the proxies\' addresses and ranges (10.0.0.1,10.1.0.0/16,loopback)');
+    throw new Error(
+      "trust-proxy takes a number of hops or the proxies' addresses and ranges (10.0.0.1,10.1.0.0/16,loopback)",
+    );
   }
   return items.join(',');
 }

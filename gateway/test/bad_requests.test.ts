@@ -5,7 +5,10 @@ import { API_KEY, field, searchBody, testGateway, type TestGateway } from './hel
 // Every refusal must be a short JSON message with a 4xx status: the app logs the body of a 400.
 async function assertRefused(response: Response, what: string): Promise<void> {
   const text = await response.text();
-  assert.ok(response.status >= 400 && response.status < 500, `${what}: status ${response.status} ${text.slice(0, 200)}`);
+  assert.ok(
+    response.status >= 400 && response.status < 500,
+    `${what}: status ${response.status} ${text.slice(0, 200)}`,
+  );
   const body: unknown = JSON.parse(text);
   const message = field(body, 'message');
   assert.equal(typeof message, 'string', `${what}: ${text.slice(0, 200)}`);
@@ -42,43 +45,62 @@ const BAD_BODIES: Array<[string, (ids: { booking: string; checkin: string }) => 
   ['an array', () => '[1,2]'],
   ['a string', () => '"x"'],
   ['an empty object', () => '{}'],
-  ['wrong types everywhere', (ids) =>
-    JSON.stringify({
-      correlationId: ids.booking,
-      hashCodes: 'all',
-      tripType: '1',
-      segments: {},
-      adults: -1,
-      referenceCode: ['BRV2SH'],
-      lastname: 7,
-      passengers: [null],
-      segmentIds: [1],
-      passengerIds: [{}],
-      seatNumber: 12,
-      passengerFlightId: null,
-      passengerFlightIds: 'PF',
-      payment: [],
-    })],
-  ['ids of nothing', (ids) =>
-    JSON.stringify({
-      correlationId: ids.booking,
-      hashCodes: [1.5e300],
-      passengers: [{ passengerId: 'PAX-NONE', gender: 'male' }],
-      segmentIds: ['SEG-NONE'],
-      passengerIds: ['PAX-NONE'],
-      seatNumber: '99Z',
-      passengerFlightId: 'PF-NONE',
-      passengerFlightIds: ['PF-NONE'],
-    })],
-  ['impossible dates', () =>
-    JSON.stringify({
-      tripType: 1,
-      segments: [{ from: 'JNB', to: 'CPT', departureDate: '2027-02-30T25:61:00' }],
-      adults: 1,
-      primaryEmail: 'a@b.co',
-      primaryContact: { countryCode: '27', number: '1' },
-      passengers: [{ firstname: 'A', lastname: 'B', type: 'ADT', dateOfBirth: '+275760-09-13', gender: '', contact: {}, secondaryContactNo: {} }],
-    })],
+  [
+    'wrong types everywhere',
+    (ids) =>
+      JSON.stringify({
+        correlationId: ids.booking,
+        hashCodes: 'all',
+        tripType: '1',
+        segments: {},
+        adults: -1,
+        referenceCode: ['BRV2SH'],
+        lastname: 7,
+        passengers: [null],
+        segmentIds: [1],
+        passengerIds: [{}],
+        seatNumber: 12,
+        passengerFlightId: null,
+        passengerFlightIds: 'PF',
+        payment: [],
+      }),
+  ],
+  [
+    'ids of nothing',
+    (ids) =>
+      JSON.stringify({
+        correlationId: ids.booking,
+        hashCodes: [1.5e300],
+        passengers: [{ passengerId: 'PAX-NONE', gender: 'male' }],
+        segmentIds: ['SEG-NONE'],
+        passengerIds: ['PAX-NONE'],
+        seatNumber: '99Z',
+        passengerFlightId: 'PF-NONE',
+        passengerFlightIds: ['PF-NONE'],
+      }),
+  ],
+  [
+    'impossible dates',
+    () =>
+      JSON.stringify({
+        tripType: 1,
+        segments: [{ from: 'JNB', to: 'CPT', departureDate: '2027-02-30T25:61:00' }],
+        adults: 1,
+        primaryEmail: 'a@b.co',
+        primaryContact: { countryCode: '27', number: '1' },
+        passengers: [
+          {
+            firstname: 'A',
+            lastname: 'B',
+            type: 'ADT',
+            dateOfBirth: '+275760-09-13',
+            gender: '',
+            contact: {},
+            secondaryContactNo: {},
+          },
+        ],
+      }),
+  ],
   ['a huge body', () => JSON.stringify({ referenceCode: 'X'.repeat(400 * 1024), lastname: 'Y' })],
 ];
 
@@ -95,8 +117,12 @@ describe('a bad request is refused with a short JSON message, never a 500', () =
   });
   after(() => gw.close());
 
-  const send = (method: string, path: string, body: string | undefined, headers: Record<string, string>): Promise<Response> =>
-    fetch(`${gw.url}${path}`, { method, headers, body: method === 'GET' ? undefined : body });
+  const send = (
+    method: string,
+    path: string,
+    body: string | undefined,
+    headers: Record<string, string>,
+  ): Promise<Response> => fetch(`${gw.url}${path}`, { method, headers, body: method === 'GET' ? undefined : body });
 
   for (const op of OPERATIONS) {
     test(`${op.method} ${op.path}`, async () => {
@@ -120,7 +146,12 @@ describe('a bad request is refused with a short JSON message, never a 500', () =
         for (const [name, id] of conversations) {
           const headers: Record<string, string> = id === undefined ? json : { ...json, CorrelationId: id };
           // A body that would pass, so only the conversation is wrong.
-          const body = JSON.stringify({ correlationId: id ?? '', hashCodes: [1], segmentIds: ['S'], passengerIds: ['P'] });
+          const body = JSON.stringify({
+            correlationId: id ?? '',
+            hashCodes: [1],
+            segmentIds: ['S'],
+            passengerIds: ['P'],
+          });
           await assertRefused(await send(op.method, op.path, body, headers), name);
         }
       }

@@ -57,7 +57,10 @@ describe('booking conversation', () => {
       assert.ok(airport.routes.length > 0, `${airport.iataCode} has routes`);
       for (const route of airport.routes) {
         const back = airports.find((a) => a.iataCode === route.iataCode);
-        assert.ok(back?.routes.some((r) => r.iataCode === airport.iataCode), `${route.iataCode} flies back to ${airport.iataCode}`);
+        assert.ok(
+          back?.routes.some((r) => r.iataCode === airport.iataCode),
+          `${route.iataCode} flies back to ${airport.iataCode}`,
+        );
         assert.equal(route.city, back?.city);
       }
     }
@@ -84,17 +87,29 @@ describe('booking conversation', () => {
     const fare = pricing.pricing.fare;
     assert.deepEqual(
       fare.breakDown.map((line) => [line.label, line.passengerType, line.quantity]),
-      [['ADT', 'ADT', 2], ['CHD', 'CHD', 1], ['INF', 'INF', 1]],
+      [
+        ['ADT', 'ADT', 2],
+        ['CHD', 'CHD', 1],
+        ['INF', 'INF', 1],
+      ],
       'the type code is the label',
     );
     const cents = (n: number) => Math.round(n * 100);
-    assert.equal(cents(fare.amount), fare.breakDown.reduce((s, l) => s + cents(l.amount), 0));
-    assert.equal(cents(pricing.pricing.taxes.amount), pricing.pricing.taxes.breakDown.reduce((s, l) => s + cents(l.amount), 0));
+    assert.equal(
+      cents(fare.amount),
+      fare.breakDown.reduce((s, l) => s + cents(l.amount), 0),
+    );
+    assert.equal(
+      cents(pricing.pricing.taxes.amount),
+      pricing.pricing.taxes.breakDown.reduce((s, l) => s + cents(l.amount), 0),
+    );
     assert.equal(cents(pricing.pricing.totalAmount), cents(fare.amount) + cents(pricing.pricing.taxes.amount));
 
     const types = ['ADT', 'ADT', 'CHD', 'INF'];
     assert.equal((await gw.post('api/shopnbook/passengers', passengerBody(types), { correlationId })).status, 200);
-    const options = PaymentOptionsModel.fromJson((await gw.get('api/shopnbook/payment/options', { correlationId })).json);
+    const options = PaymentOptionsModel.fromJson(
+      (await gw.get('api/shopnbook/payment/options', { correlationId })).json,
+    );
     assert.ok(options.paymentTypes.length > 0);
     assert.ok(options.paymentTypes.every((p) => p.amount === pricing.pricing.totalAmount));
 
@@ -110,7 +125,10 @@ describe('booking conversation', () => {
     const purchase = PurchaseResponseModel.fromJson(answer.json);
     assert.match(purchase.reference, /^[A-Z0-9]{6}$/);
     assert.equal(purchase.flights.length, 2);
-    assert.deepEqual(purchase.passengers.map((p) => p.type), types);
+    assert.deepEqual(
+      purchase.passengers.map((p) => p.type),
+      types,
+    );
     assert.equal(purchase.pricing.totalAmount, pricing.pricing.totalAmount);
     assert.doesNotMatch(JSON.stringify(answer.json), /4111111111111111/);
 
@@ -119,7 +137,10 @@ describe('booking conversation', () => {
     const sameFlight = again.data[0]?.flights.find((f) => f.flightNo === out?.flights[0]?.flightNo);
     assert.equal(sameFlight?.seatsRemaining, seatsBefore - 3);
 
-    const lookup = await gw.post('api/checkin/lookup', { referenceCode: purchase.reference.toLowerCase(), lastname: 'KHUMALO' });
+    const lookup = await gw.post('api/checkin/lookup', {
+      referenceCode: purchase.reference.toLowerCase(),
+      lastname: 'KHUMALO',
+    });
     assert.equal(lookup.status, 200);
     assert.deepEqual(
       CheckInLookupModel.fromJson(lookup.json).passengers.map((p) => p.type),
@@ -159,20 +180,42 @@ describe('booking conversation', () => {
   });
 
   const refusals: Array<{ name: string; status: number; run: (gw: TestGateway) => Promise<number> }> = [
-    { name: 'no API key', status: 401, run: async (g) => (await g.get('api/shopnbook/airports', { key: null })).status },
-    { name: 'a wrong API key', status: 401, run: async (g) => (await g.get('api/shopnbook/airports', { key: 'nope' })).status },
-    { name: 'no API key on a percent-encoded path', status: 401, run: async (g) => (await fetch(`${g.url}/%61pi/shopnbook/airports`)).status },
-    { name: 'a body that is not JSON', status: 400, run: async (g) => (await g.post('api/shopnbook/flights/search', '{"tripType":')).status },
+    {
+      name: 'no API key',
+      status: 401,
+      run: async (g) => (await g.get('api/shopnbook/airports', { key: null })).status,
+    },
+    {
+      name: 'a wrong API key',
+      status: 401,
+      run: async (g) => (await g.get('api/shopnbook/airports', { key: 'nope' })).status,
+    },
+    {
+      name: 'no API key on a percent-encoded path',
+      status: 401,
+      run: async (g) => (await fetch(`${g.url}/%61pi/shopnbook/airports`)).status,
+    },
+    {
+      name: 'a body that is not JSON',
+      status: 400,
+      run: async (g) => (await g.post('api/shopnbook/flights/search', '{"tripType":')).status,
+    },
     {
       name: 'a search with two segments for a one-way trip',
       status: 400,
       run: async (g) =>
-        (await g.post('api/shopnbook/flights/search', { ...searchBody('JNB', 'CPT', '2027-03-10', {}, '2027-03-12'), tripType: 1 })).status,
+        (
+          await g.post('api/shopnbook/flights/search', {
+            ...searchBody('JNB', 'CPT', '2027-03-10', {}, '2027-03-12'),
+            tripType: 1,
+          })
+        ).status,
     },
     {
       name: 'more infants than adults',
       status: 400,
-      run: async (g) => (await g.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', '2027-03-10', { infants: 2 }))).status,
+      run: async (g) =>
+        (await g.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', '2027-03-10', { infants: 2 }))).status,
     },
     {
       name: 'an unknown airport',
@@ -189,10 +232,20 @@ describe('booking conversation', () => {
       name: 'a hash code of another conversation',
       status: 403,
       run: async (g) => {
-        const a = FlightResultModel.fromJson((await g.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', '2027-03-10'))).json);
-        const b = FlightResultModel.fromJson((await g.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', '2027-03-10'))).json);
+        const a = FlightResultModel.fromJson(
+          (await g.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', '2027-03-10'))).json,
+        );
+        const b = FlightResultModel.fromJson(
+          (await g.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', '2027-03-10'))).json,
+        );
         const foreign = b.data[0]?.flights[0]?.flightBrands[0]?.hashCode;
-        return (await g.post('api/shopnbook/flights/select', { correlationId: a.correlationId, hashCodes: [foreign] }, { correlationId: a.correlationId })).status;
+        return (
+          await g.post(
+            'api/shopnbook/flights/select',
+            { correlationId: a.correlationId, hashCodes: [foreign] },
+            { correlationId: a.correlationId },
+          )
+        ).status;
       },
     },
     {
@@ -228,12 +281,18 @@ describe('booking conversation', () => {
     const { correlationId } = await searchAndSelect(gw, searchBody('CPT', 'PLZ', '2027-03-11'));
     assert.equal((await gw.post('api/shopnbook/passengers', passengerBody(['ADT']), { correlationId })).status, 200);
     for (const [name, card] of cards) {
-      const answer = await gw.post('api/shopnbook/payment/purchase', purchaseBody(correlationId, card), { correlationId });
+      const answer = await gw.post('api/shopnbook/payment/purchase', purchaseBody(correlationId, card), {
+        correlationId,
+      });
       assert.equal(answer.status, 402, name);
     }
     const accepted = await gw.post(
       'api/shopnbook/payment/purchase',
-      purchaseBody(correlationId, { cardNumber: '378282246310005', cardVerificationValue: '1234', expiration: '2027-03' }),
+      purchaseBody(correlationId, {
+        cardNumber: '378282246310005',
+        cardVerificationValue: '1234',
+        expiration: '2027-03',
+      }),
       { correlationId },
     );
     assert.equal(accepted.status, 200, 'an AMEX card expiring this month is fine');
@@ -257,7 +316,10 @@ describe('booking conversation', () => {
         await g.control('clock', { now: new Date(Math.min(t + 90 * 60 * 1000, closing)).toISOString().slice(0, 19) });
         assert.equal((await g.get('api/shopnbook/payment/options', { correlationId })).status, 200);
       }
-      assert.equal((await g.post('api/shopnbook/payment/purchase', purchaseBody(correlationId), { correlationId })).status, 409);
+      assert.equal(
+        (await g.post('api/shopnbook/payment/purchase', purchaseBody(correlationId), { correlationId })).status,
+        409,
+      );
       assert.equal((await select()).status, 409);
     } finally {
       await g.close();
@@ -283,7 +345,9 @@ describe('concurrent purchases', () => {
       for (let d = 3; !target && d < 40; d += 1) {
         const day = new Date(Date.UTC(2027, 2, 1) + d * 86_400_000).toISOString().slice(0, 10);
         const answer = await gw.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', day));
-        const flight = FlightResultModel.fromJson(answer.json).data[0]?.flights.find((f) => f.seatsRemaining >= 2 && f.seatsRemaining <= 5);
+        const flight = FlightResultModel.fromJson(answer.json).data[0]?.flights.find(
+          (f) => f.seatsRemaining >= 2 && f.seatsRemaining <= 5,
+        );
         if (flight) target = { day, flightNo: flight.flightNo, seats: flight.seatsRemaining };
       }
       assert.ok(target, 'a nearly full flight to fill');
@@ -291,22 +355,32 @@ describe('concurrent purchases', () => {
       // Every party wants two seats of the few left; start them all, then pay all at once.
       const parties = await Promise.all(
         Array.from({ length: 6 }, async () => {
-          const search = FlightResultModel.fromJson((await gw.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', day, { adults: 2 }))).json);
+          const search = FlightResultModel.fromJson(
+            (await gw.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', day, { adults: 2 }))).json,
+          );
           const flight = search.data[0]?.flights.find((f) => f.flightNo === flightNo);
           assert.ok(flight);
           const correlationId = search.correlationId;
-          await gw.post('api/shopnbook/flights/select', { correlationId, hashCodes: [flight.flightBrands[0]?.hashCode] }, { correlationId });
+          await gw.post(
+            'api/shopnbook/flights/select',
+            { correlationId, hashCodes: [flight.flightBrands[0]?.hashCode] },
+            { correlationId },
+          );
           await gw.post('api/shopnbook/passengers', passengerBody(['ADT', 'ADT']), { correlationId });
           return correlationId;
         }),
       );
       const results = await Promise.all(
-        parties.map((correlationId) => gw.post('api/shopnbook/payment/purchase', purchaseBody(correlationId), { correlationId })),
+        parties.map((correlationId) =>
+          gw.post('api/shopnbook/payment/purchase', purchaseBody(correlationId), { correlationId }),
+        ),
       );
       const sold = results.filter((r) => r.status === 200).length;
       assert.equal(sold, Math.floor(seats / 2));
       assert.ok(results.every((r) => r.status === 200 || r.status === 409));
-      const after = FlightResultModel.fromJson((await gw.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', day))).json);
+      const after = FlightResultModel.fromJson(
+        (await gw.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', day))).json,
+      );
       const left = after.data[0]?.flights.find((f) => f.flightNo === flightNo)?.seatsRemaining ?? 0;
       assert.equal(left, seats - 2 * sold);
     } finally {
@@ -314,4 +388,3 @@ describe('concurrent purchases', () => {
     }
   });
 });
-

@@ -19,14 +19,21 @@ interface Selected {
   seatsRemaining: number;
 }
 
-async function searchAndSelect(gw: TestGateway, counts: { adults?: number; children?: number; infants?: number } = {}): Promise<Selected> {
+async function searchAndSelect(
+  gw: TestGateway,
+  counts: { adults?: number; children?: number; infants?: number } = {},
+): Promise<Selected> {
   const search = await gw.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', DAY, counts));
   assert.equal(search.status, 200);
   const result = FlightResultModel.fromJson(search.json);
   const flight = result.data[0]?.flights[0];
   assert.ok(flight);
   const correlationId = result.correlationId;
-  const select = await gw.post('api/shopnbook/flights/select', { correlationId, hashCodes: [flight.flightBrands[0]?.hashCode] }, { correlationId });
+  const select = await gw.post(
+    'api/shopnbook/flights/select',
+    { correlationId, hashCodes: [flight.flightBrands[0]?.hashCode] },
+    { correlationId },
+  );
   assert.equal(select.status, 200, JSON.stringify(select.json));
   return {
     correlationId,
@@ -37,7 +44,9 @@ async function searchAndSelect(gw: TestGateway, counts: { adults?: number; child
 }
 
 async function seatsLeft(gw: TestGateway, flightNo: string): Promise<number | undefined> {
-  const search = FlightResultModel.fromJson((await gw.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', DAY))).json);
+  const search = FlightResultModel.fromJson(
+    (await gw.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', DAY))).json,
+  );
   return search.data[0]?.flights.find((f) => f.flightNo === flightNo)?.seatsRemaining;
 }
 
@@ -106,9 +115,21 @@ describe('passenger details are checked before they are kept', () => {
       ['a domain with more labels', (b) => void (b.primaryEmail = 'thandi.k+trips@mail.example.co.za'), 200],
       ['a 90,000-digit phone', (b) => void (b.primaryContact = { countryCode: '27', number: '8'.repeat(90_000) }), 400],
       ['21 digits', (_b, p) => void (p.contact = { countryCode: '27', number: '0'.repeat(21) }), 400],
-      ['ten digits with the leading zero', (b) => void (b.primaryContact = { countryCode: '27', number: '0821234567' }), 200],
-      ['nine digits with a leading zero', (b) => void (b.primaryContact = { countryCode: '27', number: '082123456' }), 400],
-      ['a calling code of five digits', (b) => void (b.primaryContact = { countryCode: '12345', number: '821234567' }), 400],
+      [
+        'ten digits with the leading zero',
+        (b) => void (b.primaryContact = { countryCode: '27', number: '0821234567' }),
+        200,
+      ],
+      [
+        'nine digits with a leading zero',
+        (b) => void (b.primaryContact = { countryCode: '27', number: '082123456' }),
+        400,
+      ],
+      [
+        'a calling code of five digits',
+        (b) => void (b.primaryContact = { countryCode: '12345', number: '821234567' }),
+        400,
+      ],
     ];
     for (const [name, change, status] of cases) {
       const body = passengerBody(['ADT']);
@@ -118,7 +139,7 @@ describe('passenger details are checked before they are kept', () => {
     }
   });
 
-  test('the billing contact is checked as the passengers\' contact is', async () => {
+  test("the billing contact is checked as the passengers' contact is", async () => {
     const { correlationId } = await searchAndSelect(gw);
     assert.equal((await gw.post('api/shopnbook/passengers', passengerBody(['ADT']), { correlationId })).status, 200);
     type Billing = { email: unknown; phone: unknown };
@@ -137,8 +158,15 @@ describe('passenger details are checked before they are kept', () => {
       assert.equal(answer.status, 400, `${name}: ${JSON.stringify(answer.json)}`);
     }
     const body = purchaseBody(correlationId);
-    Object.assign(body.billingInformation as Billing, { email: ' thandi@example.com ', phone: { countryCode: '+27', number: '0821234567' } });
-    assert.equal((await gw.post('api/shopnbook/payment/purchase', body, { correlationId })).status, 200, 'trimmed, in a mobile form');
+    Object.assign(body.billingInformation as Billing, {
+      email: ' thandi@example.com ',
+      phone: { countryCode: '+27', number: '0821234567' },
+    });
+    assert.equal(
+      (await gw.post('api/shopnbook/payment/purchase', body, { correlationId })).status,
+      200,
+      'trimmed, in a mobile form',
+    );
   });
 
   test('a hostile e-mail is refused at once, without holding up other requests', async () => {
@@ -159,7 +187,10 @@ describe('names', () => {
       const { correlationId } = await searchAndSelect(gw);
       const body = passengerBody(['ADT']);
       // "Zoë Ngcobo-Müller" typed with combining marks.
-      Object.assign((body.passengers as Array<Record<string, unknown>>)[0]!, { firstname: 'Zoe\u0308', lastname: 'Mu\u0308ller' });
+      Object.assign((body.passengers as Array<Record<string, unknown>>)[0]!, {
+        firstname: 'Zoe\u0308',
+        lastname: 'Mu\u0308ller',
+      });
       assert.equal((await gw.post('api/shopnbook/passengers', body, { correlationId })).status, 200);
       const paid = await gw.post('api/shopnbook/payment/purchase', purchaseBody(correlationId), { correlationId });
       const reference = PurchaseResponseModel.fromJson(paid.json).reference;
@@ -180,10 +211,17 @@ describe('names', () => {
           checkedIn: true,
         });
         assert.equal(created.status, 200, JSON.stringify(created.json));
-        const found = await gw.post('api/checkin/lookup', { referenceCode: field(created.json, 'reference'), lastname: lastName });
+        const found = await gw.post('api/checkin/lookup', {
+          referenceCode: field(created.json, 'reference'),
+          lastname: lastName,
+        });
         const checkIn = CheckInLookupModel.fromJson(found.json);
         const pf = checkIn.passengers[0]?.segments[0]?.passengerFlights[0]?.id;
-        const passes = await gw.post('api/checkin/boarding/pass', { passengerFlightIds: [pf] }, { correlationId: checkIn.correlationId });
+        const passes = await gw.post(
+          'api/checkin/boarding/pass',
+          { passengerFlightIds: [pf] },
+          { correlationId: checkIn.correlationId },
+        );
         const barCode = String(field(passes.json, 'boardingPasses', 0, 'boardingPass', 'barCode'));
         assert.equal(decode(barCode).data?.passengerName, expected, lastName);
       }
@@ -199,30 +237,48 @@ describe('purchase', () => {
     const original = ConversationsStore.prototype.save;
     try {
       const first = await searchAndSelect(gw);
-      assert.equal((await gw.post('api/shopnbook/passengers', passengerBody(['ADT']), { correlationId: first.correlationId })).status, 200);
+      assert.equal(
+        (await gw.post('api/shopnbook/passengers', passengerBody(['ADT']), { correlationId: first.correlationId }))
+          .status,
+        200,
+      );
       // The store fails once, right when the purchase marks its conversation paid.
       let failed = false;
-      ConversationsStore.prototype.save = function save<T>(this: ConversationsStore, id: string, state: T, now: Date): void {
+      ConversationsStore.prototype.save = function save<T>(
+        this: ConversationsStore,
+        id: string,
+        state: T,
+        now: Date,
+      ): void {
         if (!failed && (state as { reference?: string }).reference) {
           failed = true;
           throw new Error('disk I/O error');
         }
         original.call(this, id, state, now);
       };
-      const broken = await gw.post('api/shopnbook/payment/purchase', purchaseBody(first.correlationId), { correlationId: first.correlationId });
+      const broken = await gw.post('api/shopnbook/payment/purchase', purchaseBody(first.correlationId), {
+        correlationId: first.correlationId,
+      });
       assert.equal(broken.status, 500);
       assert.equal(await seatsLeft(gw, first.flightNo), first.seatsRemaining, 'nothing was booked');
 
-      const paid = await gw.post('api/shopnbook/payment/purchase', purchaseBody(first.correlationId), { correlationId: first.correlationId });
+      const paid = await gw.post('api/shopnbook/payment/purchase', purchaseBody(first.correlationId), {
+        correlationId: first.correlationId,
+      });
       assert.equal(paid.status, 200);
       // The answer was lost; the app sends the same purchase again.
-      const again = await gw.post('api/shopnbook/payment/purchase', purchaseBody(first.correlationId), { correlationId: first.correlationId });
+      const again = await gw.post('api/shopnbook/payment/purchase', purchaseBody(first.correlationId), {
+        correlationId: first.correlationId,
+      });
       assert.equal(again.status, 200);
       assert.deepEqual(again.json, paid.json, 'the same confirmation, with the same reference');
       assert.equal(await seatsLeft(gw, first.flightNo), first.seatsRemaining - 1, 'booked once');
       // Another card on a paid conversation is no retry.
       const other = purchaseBody(first.correlationId, { cardNumber: '5555555555554444' });
-      assert.equal((await gw.post('api/shopnbook/payment/purchase', other, { correlationId: first.correlationId })).status, 409);
+      assert.equal(
+        (await gw.post('api/shopnbook/payment/purchase', other, { correlationId: first.correlationId })).status,
+        409,
+      );
     } finally {
       ConversationsStore.prototype.save = original;
       await gw.close();
@@ -243,7 +299,10 @@ describe('purchase', () => {
       const late = await select();
       assert.equal(late.status, 409);
       assert.match(String(field(late.json, 'message')), /search again/);
-      assert.equal((await gw.post('api/shopnbook/payment/purchase', purchaseBody(correlationId), { correlationId })).status, 409);
+      assert.equal(
+        (await gw.post('api/shopnbook/payment/purchase', purchaseBody(correlationId), { correlationId })).status,
+        409,
+      );
     } finally {
       await gw.close();
     }

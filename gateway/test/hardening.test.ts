@@ -12,7 +12,11 @@ import { API_KEY, field, searchBody, testGateway, type TestGateway } from './hel
 const NOW = '2027-03-01T08:00:00';
 
 /** Sends raw bytes and answers what came back and whether the server closed the connection, within `limitMs`. */
-function rawExchange(url: string, first: string, options: { trickle?: string; limitMs: number }): Promise<{ text: string; closed: boolean }> {
+function rawExchange(
+  url: string,
+  first: string,
+  options: { trickle?: string; limitMs: number },
+): Promise<{ text: string; closed: boolean }> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve) => {
     const socket = connect(Number(port), hostname);
@@ -49,7 +53,10 @@ describe('slow clients are cut off within seconds', () => {
         ),
         rawExchange(gw.url, 'GET /health HTTP/1.1\r\nHost: a\r\n', { trickle: 'x', limitMs: 20_000 }),
       ]);
-      for (const [name, answer] of [['body', body], ['headers', headers]] as const) {
+      for (const [name, answer] of [
+        ['body', body],
+        ['headers', headers],
+      ] as const) {
         assert.ok(answer.closed, `the ${name} trickle was held`);
         assert.match(answer.text, /^HTTP\/1\.1 408 /, name);
         assert.deepEqual(Object.keys(bodyOf(answer.text) as object), ['message'], name);
@@ -84,26 +91,42 @@ describe('answers', () => {
   test('every refusal, Fastify\'s and Node\'s own included, is {"message"} without echoing the request', async () => {
     const hostile = `zz${'A'.repeat(3000)}`;
     const cases: Array<[name: string, send: () => Promise<{ status: number; body: unknown }>, status: number]> = [
-      ['a malformed URL', async () => {
-        const answer = await fetch(`${gw.url}/api/%${hostile}`);
-        return { status: answer.status, body: await answer.json() };
-      }, 400],
-      ['invalid JSON', async () => {
-        const answer = await gw.post('api/checkin/lookup', `{"referenceCode": "${hostile}`);
-        return { status: answer.status, body: answer.json };
-      }, 400],
-      ['an unsupported body type', async () => {
-        const answer = await fetch(`${gw.url}/api/checkin/lookup`, {
-          method: 'POST',
-          headers: { 'x-api-key': API_KEY, 'content-type': `text/${hostile}` },
-          body: 'x',
-        });
-        return { status: answer.status, body: await answer.json() };
-      }, 415],
-      ['malformed HTTP', async () => {
-        const answer = await rawExchange(gw.url, `GET /${hostile} HTTP/9\r\n\r\n`, { limitMs: 5000 });
-        return { status: Number(answer.text.slice(9, 12)), body: bodyOf(answer.text) };
-      }, 400],
+      [
+        'a malformed URL',
+        async () => {
+          const answer = await fetch(`${gw.url}/api/%${hostile}`);
+          return { status: answer.status, body: await answer.json() };
+        },
+        400,
+      ],
+      [
+        'invalid JSON',
+        async () => {
+          const answer = await gw.post('api/checkin/lookup', `{"referenceCode": "${hostile}`);
+          return { status: answer.status, body: answer.json };
+        },
+        400,
+      ],
+      [
+        'an unsupported body type',
+        async () => {
+          const answer = await fetch(`${gw.url}/api/checkin/lookup`, {
+            method: 'POST',
+            headers: { 'x-api-key': API_KEY, 'content-type': `text/${hostile}` },
+            body: 'x',
+          });
+          return { status: answer.status, body: await answer.json() };
+        },
+        415,
+      ],
+      [
+        'malformed HTTP',
+        async () => {
+          const answer = await rawExchange(gw.url, `GET /${hostile} HTTP/9\r\n\r\n`, { limitMs: 5000 });
+          return { status: Number(answer.text.slice(9, 12)), body: bodyOf(answer.text) };
+        },
+        400,
+      ],
     ];
     for (const [name, send, status] of cases) {
       const answer = await send();
@@ -118,11 +141,14 @@ describe('answers', () => {
   test('the countries list names this gateway, whatever the Host header says, and carries an ETag', async () => {
     const flags = await new Promise<string>((resolve, reject) => {
       const { hostname, port } = new URL(gw.url);
-      const request = httpRequest({ hostname, port, path: '/v3/all?fields=cca2,flags', headers: { host: 'evil.example' } }, (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () => resolve(text));
-      });
+      const request = httpRequest(
+        { hostname, port, path: '/v3/all?fields=cca2,flags', headers: { host: 'evil.example' } },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve(text));
+        },
+      );
       request.on('error', reject);
       request.end();
     });
@@ -146,7 +172,9 @@ describe('answers', () => {
         const request = httpRequest({ hostname, port, path, headers }, (response) => {
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () => resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }));
+          response.on('end', () =>
+            resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
         });
         request.on('error', reject);
         request.end();
@@ -162,7 +190,10 @@ describe('answers', () => {
     for (const [accept, encoding, decode] of cases) {
       const answer = await raw(countries, accept);
       assert.equal(answer.encoding, encoding, accept);
-      assert.ok(answer.body.length < plain.body.length / 3, `${accept}: ${answer.body.length} of ${plain.body.length} bytes`);
+      assert.ok(
+        answer.body.length < plain.body.length / 3,
+        `${accept}: ${answer.body.length} of ${plain.body.length} bytes`,
+      );
       assert.deepEqual(decode(answer.body), plain.body, accept);
     }
     assert.equal((await raw('/nowhere', 'br, gzip')).encoding, undefined, 'a short answer is not worth compressing');
@@ -173,7 +204,11 @@ describe('CORS', () => {
   const allowedOrigin = async (gw: TestGateway, origin: string): Promise<string | null> => {
     const answer = await fetch(`${gw.url}/api/shopnbook/flights/search`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-api-key' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-api-key',
+      },
     });
     return answer.headers.get('access-control-allow-origin');
   };
@@ -208,7 +243,14 @@ describe('rate limits', () => {
     try {
       const statuses: number[] = [];
       for (let i = 0; i < 31; i += 1) {
-        statuses.push((await gw.post('api/checkin/lookup', { referenceCode: `BRV${String(i).padStart(3, '0')}`, lastname: 'Dlamini' })).status);
+        statuses.push(
+          (
+            await gw.post('api/checkin/lookup', {
+              referenceCode: `BRV${String(i).padStart(3, '0')}`,
+              lastname: 'Dlamini',
+            })
+          ).status,
+        );
       }
       assert.deepEqual(new Set(statuses.slice(0, 30)), new Set([404]));
       const refused = await gw.post('api/checkin/lookup', { referenceCode: 'BRV2SH', lastname: 'Mokoena' });
@@ -232,23 +274,34 @@ describe('the conversation store', () => {
     const gw = await testGateway({ db, now: NOW, purgeIntervalMs: 50 });
     const watcher = new Database(db, { readonly: true });
     try {
-      const search = await gw.post('api/shopnbook/flights/search', searchBody('JNB', 'CPT', '2027-03-05', {}, '2027-03-07'));
+      const search = await gw.post(
+        'api/shopnbook/flights/search',
+        searchBody('JNB', 'CPT', '2027-03-05', {}, '2027-03-07'),
+      );
       const correlationId = String(field(search.json, 'correlationId'));
       const offers = JSON.stringify(search.json).match(/"hashCode"/g)?.length ?? 0;
       assert.ok(offers >= 30, `${offers} offers`);
-      const stored = watcher.prepare<[string], { size: number }>('SELECT length(state_json) AS size FROM conversations WHERE id = ?').get(correlationId);
+      const stored = watcher
+        .prepare<[string], { size: number }>('SELECT length(state_json) AS size FROM conversations WHERE id = ?')
+        .get(correlationId);
       assert.ok((stored?.size ?? Infinity) < 60 * offers, `${stored?.size} bytes for ${offers} offers`);
 
       const hashCodes = [0, 1].map((d) => field(search.json, 'data', d, 'flights', 0, 'flightBrands', 0, 'hashCode'));
-      assert.equal((await gw.post('api/shopnbook/flights/select', { correlationId, hashCodes }, { correlationId })).status, 200);
+      assert.equal(
+        (await gw.post('api/shopnbook/flights/select', { correlationId, hashCodes }, { correlationId })).status,
+        200,
+      );
       const version = (): unknown => watcher.pragma('data_version', { simple: true });
       const before = version();
-      for (let i = 0; i < 3; i += 1) assert.equal((await gw.get('api/shopnbook/fare/rules', { correlationId })).status, 200);
+      for (let i = 0; i < 3; i += 1)
+        assert.equal((await gw.get('api/shopnbook/fare/rules', { correlationId })).status, 200);
       assert.equal(version(), before, 'reading the fare rules wrote to the database');
 
       await gw.control('clock', { now: '2027-03-01T10:01:00' });
       await new Promise((resolve) => setTimeout(resolve, 300));
-      const left = watcher.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM conversations WHERE kind = 'booking'").get();
+      const left = watcher
+        .prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM conversations WHERE kind = 'booking'")
+        .get();
       assert.equal(left?.n, 0);
     } finally {
       watcher.close();

@@ -90,7 +90,11 @@ export function searchBody(
 const contact = { countryCode: '27', number: '821234567' };
 
 export function passengerBody(types: string[]): Record<string, unknown> {
-  const births: Record<string, string> = { ADT: '1985-04-02T00:00:00.000', CHD: '2018-06-01T00:00:00.000', INF: '2026-03-01T00:00:00.000' };
+  const births: Record<string, string> = {
+    ADT: '1985-04-02T00:00:00.000',
+    CHD: '2018-06-01T00:00:00.000',
+    INF: '2026-03-01T00:00:00.000',
+  };
   return {
     primaryEmail: 'thandi@example.com',
     primaryContact: contact,
@@ -108,7 +112,10 @@ export function passengerBody(types: string[]): Record<string, unknown> {
   };
 }
 
-export function purchaseBody(correlationId: string, card: Partial<Record<string, string>> = {}): Record<string, unknown> {
+export function purchaseBody(
+  correlationId: string,
+  card: Partial<Record<string, string>> = {},
+): Record<string, unknown> {
   return {
     correlationId,
     payment: {
@@ -138,7 +145,11 @@ export interface Session {
   post(path: string, body: unknown): ReturnType<TestGateway['post']>;
 }
 
-export async function bookAndLookUp(gw: TestGateway, description: Record<string, unknown>, lastname: string): Promise<Session> {
+export async function bookAndLookUp(
+  gw: TestGateway,
+  description: Record<string, unknown>,
+  lastname: string,
+): Promise<Session> {
   const created = await gw.control('bookings', description);
   assert.equal(created.status, 200, JSON.stringify(created.json));
   const answer = await gw.post('api/checkin/lookup', { referenceCode: field(created.json, 'reference'), lastname });

@@ -13,11 +13,15 @@ describe('check-in steps and settings of the limits', () => {
       const steps = ['update/passengers', 'seat/map', 'seat/select', 'checkin', 'boarding/pass'];
       for (const step of steps) {
         const statuses = [];
-        for (let i = 0; i < 3; i += 1) statuses.push((await gw.post(`api/checkin/${step}`, {}, { correlationId })).status);
+        for (let i = 0; i < 3; i += 1)
+          statuses.push((await gw.post(`api/checkin/${step}`, {}, { correlationId })).status);
         assert.deepEqual(statuses, [400, 400, 429], step);
       }
       for (let i = 0; i < 40; i += 1) {
-        assert.equal((await gw.post('api/checkin/lookup', { referenceCode: 'NOSUCH', lastname: 'Dlamini' })).status, 404);
+        assert.equal(
+          (await gw.post('api/checkin/lookup', { referenceCode: 'NOSUCH', lastname: 'Dlamini' })).status,
+          404,
+        );
       }
     } finally {
       await gw.close();

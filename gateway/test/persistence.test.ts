@@ -19,12 +19,20 @@ test('a restart on the same file keeps every booking, its seats and check-ins', 
     let controlled = '';
     let seatsLeft = 0;
     try {
-      const search = FlightResultModel.fromJson((await first.post('api/shopnbook/flights/search', searchBody('JNB', 'DUR', '2027-03-20', { adults: 2 }))).json);
+      const search = FlightResultModel.fromJson(
+        (await first.post('api/shopnbook/flights/search', searchBody('JNB', 'DUR', '2027-03-20', { adults: 2 }))).json,
+      );
       const flight = search.data[0]?.flights[0];
       const correlationId = search.correlationId;
-      await first.post('api/shopnbook/flights/select', { correlationId, hashCodes: [flight?.flightBrands[0]?.hashCode] }, { correlationId });
+      await first.post(
+        'api/shopnbook/flights/select',
+        { correlationId, hashCodes: [flight?.flightBrands[0]?.hashCode] },
+        { correlationId },
+      );
       await first.post('api/shopnbook/passengers', passengerBody(['ADT', 'ADT']), { correlationId });
-      const purchase = await first.post('api/shopnbook/payment/purchase', purchaseBody(correlationId), { correlationId });
+      const purchase = await first.post('api/shopnbook/payment/purchase', purchaseBody(correlationId), {
+        correlationId,
+      });
       assert.equal(purchase.status, 200);
       reference = String(field(purchase.json, 'reference'));
       seatsLeft = (flight?.seatsRemaining ?? 0) - 2;
@@ -43,11 +51,18 @@ test('a restart on the same file keeps every booking, its seats and check-ins', 
       const booked = await second.post('api/checkin/lookup', { referenceCode: reference, lastname: 'Khumalo' });
       assert.equal(booked.status, 200);
       assert.equal(CheckInLookupModel.fromJson(booked.json).passengers.length, 2);
-      const checked = CheckInLookupModel.fromJson((await second.post('api/checkin/lookup', { referenceCode: controlled, lastname: 'steyn' })).json);
+      const checked = CheckInLookupModel.fromJson(
+        (await second.post('api/checkin/lookup', { referenceCode: controlled, lastname: 'steyn' })).json,
+      );
       assert.equal(checked.passengers[0]?.segments[0]?.passengerFlights[0]?.checkedIn, true);
-      const search = FlightResultModel.fromJson((await second.post('api/shopnbook/flights/search', searchBody('JNB', 'DUR', '2027-03-20'))).json);
+      const search = FlightResultModel.fromJson(
+        (await second.post('api/shopnbook/flights/search', searchBody('JNB', 'DUR', '2027-03-20'))).json,
+      );
       assert.equal(search.data[0]?.flights[0]?.seatsRemaining, seatsLeft, 'sold seats stay sold');
-      assert.equal((await second.post('api/checkin/lookup', { referenceCode: 'BRVRTN', lastname: 'Nkosi' })).status, 200);
+      assert.equal(
+        (await second.post('api/checkin/lookup', { referenceCode: 'BRVRTN', lastname: 'Nkosi' })).status,
+        200,
+      );
     } finally {
       await second.close();
     }
@@ -97,15 +112,24 @@ test('seats stored in another spelling are brought to one, with one holder per s
     }
     // As an older gateway stored them: the seat as typed, upper-cased, with its leading zero.
     const raw = new Database(db);
-    const rows = raw.prepare<[string], { id: string }>('SELECT id FROM passenger_flights WHERE reference = ? ORDER BY rowid').all(reference);
+    const rows = raw
+      .prepare<[string], { id: string }>('SELECT id FROM passenger_flights WHERE reference = ? ORDER BY rowid')
+      .all(reference);
     const set = raw.prepare('UPDATE passenger_flights SET seat = ?, checked_in = ?, sequence_number = ? WHERE id = ?');
-    const stored: Array<[string, number]> = [['1A', 0], ['01A', 1], ['07C', 0], ['007C', 0]];
+    const stored: Array<[string, number]> = [
+      ['1A', 0],
+      ['01A', 1],
+      ['07C', 0],
+      ['007C', 0],
+    ];
     rows.forEach((row, i) => set.run(stored[i]?.[0], stored[i]?.[1], stored[i]?.[1] ? i + 1 : null, row.id));
     raw.close();
 
     const second = await testGateway({ db, now: NOW });
     try {
-      const lookup = CheckInLookupModel.fromJson((await second.post('api/checkin/lookup', { referenceCode: reference, lastname: 'Spelt' })).json);
+      const lookup = CheckInLookupModel.fromJson(
+        (await second.post('api/checkin/lookup', { referenceCode: reference, lastname: 'Spelt' })).json,
+      );
       const seats = lookup.passengers.map((p) => p.segments[0]?.passengerFlights[0]?.seat ?? null);
       // The checked-in holder of 01A keeps 1A; one of the two 7C spellings keeps it, the other waits for check-in.
       assert.deepEqual(seats, [null, '1A', '7C', null]);

@@ -114,7 +114,15 @@ describe('test controls', () => {
         flights: [{ from: 'JNB', to: 'DUR', departsInMinutes: 48 * 60 }],
       });
       const canCheckIn = async () =>
-        field((await gw.post('api/checkin/lookup', { referenceCode: field(created.json, 'reference'), lastname: 'Smit' })).json, 'itinerary', 0, 'flights', 0, 'canCheckIn');
+        field(
+          (await gw.post('api/checkin/lookup', { referenceCode: field(created.json, 'reference'), lastname: 'Smit' }))
+            .json,
+          'itinerary',
+          0,
+          'flights',
+          0,
+          'canCheckIn',
+        );
       assert.equal(await canCheckIn(), false);
       assert.equal((await gw.control('clock', { now: '2027-03-02T12:00:00' })).status, 200);
       assert.equal(await canCheckIn(), true);
@@ -133,18 +141,45 @@ describe('test controls', () => {
       const adult = [{ type: 'ADULT', lastName: 'Smit' }];
       const cases: Array<[string, unknown]> = [
         // Without a bound, this window would be walked day by day for centuries.
-        ['an endless window', { passengers: adult, flights: [{ from: 'JNB', to: 'CPT', scheduled: { earliestInMinutes: -1e11, latestInMinutes: 1e11 } }] }],
-        ['a window ending before it starts', { passengers: adult, flights: [{ from: 'JNB', to: 'CPT', scheduled: { earliestInMinutes: 600, latestInMinutes: 60 } }] }],
-        ['a return before the outbound arrives', { passengers: adult, flights: [{ from: 'JNB', to: 'CPT', departsInMinutes: 600 }, { from: 'CPT', to: 'JNB', departsInMinutes: 60 }] }],
+        [
+          'an endless window',
+          {
+            passengers: adult,
+            flights: [{ from: 'JNB', to: 'CPT', scheduled: { earliestInMinutes: -1e11, latestInMinutes: 1e11 } }],
+          },
+        ],
+        [
+          'a window ending before it starts',
+          {
+            passengers: adult,
+            flights: [{ from: 'JNB', to: 'CPT', scheduled: { earliestInMinutes: 600, latestInMinutes: 60 } }],
+          },
+        ],
+        [
+          'a return before the outbound arrives',
+          {
+            passengers: adult,
+            flights: [
+              { from: 'JNB', to: 'CPT', departsInMinutes: 600 },
+              { from: 'CPT', to: 'JNB', departsInMinutes: 60 },
+            ],
+          },
+        ],
         ['no such route', { passengers: adult, flights: [{ from: 'HRE', to: 'VFA', departsInMinutes: 600 }] }],
       ];
       for (const [name, description] of cases) {
         assert.equal((await gw.control('bookings', description)).status, 400, name);
       }
       // A bodiless POST needs no preflight, so a foreign page could send it straight from a browser.
-      const foreign = await fetch(`${gw.url}/__control/reset`, { method: 'POST', headers: { Origin: 'https://evil.example' } });
+      const foreign = await fetch(`${gw.url}/__control/reset`, {
+        method: 'POST',
+        headers: { Origin: 'https://evil.example' },
+      });
       assert.equal(foreign.status, 403);
-      const local = await fetch(`${gw.url}/__control/reset`, { method: 'POST', headers: { Origin: 'http://localhost:8081' } });
+      const local = await fetch(`${gw.url}/__control/reset`, {
+        method: 'POST',
+        headers: { Origin: 'http://localhost:8081' },
+      });
       assert.equal(local.status, 200);
     } finally {
       await gw.close();
@@ -156,29 +191,55 @@ describe('test controls', () => {
     try {
       // Harare sees one flight a day, at 09:30: a window from 11:00 to noon has none.
       const window = { from: 'JNB', to: 'HRE', scheduled: { earliestInMinutes: 3 * 60, latestInMinutes: 4 * 60 } };
-      const first = await bookAndLookUp(gw, { passengers: [{ type: 'ADULT', lastName: 'Early', gender: 'male' }], flights: [window] }, 'Early');
+      const first = await bookAndLookUp(
+        gw,
+        { passengers: [{ type: 'ADULT', lastName: 'Early', gender: 'male' }], flights: [window] },
+        'Early',
+      );
       await gw.control('clock', { now: '2027-03-01T08:03:00' });
-      const second = await bookAndLookUp(gw, { passengers: [{ type: 'ADULT', lastName: 'Later', gender: 'male' }], flights: [window] }, 'Later');
+      const second = await bookAndLookUp(
+        gw,
+        { passengers: [{ type: 'ADULT', lastName: 'Later', gender: 'male' }], flights: [window] },
+        'Later',
+      );
       const flightOf = (s: Session) => {
         const flight = s.lookup.itinerary[0]?.flights[0];
         return `${flight?.flightNo} ${flight?.departureTime.toISOString()}`;
       };
       assert.equal(flightOf(second), flightOf(first), 'bookings minutes apart for one window share the flight');
       const seatMap = async (s: Session) =>
-        CheckInSeatMapModel.fromJson((await s.post('api/checkin/seat/map', { segmentIds: [s.lookup.itinerary[0]?.flights[0]?.segmentId], passengerIds: [] })).json)
-          .seatMaps[0]?.cabins[0]?.rows.flatMap((r) => r.slots.flatMap((slot) => (slot.seat ? [slot.seat] : []))) ?? [];
+        CheckInSeatMapModel.fromJson(
+          (
+            await s.post('api/checkin/seat/map', {
+              segmentIds: [s.lookup.itinerary[0]?.flights[0]?.segmentId],
+              passengerIds: [],
+            })
+          ).json,
+        ).seatMaps[0]?.cabins[0]?.rows.flatMap((r) => r.slots.flatMap((slot) => (slot.seat ? [slot.seat] : []))) ?? [];
       const seat = (await seatMap(first)).find((x) => x.status === 'AVAILABLE')?.number;
-      assert.equal((await first.post('api/checkin/seat/select', { seatNumber: seat, passengerFlightId: pfOf(first.lookup, 0) })).status, 200);
+      assert.equal(
+        (await first.post('api/checkin/seat/select', { seatNumber: seat, passengerFlightId: pfOf(first.lookup, 0) }))
+          .status,
+        200,
+      );
       assert.equal((await seatMap(second)).find((x) => x.number === seat)?.status, 'OCCUPIED', 'one cabin');
 
       // Back the same day, in a window that opens before the outbound lands: the return waits for it.
       const back = { from: 'HRE', to: 'JNB', scheduled: { earliestInMinutes: 3 * 60, latestInMinutes: 5 * 60 } };
-      const trip = await bookAndLookUp(gw, { passengers: [{ type: 'ADULT', lastName: 'Round' }], flights: [window, back] }, 'Round');
+      const trip = await bookAndLookUp(
+        gw,
+        { passengers: [{ type: 'ADULT', lastName: 'Round' }], flights: [window, back] },
+        'Round',
+      );
       const [out, ret] = trip.lookup.itinerary[0]?.flights ?? [];
       assert.ok(out && ret && ret.departureTime.getTime() >= out.arrivalTime.getTime() + 3600_000);
 
       const exact = { from: 'JNB', to: 'CPT', departsInMinutes: 300 };
-      const [a, b] = await Promise.all(['Ames', 'Bose'].map((lastName) => bookAndLookUp(gw, { passengers: [{ type: 'ADULT', lastName }], flights: [exact] }, lastName)));
+      const [a, b] = await Promise.all(
+        ['Ames', 'Bose'].map((lastName) =>
+          bookAndLookUp(gw, { passengers: [{ type: 'ADULT', lastName }], flights: [exact] }, lastName),
+        ),
+      );
       assert.ok(a && b);
       assert.equal(flightOf(a), flightOf(b));
     } finally {

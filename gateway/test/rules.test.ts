@@ -31,7 +31,10 @@ describe('card checks', () => {
       if (refusal === null) {
         assert.equal(checkCard(card, now).last4, card.cardNumber.slice(-4));
       } else {
-        assert.throws(() => checkCard(card, now), (e: unknown) => e instanceof HttpError && e.statusCode === 402 && e.message === refusal);
+        assert.throws(
+          () => checkCard(card, now),
+          (e: unknown) => e instanceof HttpError && e.statusCode === 402 && e.message === refusal,
+        );
       }
     });
   }
@@ -57,11 +60,18 @@ describe('wire times are South African wall-clock times', () => {
 describe('the schedule', () => {
   test('the same seed gives the same flights; another seed other ones', () => {
     const plan = (seed: number) =>
-      new Schedule(seed).flightsOn('JNB', 'CPT', '2027-05-04').map((f) => `${f.flightNo} ${f.departure.toISOString()} ${f.soldElsewhere}`);
+      new Schedule(seed)
+        .flightsOn('JNB', 'CPT', '2027-05-04')
+        .map((f) => `${f.flightNo} ${f.departure.toISOString()} ${f.soldElsewhere}`);
     assert.deepEqual(plan(7), plan(7));
     assert.notDeepEqual(plan(7), plan(8));
     const numbers = new Set<string>();
-    for (const [from, to] of [['JNB', 'CPT'], ['CPT', 'JNB'], ['JNB', 'DUR'], ['DUR', 'JNB']] as const) {
+    for (const [from, to] of [
+      ['JNB', 'CPT'],
+      ['CPT', 'JNB'],
+      ['JNB', 'DUR'],
+      ['DUR', 'JNB'],
+    ] as const) {
       for (const flight of new Schedule().flightsOn(from, to, '2027-05-04')) numbers.add(flight.flightNo);
     }
     assert.equal(numbers.size, 7 + 7 + 6 + 6, 'flight numbers are unique within a day');
@@ -71,23 +81,32 @@ describe('the schedule', () => {
 describe('the cabin', () => {
   test('travellers booked elsewhere sit in the exit rows at the pace of the cabin, and leave the last seats outside them', () => {
     const schedule = new Schedule();
-    const flights = Array.from({ length: 60 }, (_, i) => toWireDate(new Date(Date.UTC(2027, 0, 1 + i, 10)))).flatMap((day) => [
-      ...schedule.flightsOn('JNB', 'CPT', day),
-      ...schedule.flightsOn('JNB', 'DUR', day),
-    ]);
+    const flights = Array.from({ length: 60 }, (_, i) => toWireDate(new Date(Date.UTC(2027, 0, 1 + i, 10)))).flatMap(
+      (day) => [...schedule.flightsOn('JNB', 'CPT', day), ...schedule.flightsOn('JNB', 'DUR', day)],
+    );
     // Extra flights of the test controls: half full, under keys of their own.
-    const extra = Array.from({ length: 200 }, (_, i) => ({ key: `X9${i}-EXTRA`, soldElsewhere: Math.floor(CAPACITY / 2) }));
-    assert.ok(flights.some((f) => CAPACITY - f.soldElsewhere <= 5), 'nearly full flights are among them');
+    const extra = Array.from({ length: 200 }, (_, i) => ({
+      key: `X9${i}-EXTRA`,
+      soldElsewhere: Math.floor(CAPACITY / 2),
+    }));
+    assert.ok(
+      flights.some((f) => CAPACITY - f.soldElsewhere <= 5),
+      'nearly full flights are among them',
+    );
     for (const flight of [...flights, ...extra]) {
       const cabin = occupancy(schedule.seed, flight.key, flight.soldElsewhere, new Map());
       const freeExit = EXIT_ROW_SEATS.filter((seat) => seatStatus(seat, cabin) === 'AVAILABLE').length;
       const left = CAPACITY - flight.soldElsewhere;
       assert.equal(freeSeats(cabin).all, left, flight.key);
-      if (left <= 16) assert.equal(freeExit, 0, `a nearly full ${flight.key} keeps its last seats outside the exit rows`);
+      if (left <= 16)
+        assert.equal(freeExit, 0, `a nearly full ${flight.key} keeps its last seats outside the exit rows`);
       if (left === Math.ceil(CAPACITY / 2)) {
         assert.ok(freeExit > 0 && freeExit < EXIT_ROW_SEATS.length, `exit rows of ${flight.key}: ${freeExit} free`);
         const doors = EXIT_ROW_SEATS.filter((seat) => /[AF]$/.test(seat));
-        assert.ok(doors.every((seat) => seatStatus(seat, cabin) === 'AVAILABLE'), `the doors of a half-full ${flight.key} are free`);
+        assert.ok(
+          doors.every((seat) => seatStatus(seat, cabin) === 'AVAILABLE'),
+          `the doors of a half-full ${flight.key} are free`,
+        );
       }
     }
   });
@@ -95,7 +114,10 @@ describe('the cabin', () => {
 
 describe('settings', () => {
   test('flags win over the environment; keys default to the app configuration', () => {
-    const settings = resolveSettings(['--port', '0', '--test-controls'], { GATEWAY_PORT: '9999', GATEWAY_DB: ':memory:' });
+    const settings = resolveSettings(['--port', '0', '--test-controls'], {
+      GATEWAY_PORT: '9999',
+      GATEWAY_DB: ':memory:',
+    });
     assert.equal(settings.port, 0);
     assert.equal(settings.db, ':memory:');
     assert.equal(settings.testControls, true);
@@ -111,15 +133,31 @@ describe('settings', () => {
     assert.equal(defaults.trustProxy, undefined);
     const cases: Array<[string[], Record<string, string>, unknown, unknown]> = [
       [['--rate-limits', 'lookups=60, checkInSteps=off'], {}, { lookups: 60, checkInSteps: 'off' }, undefined],
-      [[], { GATEWAY_RATE_LIMITS: 'off', GATEWAY_TRUST_PROXY: '10.0.0.1, 10.1.0.0/16,loopback' }, { lookups: 'off', searches: 'off', purchases: 'off', bookingSteps: 'off', checkInSteps: 'off' }, '10.0.0.1,10.1.0.0/16,loopback'],
-      [['--rate-limits', 'searches=5', '--trust-proxy', '2'], { GATEWAY_RATE_LIMITS: 'off', GATEWAY_TRUST_PROXY: '10.0.0.1' }, { searches: 5 }, 2],
+      [
+        [],
+        { GATEWAY_RATE_LIMITS: 'off', GATEWAY_TRUST_PROXY: '10.0.0.1, 10.1.0.0/16,loopback' },
+        { lookups: 'off', searches: 'off', purchases: 'off', bookingSteps: 'off', checkInSteps: 'off' },
+        '10.0.0.1,10.1.0.0/16,loopback',
+      ],
+      [
+        ['--rate-limits', 'searches=5', '--trust-proxy', '2'],
+        { GATEWAY_RATE_LIMITS: 'off', GATEWAY_TRUST_PROXY: '10.0.0.1' },
+        { searches: 5 },
+        2,
+      ],
     ];
     for (const [argv, env, rateLimits, trustProxy] of cases) {
       const settings = resolveSettings(argv, env);
       assert.deepEqual(settings.rateLimits, rateLimits, argv.join(' '));
       assert.equal(settings.trustProxy, trustProxy, argv.join(' '));
     }
-    for (const bad of [['--rate-limits', 'lookups=0'], ['--rate-limits', 'seats=5'], ['--rate-limits', 'lookups'], ['--trust-proxy', 'true'], ['--trust-proxy', '10.0.0.1/x']]) {
+    for (const bad of [
+      ['--rate-limits', 'lookups=0'],
+      ['--rate-limits', 'seats=5'],
+      ['--rate-limits', 'lookups'],
+      ['--trust-proxy', 'true'],
+      ['--trust-proxy', '10.0.0.1/x'],
+    ]) {
       assert.throws(() => resolveSettings(bad, {}), bad.join(' '));
     }
   });

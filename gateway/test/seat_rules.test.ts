@@ -13,7 +13,8 @@ import { toWireDate, toWireDateTime } from '../src/wire_time';
 import { bookAndLookUp, field, pfOf, searchBody, testGateway, type TestGateway } from './helpers';
 
 const NOW = '2027-03-01T08:00:00';
-const adults = (n: number, lastName: string) => Array.from({ length: n }, () => ({ type: 'ADULT', lastName, gender: 'female' }));
+const adults = (n: number, lastName: string) =>
+  Array.from({ length: n }, () => ({ type: 'ADULT', lastName, gender: 'female' }));
 const EXTRA = { from: 'JNB', to: 'CPT', departsInMinutes: 300 };
 
 describe('seat numbers', () => {
@@ -25,8 +26,16 @@ describe('seat numbers', () => {
 
   test('one seat has one spelling: taken, blocked and answered the same however it is written', async () => {
     const s = await bookAndLookUp(gw, { passengers: adults(8, 'Spell'), flights: [EXTRA] }, 'Spell');
-    const select = (passenger: number, seatNumber: string) => s.post('api/checkin/seat/select', { seatNumber, passengerFlightId: pfOf(s.lookup, passenger) });
-    const map = CheckInSeatMapModel.fromJson((await s.post('api/checkin/seat/map', { segmentIds: [s.lookup.itinerary[0]?.flights[0]?.segmentId], passengerIds: [] })).json);
+    const select = (passenger: number, seatNumber: string) =>
+      s.post('api/checkin/seat/select', { seatNumber, passengerFlightId: pfOf(s.lookup, passenger) });
+    const map = CheckInSeatMapModel.fromJson(
+      (
+        await s.post('api/checkin/seat/map', {
+          segmentIds: [s.lookup.itinerary[0]?.flights[0]?.segmentId],
+          passengerIds: [],
+        })
+      ).json,
+    );
     // Two free seats of rows 1 to 9, which can be written with a leading zero.
     const [taken, other] = (map.seatMaps[0]?.cabins[0]?.rows ?? [])
       .filter((r) => Number(r.number) < 10)
@@ -35,7 +44,13 @@ describe('seat numbers', () => {
     const [row, column] = [taken.slice(0, -1), taken.slice(-1)];
     const first = await select(0, taken);
     assert.equal(first.status, 200);
-    for (const [i, spelling] of [`0${row}${column}`, `${row}${column.toLowerCase()}`, ` ${taken}`, `00${taken}`, `${row} ${column}`].entries()) {
+    for (const [i, spelling] of [
+      `0${row}${column}`,
+      `${row}${column.toLowerCase()}`,
+      ` ${taken}`,
+      `00${taken}`,
+      `${row} ${column}`,
+    ].entries()) {
       const answer = await select(1 + (i % 3), spelling);
       assert.equal(answer.status, 409, `${JSON.stringify(spelling)} is the seat already taken`);
       assert.equal(field(answer.json, 'message'), 'The seat is taken');
@@ -52,7 +67,9 @@ describe('seat numbers', () => {
       assert.equal((await select(6, text)).status, 400, JSON.stringify(text));
     }
 
-    const checkIn = CheckInModel.fromJson((await s.post('api/checkin/checkin', { passengerIds: s.lookup.passengers.map((p) => p.id) })).json);
+    const checkIn = CheckInModel.fromJson(
+      (await s.post('api/checkin/checkin', { passengerIds: s.lookup.passengers.map((p) => p.id) })).json,
+    );
     const seats = checkIn.passengers.map((p) => p.segments[0]?.passengerFlights[0]?.seat);
     assert.equal(seats[0], taken);
     assert.equal(seats[5], other);
@@ -60,25 +77,45 @@ describe('seat numbers', () => {
     const passes = CheckInBoardingPassModel.fromJson(
       (await s.post('api/checkin/boarding/pass', { passengerFlightIds: [pfOf(s.lookup, 0), pfOf(s.lookup, 5)] })).json,
     );
-    assert.deepEqual(passes.boardingPasses.map((b) => decode(b.boardingPass.barCode ?? '').data?.legs?.[0]?.seatNumber), [taken.padStart(4, '0'), other.padStart(4, '0')]);
+    assert.deepEqual(
+      passes.boardingPasses.map((b) => decode(b.boardingPass.barCode ?? '').data?.legs?.[0]?.seatNumber),
+      [taken.padStart(4, '0'), other.padStart(4, '0')],
+    );
   });
 
   test('of fifty passengers racing for one seat in two spellings, one gets it', async () => {
     const sessions = await Promise.all(
-      Array.from({ length: 6 }, (_, i) => bookAndLookUp(gw, { passengers: adults(9, `Racer${i}`), flights: [EXTRA] }, `Racer${i}`)),
+      Array.from({ length: 6 }, (_, i) =>
+        bookAndLookUp(gw, { passengers: adults(9, `Racer${i}`), flights: [EXTRA] }, `Racer${i}`),
+      ),
     );
-    assert.equal(new Set(sessions.map((s) => s.lookup.itinerary[0]?.flights[0]?.flightNo)).size, 1, 'all on one flight');
+    assert.equal(
+      new Set(sessions.map((s) => s.lookup.itinerary[0]?.flights[0]?.flightNo)).size,
+      1,
+      'all on one flight',
+    );
     const first = sessions[0];
     assert.ok(first);
-    const map = CheckInSeatMapModel.fromJson((await first.post('api/checkin/seat/map', { segmentIds: [first.lookup.itinerary[0]?.flights[0]?.segmentId], passengerIds: [] })).json);
+    const map = CheckInSeatMapModel.fromJson(
+      (
+        await first.post('api/checkin/seat/map', {
+          segmentIds: [first.lookup.itinerary[0]?.flights[0]?.segmentId],
+          passengerIds: [],
+        })
+      ).json,
+    );
     const seat = map.seatMaps[0]?.cabins[0]?.rows
       .filter((r) => Number(r.number) < 10)
       .flatMap((r) => r.slots)
       .find((slot) => slot.seat?.status === 'AVAILABLE')?.seat?.number;
     assert.ok(seat);
-    const racers = sessions.flatMap((s) => s.lookup.passengers.map((_, i) => ({ s, pf: pfOf(s.lookup, i) }))).slice(0, 50);
+    const racers = sessions
+      .flatMap((s) => s.lookup.passengers.map((_, i) => ({ s, pf: pfOf(s.lookup, i) })))
+      .slice(0, 50);
     const answers = await Promise.all(
-      racers.map(({ s, pf }, i) => s.post('api/checkin/seat/select', { seatNumber: i % 2 === 0 ? seat : `0${seat}`, passengerFlightId: pf })),
+      racers.map(({ s, pf }, i) =>
+        s.post('api/checkin/seat/select', { seatNumber: i % 2 === 0 ? seat : `0${seat}`, passengerFlightId: pf }),
+      ),
     );
     assert.equal(answers.filter((a) => a.status === 200).length, 1);
     assert.ok(answers.every((a) => a.status === 200 || a.status === 409));
@@ -86,7 +123,14 @@ describe('seat numbers', () => {
 });
 
 /** A timetable flight no demo booking takes whose free seats include a few exit-row seats. */
-function flightWithFreeExitSeats(): { from: string; to: string; flightNo: string; departure: Date; plain: number; exit: number } {
+function flightWithFreeExitSeats(): {
+  from: string;
+  to: string;
+  flightNo: string;
+  departure: Date;
+  plain: number;
+  exit: number;
+} {
   const schedule = new Schedule();
   for (let d = 2; d < 60; d += 1) {
     const day = toWireDate(new Date(Date.UTC(2027, 2, d, 10)));
@@ -94,7 +138,15 @@ function flightWithFreeExitSeats(): { from: string; to: string; flightNo: string
       const cabin = occupancy(schedule.seed, flight.key, flight.soldElsewhere, new Map());
       const free = SELLABLE_SEATS.filter((seat) => seatStatus(seat, cabin) === 'AVAILABLE');
       const exit = free.filter(isExitRowSeat).length;
-      if (exit >= 2 && free.length <= 40) return { from: 'JNB', to: 'ELS', flightNo: flight.flightNo, departure: flight.departure, plain: free.length - exit, exit };
+      if (exit >= 2 && free.length <= 40)
+        return {
+          from: 'JNB',
+          to: 'ELS',
+          flightNo: flight.flightNo,
+          departure: flight.departure,
+          plain: free.length - exit,
+          exit,
+        };
     }
   }
   throw new Error('no such flight in the timetable');
@@ -122,7 +174,9 @@ describe('what is sold can be seated', () => {
       }
       const day = toWireDate(target.departure);
       const offered = async (counts: { adults: number; children?: number; infants?: number }) => {
-        const search = FlightResultModel.fromJson((await gw.post('api/shopnbook/flights/search', searchBody(target.from, target.to, day, counts))).json);
+        const search = FlightResultModel.fromJson(
+          (await gw.post('api/shopnbook/flights/search', searchBody(target.from, target.to, day, counts))).json,
+        );
         return search.data[0]?.flights.some((f) => f.flightNo === target.flightNo) ?? false;
       };
       assert.equal(await offered({ adults: 1, children: 1 }), false, 'a child needs a seat outside the exit rows');
@@ -131,12 +185,22 @@ describe('what is sold can be seated', () => {
 
       const pair = await bookAndLookUp(gw, { passengers: adults(2, 'Pair'), flights }, 'Pair');
       const map = CheckInSeatMapModel.fromJson(
-        (await pair.post('api/checkin/seat/map', { segmentIds: [pair.lookup.itinerary[0]?.flights[0]?.segmentId], passengerIds: [] })).json,
+        (
+          await pair.post('api/checkin/seat/map', {
+            segmentIds: [pair.lookup.itinerary[0]?.flights[0]?.segmentId],
+            passengerIds: [],
+          })
+        ).json,
       );
-      const free = map.seatMaps[0]?.cabins[0]?.rows.flatMap((r) => r.slots.flatMap((slot) => (slot.seat?.status === 'AVAILABLE' ? [slot.seat.number] : [])));
+      const free = map.seatMaps[0]?.cabins[0]?.rows.flatMap((r) =>
+        r.slots.flatMap((slot) => (slot.seat?.status === 'AVAILABLE' ? [slot.seat.number] : [])),
+      );
       const plainSeat = free?.find((seat) => !isExitRowSeat(seat));
       assert.ok(plainSeat, 'a seat outside the exit rows still shows as free');
-      const kept = await pair.post('api/checkin/seat/select', { seatNumber: plainSeat, passengerFlightId: pfOf(pair.lookup, 0) });
+      const kept = await pair.post('api/checkin/seat/select', {
+        seatNumber: plainSeat,
+        passengerFlightId: pfOf(pair.lookup, 0),
+      });
       assert.equal(kept.status, 409);
       assert.match(String(field(kept.json, 'message')), /exit-row seat/);
 

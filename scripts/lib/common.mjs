@@ -55,7 +55,18 @@ function* walk(dir) {
 /** A fingerprint of everything the web build is made from. */
 function sourceFingerprint() {
   const hash = createHash('sha256');
-  const inputs = ['src', 'assets', 'public', 'web', 'config', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
+  const inputs = [
+    'src',
+    'assets',
+    'public',
+    'web',
+    'config',
+    'index.ts',
+    'app.json',
+    'babel.config.js',
+    'metro.config.js',
+    'package.json',
+  ];
   for (const input of inputs) {
     const path = join(appDir, input);
     if (!existsSync(path)) continue;
@@ -68,7 +79,8 @@ function sourceFingerprint() {
   }
   hash.update(readFileSync(join(root, 'package-lock.json')));
   hash.update(readFileSync(fileURLToPath(import.meta.url)));
-  for (const helper of ['precompress.mjs', 'launch_screen.mjs', 'compile_hints.mjs', 'service_worker.mjs']) hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), helper)));
+  for (const helper of ['precompress.mjs', 'launch_screen.mjs', 'compile_hints.mjs', 'service_worker.mjs'])
+    hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), helper)));
   return hash.digest('hex');
 }
 
@@ -101,7 +113,10 @@ export function ensureWebBuild({ force = false } = {}) {
   hintStartScripts(distDir);
   writeLaunchScreenPictures(distDir);
   // Last of the steps that write the served files: the worker lists them as they are.
-  runOrExit('writing the web manifest and the service worker', process.execPath, [join(root, 'scripts', 'lib', 'service_worker.mjs'), distDir]);
+  runOrExit('writing the web manifest and the service worker', process.execPath, [
+    join(root, 'scripts', 'lib', 'service_worker.mjs'),
+    distDir,
+  ]);
   log(`precompressed ${precompress(distDir)} files (brotli and gzip)`);
   writeFileSync(stamp, fingerprint);
 }
@@ -110,7 +125,13 @@ export function ensureWebBuild({ force = false } = {}) {
 export function configFor(gatewayUrl) {
   const base = gatewayUrl.replace(/\/$/, '');
   const shipped = JSON.parse(readFileSync(join(appDir, 'config', 'app_config.json'), 'utf8'));
-  const urls = { gateway: `${base}/`, countries: base, cityImages: `${base}/`, travelSite: base, website: `${base}/site` };
+  const urls = {
+    gateway: `${base}/`,
+    countries: base,
+    cityImages: `${base}/`,
+    travelSite: base,
+    website: `${base}/site`,
+  };
   for (const set of Object.keys(shipped.urls)) shipped.urls[set] = { ...shipped.urls[set], ...urls };
   return JSON.stringify(shipped, null, 2);
 }

@@ -25,10 +25,15 @@ export function writeLaunchScreenPictures(distDir) {
   });
   const logo = readFileSync(LOGO, 'utf8')
     .replace(/<\?xml[^>]*>\s*/, '')
-    .replace(/<svg\b([^>]*)>/, (_tag, attributes) => `<svg class="logo"${attributes.replace(/\s(width|height)="[^"]*"/g, '')}>`)
+    .replace(
+      /<svg\b([^>]*)>/,
+      (_tag, attributes) => `<svg class="logo"${attributes.replace(/\s(width|height)="[^"]*"/g, '')}>`,
+    )
     .replace(/>\s+</g, '><')
     .trim();
-  const written = html.replace(MARKER, `<style id="launch-screen-pictures">${rules.join(' ')}</style>`).replace(LOGO_MARKER, logo);
+  const written = html
+    .replace(MARKER, `<style id="launch-screen-pictures">${rules.join(' ')}</style>`)
+    .replace(LOGO_MARKER, logo);
   writeFileSync(indexPath, startScriptsAfterLaunchScreen(written, stripUrl(rules[0])));
 }
 

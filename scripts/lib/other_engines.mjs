@@ -15,7 +15,12 @@ export function findFirefox() {
 export function findMiniBrowser() {
   const configured = process.env.WEBKIT_MINIBROWSER;
   if (configured && existsSync(configured)) return configured;
-  for (const lib of ['/usr/lib', ...readdirSync('/usr/lib').filter((name) => name.endsWith('-linux-gnu')).map((name) => join('/usr/lib', name))]) {
+  for (const lib of [
+    '/usr/lib',
+    ...readdirSync('/usr/lib')
+      .filter((name) => name.endsWith('-linux-gnu'))
+      .map((name) => join('/usr/lib', name)),
+  ]) {
     for (const version of ['webkit2gtk-4.1', 'webkit2gtk-4.0']) {
       const path = join(lib, version, 'MiniBrowser');
       if (existsSync(path)) return path;

@@ -38,9 +38,15 @@ async function writeIcons(distDir) {
   const logo = readFileSync(new URL('assets/images/Brivano-logo-orignal.svg', appDir));
   mkdirSync(join(distDir, 'icons'), { recursive: true });
   for (const size of ICON_SIZES) {
-    for (const [suffix, share] of [['', 0.8], ['-maskable', 0.6]]) {
+    for (const [suffix, share] of [
+      ['', 0.8],
+      ['-maskable', 0.6],
+    ]) {
       const width = Math.round(size * share);
-      const picture = await sharp(logo, { density: 300 }).resize({ width, height: width, fit: 'inside' }).png().toBuffer();
+      const picture = await sharp(logo, { density: 300 })
+        .resize({ width, height: width, fit: 'inside' })
+        .png()
+        .toBuffer();
       await sharp({ create: { width: size, height: size, channels: 4, background: GROUND } })
         .composite([{ input: picture, gravity: 'centre' }])
         .png()

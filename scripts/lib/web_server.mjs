@@ -74,7 +74,12 @@ export function serveWeb({ distDir, port, host = '127.0.0.1', configText }) {
       return;
     }
     if (config && pathname === CONFIG_PATH) {
-      const headers = { 'content-type': 'application/json; charset=utf-8', 'cache-control': REVALIDATE, etag: config.etag, vary: 'Accept-Encoding' };
+      const headers = {
+        'content-type': 'application/json; charset=utf-8',
+        'cache-control': REVALIDATE,
+        etag: config.etag,
+        vary: 'Accept-Encoding',
+      };
       if (request.headers['if-none-match'] === config.etag) {
         response.writeHead(304, headers).end();
         return;
@@ -82,7 +87,9 @@ export function serveWeb({ distDir, port, host = '127.0.0.1', configText }) {
       const encoding = pickEncoding(request.headers['accept-encoding']);
       const body = config.variants[encoding ?? 'identity'];
       if (encoding) headers['content-encoding'] = encoding;
-      response.writeHead(200, { ...headers, 'content-length': body.length }).end(request.method === 'HEAD' ? undefined : body);
+      response
+        .writeHead(200, { ...headers, 'content-length': body.length })
+        .end(request.method === 'HEAD' ? undefined : body);
       return;
     }
     // sirv reads the header loosely (it would send brotli to "br;q=0"); hand it the one choice.

@@ -14,7 +14,8 @@ const file = (name) => join(dir, ...WEB, name);
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'brivano-hints-'));
   mkdirSync(join(dir, ...WEB), { recursive: true });
-  for (const name of ['runtime-1.js', 'index-2.js', 'home_page-3.js']) writeFileSync(file(name), `__d(function(){/* ${name} */});\n`);
+  for (const name of ['runtime-1.js', 'index-2.js', 'home_page-3.js'])
+    writeFileSync(file(name), `__d(function(){/* ${name} */});\n`);
   writeFileSync(
     join(dir, 'index.html'),
     '<html><body><script src="/_expo/static/js/web/runtime-1.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script></body></html>',
@@ -25,7 +26,8 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 test('the scripts loaded at start get the hint as their first line, once; an on-demand chunk stays as it was', () => {
   assert.deepEqual(hintStartScripts(dir), ['_expo/static/js/web/runtime-1.js', '_expo/static/js/web/index-2.js']);
   hintStartScripts(dir);
-  for (const name of ['runtime-1.js', 'index-2.js']) assert.equal(readFileSync(file(name), 'utf8'), `${EAGER_COMPILE_HINT}\n__d(function(){/* ${name} */});\n`);
+  for (const name of ['runtime-1.js', 'index-2.js'])
+    assert.equal(readFileSync(file(name), 'utf8'), `${EAGER_COMPILE_HINT}\n__d(function(){/* ${name} */});\n`);
   assert.equal(readFileSync(file('home_page-3.js'), 'utf8'), '__d(function(){/* home_page-3.js */});\n');
 });
 

@@ -44,7 +44,11 @@ describe('web server', () => {
     writeFileSync(join(dir, 'assets', `logo.${HASH}@2x.png`), Buffer.alloc(64));
     writeFileSync(join(dir, '.build-fingerprint'), 'secret-ish');
     precompress(dir);
-    web = await serveWeb({ distDir: dir, port: 0, configText: JSON.stringify({ urls: { prod: { gateway: 'http://g/' } } }) });
+    web = await serveWeb({
+      distDir: dir,
+      port: 0,
+      configText: JSON.stringify({ urls: { prod: { gateway: 'http://g/' } } }),
+    });
   });
   after(async () => {
     await new Promise((resolve) => web.server.close(resolve));
@@ -98,7 +102,11 @@ describe('web server', () => {
     assert.equal(page.status, 200);
     assert.match(page.body.toString(), /<!DOCTYPE html>/);
     assert.equal((await get(`${web.url}/missing.js`)).status, 404);
-    for (const path of ['/..%2f..%2f..%2f..%2fetc%2fpasswd', '/%2e%2e/%2e%2e/%2e%2e/%2e%2e/etc/passwd', '/../../../../etc/hosts']) {
+    for (const path of [
+      '/..%2f..%2f..%2f..%2fetc%2fpasswd',
+      '/%2e%2e/%2e%2e/%2e%2e/%2e%2e/etc/passwd',
+      '/../../../../etc/hosts',
+    ]) {
       const answer = await get(web.url + path);
       assert.doesNotMatch(answer.body.toString(), /root:|localhost/, path);
     }

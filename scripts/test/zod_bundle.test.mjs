@@ -18,7 +18,8 @@ test('the names imported from zod/mini are read from the sources, types and test
     mkdirSync(join(dir, 'deep'));
     const files = {
       'a.ts': "import { object, type ZodMiniType, pipe } from 'zod/mini';",
-      'deep/b.tsx': "import {\n  string as text,\n  transform,\n} from 'zod/mini';\nimport type { output } from 'zod/mini';",
+      'deep/b.tsx':
+        "import {\n  string as text,\n  transform,\n} from 'zod/mini';\nimport type { output } from 'zod/mini';",
       'c.test.ts': "import { boolean } from 'zod/mini';",
       'd.ts': "import { number } from 'zod';",
     };
@@ -35,7 +36,10 @@ test("the app's zod module exports every value the app imports, working, with En
   assert.ok(names.length > 5);
   for (const name of names) assert.notEqual(zod[name], undefined, name);
   zod.config(zod.locales.en());
-  const schema = zod.pipe(zod.object({ n: zod.number() }), zod.transform(({ n }) => n * 2));
+  const schema = zod.pipe(
+    zod.object({ n: zod.number() }),
+    zod.transform(({ n }) => n * 2),
+  );
   assert.equal(schema.parse({ n: 21 }), 42);
   const failed = schema.safeParse({ n: 'x' });
   assert.equal(failed.success, false);

@@ -32,7 +32,12 @@ class RecordingApi extends ApiService {
   ) {
     super('http://gateway.test/');
   }
-  override async get(path: string, correlationId = '', _external = false, onRefusal?: RefusalListener): Promise<unknown> {
+  override async get(
+    path: string,
+    correlationId = '',
+    _external = false,
+    onRefusal?: RefusalListener,
+  ): Promise<unknown> {
     this.calls.push({ method: 'GET', path, correlationId });
     return this.respond(onRefusal);
   }
@@ -62,7 +67,10 @@ afterEach(() => log.restore());
 describe('the repository rule', () => {
   it('sends nothing without a connection', async () => {
     const api = useApi({});
-    const repository = new CheckInLookupRepositoryImplementation(new CheckInLookupDataSourceImplementation(), new FixedNetwork(false));
+    const repository = new CheckInLookupRepositoryImplementation(
+      new CheckInLookupDataSourceImplementation(),
+      new FixedNetwork(false),
+    );
     const result = await repository.checkInLookup('{"pnr":"ABC123"}');
     expect(result.isLeft && result.value.equals(new NoInternetConnectionFailure())).toBe(true);
     expect(api.calls).toEqual([]);
@@ -75,7 +83,10 @@ describe('the repository rule', () => {
     ['an object the record cannot read', { unexpected: true }],
   ])('turns %s into a fetch failure, logging it once', async (_, answer) => {
     useApi(answer);
-    const repository = new CheckInLookupRepositoryImplementation(new CheckInLookupDataSourceImplementation(), new FixedNetwork(true));
+    const repository = new CheckInLookupRepositoryImplementation(
+      new CheckInLookupDataSourceImplementation(),
+      new FixedNetwork(true),
+    );
     const result = await repository.checkInLookup('{}');
     expect(result.isLeft && result.value.equals(new FetchDataFailure())).toBe(true);
     expect(result.isLeft && result.value.reason).toBeUndefined();
@@ -85,7 +96,10 @@ describe('the repository rule', () => {
 
   it('keeps the reason of a refusal on the failure, and out of the log', async () => {
     useApi(undefined, 'No booking matches this reference and last name');
-    const repository = new CheckInLookupRepositoryImplementation(new CheckInLookupDataSourceImplementation(), new FixedNetwork(true));
+    const repository = new CheckInLookupRepositoryImplementation(
+      new CheckInLookupDataSourceImplementation(),
+      new FixedNetwork(true),
+    );
     const result = await repository.checkInLookup('{"pnr":"NOPE00"}');
     expect(result.isLeft && result.value.reason).toBe('No booking matches this reference and last name');
     // Still a fetch failure like any other.
@@ -96,7 +110,10 @@ describe('the repository rule', () => {
 
   it('reports an absent answer with the bare fetch exception text', async () => {
     useApi(undefined);
-    const repository = new CheckInLookupRepositoryImplementation(new CheckInLookupDataSourceImplementation(), new FixedNetwork(true));
+    const repository = new CheckInLookupRepositoryImplementation(
+      new CheckInLookupDataSourceImplementation(),
+      new FixedNetwork(true),
+    );
     await repository.checkInLookup('{}');
     expect(log.lines[0]).toMatch(/^Exception occured: Error while fetching data: null stackTrace: /);
   });
@@ -116,21 +133,34 @@ describe('the repository rule', () => {
 describe('departures from the pattern', () => {
   it('acknowledges saved passenger details whatever the answer holds', async () => {
     const api = useApi({});
-    const repository = new PassengerDetailsRepositoryImplementation(new PassengerDetailsDataSourceImplementation(), new FixedNetwork(true));
+    const repository = new PassengerDetailsRepositoryImplementation(
+      new PassengerDetailsDataSourceImplementation(),
+      new FixedNetwork(true),
+    );
     const result = await repository.sendPassengerDetails('{"a":1}', 'corr-1');
     expect(result.isRight && result.value).toBe(true);
-    expect(api.calls).toEqual([{ method: 'POST', path: 'api/shopnbook/passengers', correlationId: 'corr-1', body: '{"a":1}' }]);
+    expect(api.calls).toEqual([
+      { method: 'POST', path: 'api/shopnbook/passengers', correlationId: 'corr-1', body: '{"a":1}' },
+    ]);
   });
 
   it('prices with the correlation id of the body, and sends nothing without one', async () => {
     const api = useApi(undefined);
-    const repository = new FlightSearchRepositoryImplementation(new FlightSearchDataSourceImplementation(), new FixedNetwork(true));
+    const repository = new FlightSearchRepositoryImplementation(
+      new FlightSearchDataSourceImplementation(),
+      new FixedNetwork(true),
+    );
     const missing = await repository.selectFlights(new GetFlightPricingParams({ hashCodes: ['h1'] }));
     expect(missing.isLeft).toBe(true);
     expect(api.calls).toEqual([]);
     await repository.selectFlights(new GetFlightPricingParams({ correlationId: 'c-7', hashCodes: ['h1'] }));
     expect(api.calls).toEqual([
-      { method: 'POST', path: 'api/shopnbook/flights/select', correlationId: 'c-7', body: '{"correlationId":"c-7","hashCodes":["h1"]}' },
+      {
+        method: 'POST',
+        path: 'api/shopnbook/flights/select',
+        correlationId: 'c-7',
+        body: '{"correlationId":"c-7","hashCodes":["h1"]}',
+      },
     ]);
   });
 });

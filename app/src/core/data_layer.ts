@@ -34,10 +34,7 @@ export type GatewayCall = (onRefusal: RefusalListener) => Promise<unknown>;
  * The data-source rule every feature shares: an absent answer or one that cannot be read is
  * logged once and raised as a FetchDataException without message (with the gateway's reason, if any).
  */
-export async function fetchAndDecode<T>(
-  request: GatewayCall,
-  decode: (json: JsonObject) => T,
-): Promise<T> {
+export async function fetchAndDecode<T>(request: GatewayCall, decode: (json: JsonObject) => T): Promise<T> {
   return readAnswer(request, (answer) => {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
       throw new TypeError('The answer is not a JSON object');

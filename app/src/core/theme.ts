@@ -30,7 +30,13 @@ export const fontFamily = {
 /** The Roboto face of one weight; on the web the weight alone picks the face. */
 export function roboto(weight: 400 | 500 | 600 | 700): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   const family =
-    weight === 700 ? fontFamily.bold : weight === 600 ? fontFamily.semiBold : weight === 500 ? fontFamily.medium : fontFamily.regular;
+    weight === 700
+      ? fontFamily.bold
+      : weight === 600
+        ? fontFamily.semiBold
+        : weight === 500
+          ? fontFamily.medium
+          : fontFamily.regular;
   return { fontFamily: family, fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
 

@@ -17,7 +17,13 @@ describe('countryFromJson', () => {
       alpha3Code: 'ZAF',
       callingCode: '+27',
     });
-    expect(Object.keys(southAfrica?.toJson() ?? {})).toEqual(['flags', 'name', 'alpha2Code', 'alpha3Code', 'callingCode']);
+    expect(Object.keys(southAfrica?.toJson() ?? {})).toEqual([
+      'flags',
+      'name',
+      'alpha2Code',
+      'alpha3Code',
+      'callingCode',
+    ]);
     expect(bahamas?.callingCode).toBe('+1242');
   });
 

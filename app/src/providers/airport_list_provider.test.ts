@@ -4,7 +4,12 @@ import { FetchDataException } from '../core/services/error/app_exceptions';
 import { Airport } from '../models/airport';
 import { AirportListProvider } from './airport_list_provider';
 
-const JNB = { iataCode: 'JNB', city: 'Johannesburg', name: 'O.R. Tambo', routes: [{ iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town Intl' }] };
+const JNB = {
+  iataCode: 'JNB',
+  city: 'Johannesburg',
+  name: 'O.R. Tambo',
+  routes: [{ iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town Intl' }],
+};
 const CPT = { iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town Intl', routes: null };
 
 function providerAnswering(answer: unknown) {

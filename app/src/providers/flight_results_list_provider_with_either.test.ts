@@ -4,14 +4,27 @@ import { FlightResultsListProviderWithEither, returnFlightsAfter } from './fligh
 // Departure times and first-brand prices in different orders, so each sort shows its own key;
 // the second brand of ZZ2 is the cheapest of all but must be ignored.
 const flights = () => [
-  makeFlight({ flightNo: '1', departure: '2027-01-05T12:00:00', arrival: '2027-01-05T14:00:00', brands: [{ hashCode: 1, totalAmount: 900 }] }),
+  makeFlight({
+    flightNo: '1',
+    departure: '2027-01-05T12:00:00',
+    arrival: '2027-01-05T14:00:00',
+    brands: [{ hashCode: 1, totalAmount: 900 }],
+  }),
   makeFlight({
     flightNo: '2',
     departure: '2027-01-05T06:00:00',
     arrival: '2027-01-05T08:00:00',
-    brands: [{ hashCode: 2, totalAmount: 1500 }, { hashCode: 3, totalAmount: 100 }],
+    brands: [
+      { hashCode: 2, totalAmount: 1500 },
+      { hashCode: 3, totalAmount: 100 },
+    ],
   }),
-  makeFlight({ flightNo: '3', departure: '2027-01-05T18:00:00', arrival: '2027-01-05T20:00:00', brands: [{ hashCode: 4, totalAmount: 1200.5 }] }),
+  makeFlight({
+    flightNo: '3',
+    departure: '2027-01-05T18:00:00',
+    arrival: '2027-01-05T20:00:00',
+    brands: [{ hashCode: 4, totalAmount: 1200.5 }],
+  }),
 ];
 
 describe('sort toggles', () => {
@@ -58,7 +71,12 @@ describe('sort toggles', () => {
 });
 
 describe('returnFlightsAfter', () => {
-  const outbound = makeFlight({ flightNo: 'O', departure: '2027-01-05T06:00:00', arrival: '2027-01-05T08:00:00', brands: [] });
+  const outbound = makeFlight({
+    flightNo: 'O',
+    departure: '2027-01-05T06:00:00',
+    arrival: '2027-01-05T08:00:00',
+    brands: [],
+  });
   const back = (flightNo: string, departure: string) =>
     makeFlight({ flightNo, departure, arrival: '2027-01-05T23:00:00', brands: [] });
 

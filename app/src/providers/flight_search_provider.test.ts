@@ -23,7 +23,10 @@ describe('setupSegments', () => {
   it.each([
     {
       name: 'one way drops the return',
-      start: [['JNB', 'CPT', OUT_DATE], ['X', 'Y', BACK_DATE]],
+      start: [
+        ['JNB', 'CPT', OUT_DATE],
+        ['X', 'Y', BACK_DATE],
+      ],
       type: FlightType.one_way,
       tripType: 1,
       segments: [{ from: 'JNB', to: 'CPT', departureDate: OUT_DATE }],
@@ -40,7 +43,10 @@ describe('setupSegments', () => {
     },
     {
       name: 'round trip with two segments re-mirrors the airports and keeps the return date',
-      start: [['DUR', 'PLZ', OUT_DATE], ['JNB', 'CPT', BACK_DATE]],
+      start: [
+        ['DUR', 'PLZ', OUT_DATE],
+        ['JNB', 'CPT', BACK_DATE],
+      ],
       type: FlightType.round_trip,
       tripType: 2,
       segments: [
@@ -63,7 +69,10 @@ describe('setupSegments', () => {
   });
 
   it('round trip, one way, round trip rebuilds an independent mirror of the first segment', () => {
-    const provider = providerWith([['JNB', 'CPT', OUT_DATE], ['CPT', 'JNB', BACK_DATE]]);
+    const provider = providerWith([
+      ['JNB', 'CPT', OUT_DATE],
+      ['CPT', 'JNB', BACK_DATE],
+    ]);
     provider.setupSegments(FlightType.one_way);
     provider.setupSegments(FlightType.round_trip);
     expect(segmentsOf(provider)).toEqual([
@@ -84,7 +93,12 @@ describe('setupSegments', () => {
 
 describe('selected flights', () => {
   const flight = (flightNo: string) =>
-    makeFlight({ flightNo, departure: '2027-01-05T08:00:00', arrival: '2027-01-05T10:00:00', brands: [{ hashCode: 1, totalAmount: 1 }] });
+    makeFlight({
+      flightNo,
+      departure: '2027-01-05T08:00:00',
+      arrival: '2027-01-05T10:00:00',
+      brands: [{ hashCode: 1, totalAmount: 1 }],
+    });
   const numbers = (provider: FlightSearchProvider) => provider.selectedFlights.map((f) => f.flightNo);
 
   it('never holds more than two: a third choice replaces the return', () => {

@@ -43,7 +43,11 @@ export class FlightSearchProvider extends ChangeNotifier {
     if (outbound === undefined) return;
     if (segments.length === 1) {
       this.addSegment(
-        new Segment({ from: outbound.to, to: outbound.from, departureDate: copyThroughIsoText(outbound.departureDate) }),
+        new Segment({
+          from: outbound.to,
+          to: outbound.from,
+          departureDate: copyThroughIsoText(outbound.departureDate),
+        }),
       );
     } else if (segments.length === 2) {
       const back = segments[1]!;

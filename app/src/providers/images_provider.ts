@@ -24,13 +24,20 @@ export class ImagesProvider extends ChangeNotifier {
   private readonly table: Map<string, string>;
   readonly placeholder: string;
 
-  constructor(storeBase = ConfigReader.deploymentUrl('cityImages'), travelSiteBase = ConfigReader.deploymentUrl('travelSite')) {
+  constructor(
+    storeBase = ConfigReader.deploymentUrl('cityImages'),
+    travelSiteBase = ConfigReader.deploymentUrl('travelSite'),
+  ) {
     super();
     this.placeholder = storeBase + PLACEHOLDER_FILE;
     this.table = new Map(
       Object.entries(cityPictures).map(([code, source]) => [
         code,
-        source === 'placeholder' ? this.placeholder : 'store' in source ? storeBase + source.store : travelSiteBase + source.travelSite,
+        source === 'placeholder'
+          ? this.placeholder
+          : 'store' in source
+            ? storeBase + source.store
+            : travelSiteBase + source.travelSite,
       ]),
     );
   }

@@ -8,7 +8,12 @@ import { AirportListProvider, SLOW_AIRPORTS_MS } from './airport_list_provider';
 import { KeptStartUpData } from './kept_start_up_data';
 import { StartupProvider } from './startup_provider';
 
-const JNB = { iataCode: 'JNB', city: 'Johannesburg', name: 'O.R. Tambo', routes: [{ iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town Intl' }] };
+const JNB = {
+  iataCode: 'JNB',
+  city: 'Johannesburg',
+  name: 'O.R. Tambo',
+  routes: [{ iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town Intl' }],
+};
 const CPT = { iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town Intl', routes: null };
 const SAVED_AT = Date.parse('2027-01-02T08:00:00Z');
 
@@ -60,7 +65,10 @@ describe('the airports kept between runs', () => {
     ['nothing kept', {}],
     ['a kept entry that is not JSON', { airports: '{"savedAt":' }],
     ['a kept entry without its time', { airports: JSON.stringify({ answer: [JNB] }) }],
-    ['a kept airport without its name', { airports: JSON.stringify({ savedAt: SAVED_AT, answer: [{ iataCode: 'DUR', city: 'Durban' }] }) }],
+    [
+      'a kept airport without its name',
+      { airports: JSON.stringify({ savedAt: SAVED_AT, answer: [{ iataCode: 'DUR', city: 'Durban' }] }) },
+    ],
     ['an empty kept list', { airports: JSON.stringify({ savedAt: SAVED_AT, answer: [] }) }],
   ])('with %s a failed load leaves the list empty, as without keeping', async (_case, entries) => {
     const { kept } = keptWith(entries);

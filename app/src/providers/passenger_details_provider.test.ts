@@ -5,7 +5,13 @@ const fare = (...lines: [string, number][]) =>
   Fare.fromJson({
     currency: 'ZAR',
     amount: 1,
-    breakDown: lines.map(([passengerType, quantity]) => ({ label: passengerType, passengerType, quantity, currency: 'ZAR', amount: 1 })),
+    breakDown: lines.map(([passengerType, quantity]) => ({
+      label: passengerType,
+      passengerType,
+      quantity,
+      currency: 'ZAR',
+      amount: 1,
+    })),
   });
 
 const summary = (provider: PassengerDetailsProvider) =>
@@ -13,10 +19,39 @@ const summary = (provider: PassengerDetailsProvider) =>
 
 describe('PassengerDetailsProvider', () => {
   it.each<[string, [string, number][], string[]]>([
-    ['two adults and an infant', [['ADT', 2], ['INF', 1]], ['ADT+contact', 'ADT', 'INF']],
-    ['every type in breakdown order', [['ADT', 2], ['CHD', 1], ['INF', 1]], ['ADT+contact', 'ADT', 'CHD', 'INF']],
-    ['a type the app does not know', [['YTH', 1], ['ADT', 1]], ['YTH+contact', 'ADT']],
-    ['a line of nobody', [['ADT', 0], ['CHD', 2]], ['CHD+contact', 'CHD']],
+    [
+      'two adults and an infant',
+      [
+        ['ADT', 2],
+        ['INF', 1],
+      ],
+      ['ADT+contact', 'ADT', 'INF'],
+    ],
+    [
+      'every type in breakdown order',
+      [
+        ['ADT', 2],
+        ['CHD', 1],
+        ['INF', 1],
+      ],
+      ['ADT+contact', 'ADT', 'CHD', 'INF'],
+    ],
+    [
+      'a type the app does not know',
+      [
+        ['YTH', 1],
+        ['ADT', 1],
+      ],
+      ['YTH+contact', 'ADT'],
+    ],
+    [
+      'a line of nobody',
+      [
+        ['ADT', 0],
+        ['CHD', 2],
+      ],
+      ['CHD+contact', 'CHD'],
+    ],
     ['an empty breakdown', [], []],
   ])('sets up %s', (_case, lines, expected) => {
     const provider = new PassengerDetailsProvider();

@@ -31,7 +31,11 @@ describe('StartupProvider.initCountries', () => {
       country({ name: { common: 'Antarctica' }, cca2: 'AQ', cca3: 'ATA', idd: { suffixes: [] } }),
     ]);
     await provider.initCountries();
-    expect(get).toHaveBeenCalledWith(`${ConfigReader.deploymentUrl('countries')}/v3/all?fields=name,cca2,cca3,idd,flags`, '', true);
+    expect(get).toHaveBeenCalledWith(
+      `${ConfigReader.deploymentUrl('countries')}/v3/all?fields=name,cca2,cca3,idd,flags`,
+      '',
+      true,
+    );
     expect(provider.countryList.map((c) => [c.name, c.alpha2Code, c.alpha3Code, c.callingCode])).toEqual([
       ['South Africa', 'ZA', 'ZAF', '+27'],
       ['Bahamas', 'BS', 'BHS', '+1242'],

@@ -28,7 +28,12 @@ let homeTabs: readonly HomeTab[] | undefined;
 /** The three tabs, made the first time the home screen is shown and kept for the run. */
 function tabs(): readonly HomeTab[] {
   homeTabs ??= [
-    { label: 'Book flights', icon: 'assets/icons/home_page_icons/book_flights_icon.svg', iconWidth: 24, view: <BookingsPage /> },
+    {
+      label: 'Book flights',
+      icon: 'assets/icons/home_page_icons/book_flights_icon.svg',
+      iconWidth: 24,
+      view: <BookingsPage />,
+    },
     { label: 'Check-in', icon: 'assets/icons/home_page_icons/checkin_icon.svg', iconWidth: 30, view: <CheckInPage /> },
     { label: 'Trips', icon: 'assets/icons/home_page_icons/trips_icon.svg', iconWidth: 24, view: <TripsPage /> },
   ];

@@ -41,7 +41,9 @@ describe('web view navigation', () => {
       expect(web.props.source).toEqual({ uri: 'https://www.brivano.example/site/' });
       expect(web.props.javaScriptEnabled).toBe(true);
       expect(web.props.mediaPlaybackRequiresUserAction).toBe(true);
-      expect(web.props.onShouldStartLoadWithRequest({ url: 'https://www.brivano.example/site/general/legal' })).toBe(true);
+      expect(web.props.onShouldStartLoadWithRequest({ url: 'https://www.brivano.example/site/general/legal' })).toBe(
+        true,
+      );
       expect(web.props.onShouldStartLoadWithRequest({ url: 'javascript:void(0)' })).toBe(false);
     } finally {
       log.restore();
@@ -78,8 +80,16 @@ describe('web view navigation', () => {
       await act(async () => undefined);
       const web = screen.getByTestId('webView');
       const load = jest.fn();
-      const gate = createOnShouldStartLoadWithRequest(load, web.props.originWhitelist, web.props.onShouldStartLoadWithRequest);
-      const urls = ['intent://scan/#Intent;scheme=zxing;end', 'tel:+27115550000', 'https://www.brivano.example/site/general/legal'];
+      const gate = createOnShouldStartLoadWithRequest(
+        load,
+        web.props.originWhitelist,
+        web.props.onShouldStartLoadWithRequest,
+      );
+      const urls = [
+        'intent://scan/#Intent;scheme=zxing;end',
+        'tel:+27115550000',
+        'https://www.brivano.example/site/general/legal',
+      ];
       urls.forEach((url, i) => gate({ nativeEvent: { url, lockIdentifier: i } }));
       await act(async () => undefined);
       expect(load.mock.calls).toEqual([

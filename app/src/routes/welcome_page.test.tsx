@@ -10,7 +10,12 @@ import { StartupProvider } from '../providers/startup_provider';
 import { currentRouteName, renderApp } from '../testing/render_app';
 
 const AIRPORTS = [
-  { iataCode: 'JNB', city: 'Johannesburg', name: 'O.R. Tambo', routes: [{ iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town Intl' }] },
+  {
+    iataCode: 'JNB',
+    city: 'Johannesburg',
+    name: 'O.R. Tambo',
+    routes: [{ iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town Intl' }],
+  },
   { iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town Intl', routes: [] },
 ];
 
@@ -20,7 +25,10 @@ function gatewayWithAirports() {
   const answer = new Promise<unknown>((resolve) => {
     deliver = resolve;
   });
-  const fake = { get: jest.fn(async (path: string) => (path === 'api/shopnbook/airports' ? answer : [])), post: jest.fn() };
+  const fake = {
+    get: jest.fn(async (path: string) => (path === 'api/shopnbook/airports' ? answer : [])),
+    post: jest.fn(),
+  };
   return {
     install: () => {
       locator.overrideForTesting(ApiService, () => fake as unknown as ApiService);
@@ -75,7 +83,10 @@ describe('welcome screen "Find flights"', () => {
 
   it('loads the airports again on a tap after the load at start-up failed', async () => {
     const answers: unknown[] = [undefined, AIRPORTS];
-    const fake = { get: jest.fn(async (path: string) => (path === 'api/shopnbook/airports' ? answers.shift() : [])), post: jest.fn() };
+    const fake = {
+      get: jest.fn(async (path: string) => (path === 'api/shopnbook/airports' ? answers.shift() : [])),
+      post: jest.fn(),
+    };
     await renderApp({
       beforeRender: () => {
         locator.overrideForTesting(ApiService, () => fake as unknown as ApiService);

@@ -81,7 +81,12 @@ export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
           />
         </View>
       </View>
-      <Image source={require('../../assets/images/purple_bg2.png')} style={styles.fill} resizeMode="cover" testID="welcomeBackground" />
+      <Image
+        source={require('../../assets/images/purple_bg2.png')}
+        style={styles.fill}
+        resizeMode="cover"
+        testID="welcomeBackground"
+      />
       <SafeAreaView style={styles.column}>
         <View style={{ height: height / 28 }} />
         <View style={{ backgroundColor: argbToColor(stickerValues.color) }} testID="environmentSticker">

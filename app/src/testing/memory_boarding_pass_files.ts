@@ -27,7 +27,8 @@ export class MemoryBoardingPassFiles implements BoardingPassFiles {
 
   private name(path: string): string {
     const prefix = `${this.documentsDirectory()}/`;
-    if (!path.startsWith(prefix) || path.slice(prefix.length).includes('/')) throw new Error(`outside the documents directory: ${path}`);
+    if (!path.startsWith(prefix) || path.slice(prefix.length).includes('/'))
+      throw new Error(`outside the documents directory: ${path}`);
     return path.slice(prefix.length);
   }
 

@@ -43,7 +43,13 @@ export function readPdf(bytes: Uint8Array): ReadPdf {
     execFileSync('pdftoppm', ['-r', '150', '-singlefile', file, join(dir, 'page')]);
     const picture = readPpm(readFileSync(join(dir, 'page.ppm')));
     const code = jsQR(picture.rgba, picture.width, picture.height);
-    return { pages, pageWidth: Number(size?.[1] ?? 0), pageHeight: Number(size?.[2] ?? 0), text, qr: code?.data ?? null };
+    return {
+      pages,
+      pageWidth: Number(size?.[1] ?? 0),
+      pageHeight: Number(size?.[2] ?? 0),
+      text,
+      qr: code?.data ?? null,
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

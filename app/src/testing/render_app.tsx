@@ -11,7 +11,13 @@ import { navigationRef } from '../core/navigation/app_navigator';
 /** A configuration asset for tests, pointing every address at `base`. */
 export function testConfig(base = 'http://127.0.0.1:9/'): string {
   const root = base.replace(/\/$/, '');
-  const urls = { gateway: `${root}/`, countries: root, cityImages: `${root}/`, travelSite: root, website: `${root}/site` };
+  const urls = {
+    gateway: `${root}/`,
+    countries: root,
+    cityImages: `${root}/`,
+    travelSite: root,
+    website: `${root}/site`,
+  };
   const keys = { ios: 'test-ios-key', android: 'test-android-key' };
   return JSON.stringify({
     urls: { prod_urls: urls, staging_urls: urls, dev_urls: urls },

@@ -1,5 +1,12 @@
 import React from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 // The registry the web Image reads bundled pictures from; it has no public entry point.
 // @ts-expect-error -- untyped module of react-native-web
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
@@ -17,10 +24,14 @@ function addressOf(source: ImageSourcePropType): string | undefined {
     const asset = getAssetByID(source) as RegisteredAsset | undefined;
     if (asset === undefined) return undefined;
     const ratio = globalThis.devicePixelRatio ?? 1;
-    const scale = asset.scales.reduce((best, next) => (Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best), asset.scales[0] ?? 1);
+    const scale = asset.scales.reduce(
+      (best, next) => (Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best),
+      asset.scales[0] ?? 1,
+    );
     return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
   }
-  if (!Array.isArray(source) && typeof (source as { uri?: unknown }).uri === 'string') return (source as { uri: string }).uri;
+  if (!Array.isArray(source) && typeof (source as { uri?: unknown }).uri === 'string')
+    return (source as { uri: string }).uri;
   return undefined;
 }
 
@@ -31,18 +42,41 @@ function addressOf(source: ImageSourcePropType): string | undefined {
  * the browser shows the background once it has it, as the Image does. A picture that fails to load
  * leaves the box empty, as the Image does.
  */
-export function CoverPicture({ source, style, testID }: { source: ImageSourcePropType; style: StyleProp<ImageStyle>; testID?: string }) {
+export function CoverPicture({
+  source,
+  style,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
   const address = addressOf(source);
   return (
     <View style={[pictureBoxStyles.root, style as StyleProp<ViewStyle>]} testID={testID}>
-      <View style={[pictureBoxStyles.image, address !== undefined && ({ backgroundImage: `url("${address}")` } as ViewStyle)]} />
+      <View
+        style={[
+          pictureBoxStyles.image,
+          address !== undefined && ({ backgroundImage: `url("${address}")` } as ViewStyle),
+        ]}
+      />
       {address !== undefined && <img alt="" draggable={false} src={address} style={MENU_IMAGE} />}
     </View>
   );
 }
 
 // Over the whole box, invisible: there only for the browser's picture menu.
-export const MENU_IMAGE: React.CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, height: '100%', opacity: 0, width: '100%', zIndex: -1 };
+export const MENU_IMAGE: React.CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: '100%',
+  opacity: 0,
+  width: '100%',
+  zIndex: -1,
+};
 
 /** The boxes the web Image draws a picture in: its frame, and the picture as the frame's background. */
 export const pictureBoxStyles = StyleSheet.create({

@@ -7,8 +7,18 @@ import { TextFormFieldFrame, type TextFormFieldFrameProps } from './custom_text_
 export type TextCapitalization = NonNullable<TextInputProps['autoCapitalize']>;
 
 /** The fields of the home tabs: a given width, and the value reported on typing and on save alike. */
-export interface HomeTextFormFieldProps
-  extends Pick<TextFormFieldFrameProps, 'label' | 'controller' | 'validator' | 'onChanged' | 'keyboardType' | 'autofocus' | 'onEditingComplete' | 'testID' | 'readOnly'> {
+export interface HomeTextFormFieldProps extends Pick<
+  TextFormFieldFrameProps,
+  | 'label'
+  | 'controller'
+  | 'validator'
+  | 'onChanged'
+  | 'keyboardType'
+  | 'autofocus'
+  | 'onEditingComplete'
+  | 'testID'
+  | 'readOnly'
+> {
   width: number;
   textCapitalization?: TextCapitalization;
 }
@@ -19,8 +29,21 @@ export interface CustomTextFormFieldProps extends HomeTextFormFieldProps {
 }
 
 /** A home-tab field with its leading symbol: saving the form reports the value as typing does. */
-export function HomeTextFormField({ textCapitalization = 'none', onChanged, leading, ...field }: HomeTextFormFieldProps & { leading: React.ReactNode }) {
-  return <TextFormFieldFrame {...field} leading={leading} autoCapitalize={textCapitalization} onChanged={onChanged} onSaved={onChanged} />;
+export function HomeTextFormField({
+  textCapitalization = 'none',
+  onChanged,
+  leading,
+  ...field
+}: HomeTextFormFieldProps & { leading: React.ReactNode }) {
+  return (
+    <TextFormFieldFrame
+      {...field}
+      leading={leading}
+      autoCapitalize={textCapitalization}
+      onChanged={onChanged}
+      onSaved={onChanged}
+    />
+  );
 }
 
 /** A text field with a leading icon in the brand blue. */

@@ -12,7 +12,9 @@ import { CustomTextFormFieldWithSVG } from './custom_text_form_field_with_svg';
 import { PassengerTextField } from './passenger_details_widgets/passenger_text_field';
 import { PhoneNumberWidget } from './passenger_details_widgets/phone_number_widget';
 
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
 
 interface Variant {
   name: string;
@@ -68,7 +70,12 @@ const VARIANTS: Variant[] = [
     message: 'Enter a valid email',
     accepted: 'thandi@brivano.com',
     draw: (controller) => (
-      <PassengerTextField label="Email address" controller={controller} validator={Validators.emailAddress} testID="field" />
+      <PassengerTextField
+        label="Email address"
+        controller={controller}
+        validator={Validators.emailAddress}
+        testID="field"
+      />
     ),
   },
   {
@@ -77,7 +84,9 @@ const VARIANTS: Variant[] = [
     refused: 'Ab',
     message: 'Please enter a city',
     accepted: 'Abu',
-    draw: (controller) => <PaymentTextField label="City" leading={null} controller={controller} validator={_validateCity} testID="field" />,
+    draw: (controller) => (
+      <PaymentTextField label="City" leading={null} controller={controller} validator={_validateCity} testID="field" />
+    ),
   },
 ];
 

@@ -129,7 +129,13 @@ export const TextFormFieldFrame = forwardRef<TextInput, TextFormFieldFrameProps>
       {/* The label lies over the input: it must let every tap through to the box. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Text
-          style={[styles.label, looks.label, compact && styles.labelCompact, floated ? styles.labelFloated : styles.labelResting, focused && styles.labelFocused]}
+          style={[
+            styles.label,
+            looks.label,
+            compact && styles.labelCompact,
+            floated ? styles.labelFloated : styles.labelResting,
+            focused && styles.labelFocused,
+          ]}
           numberOfLines={look === 'passenger' ? 1 : undefined}
         >
           {label}
@@ -170,7 +176,12 @@ export const TextFormFieldFrame = forwardRef<TextInput, TextFormFieldFrameProps>
     </View>
   );
   const message = error !== undefined && (
-    <Text style={looks.error} nativeID={errorId} id={errorId} testID={testID === undefined ? undefined : `${testID}-error`}>
+    <Text
+      style={looks.error}
+      nativeID={errorId}
+      id={errorId}
+      testID={testID === undefined ? undefined : `${testID}-error`}
+    >
       {error}
     </Text>
   );
@@ -225,7 +236,10 @@ const styles = StyleSheet.create({
   input: { fontSize: 16, color: colors.black87, paddingVertical: 2, paddingTop: 20, ...roboto(400) },
 });
 
-const LOOKS: Record<FieldLook, { box?: ViewStyle; field: ViewStyle; label: TextStyle; error: TextStyle; divider: boolean }> = {
+const LOOKS: Record<
+  FieldLook,
+  { box?: ViewStyle; field: ViewStyle; label: TextStyle; error: TextStyle; divider: boolean }
+> = {
   form: { field: { paddingHorizontal: 10 }, label: { left: 10 }, error: textStyles.fieldError, divider: true },
   passenger: {
     field: { paddingHorizontal: 10 },
@@ -233,5 +247,11 @@ const LOOKS: Record<FieldLook, { box?: ViewStyle; field: ViewStyle; label: TextS
     error: { color: onGrey.error, fontSize: 12, marginTop: 4, marginLeft: 12, ...roboto(400) },
     divider: true,
   },
-  payment: { box: { borderRadius: 8 }, field: { paddingRight: 10 }, label: { left: 0 }, error: textStyles.fieldError, divider: false },
+  payment: {
+    box: { borderRadius: 8 },
+    field: { paddingRight: 10 },
+    label: { left: 0 },
+    error: textStyles.fieldError,
+    divider: false,
+  },
 };

@@ -4,7 +4,10 @@ import { SvgAsset, type SvgAssetComponent } from '../core/utilities/svg_assets';
 import { colors } from '../core/theme';
 import { HomeTextFormField, type HomeTextFormFieldProps } from './custom_text_form_field';
 
-export interface CustomTextFormFieldWithSVGProps extends Omit<HomeTextFormFieldProps, 'keyboardType' | 'autofocus' | 'onEditingComplete'> {
+export interface CustomTextFormFieldWithSVGProps extends Omit<
+  HomeTextFormFieldProps,
+  'keyboardType' | 'autofocus' | 'onEditingComplete'
+> {
   /** An "assets/..." SVG path, or the imported picture; drawn 16 wide in the brand blue. */
   svgPath: string | SvgAssetComponent;
 }

@@ -40,7 +40,9 @@ export function FlightTypeRadioTab() {
             accessibilityLabel={label}
             accessibilityState={{ selected: chosen, checked: chosen }}
             aria-checked={chosen}
-            {...(Platform.OS === 'web' ? { tabIndex: chosen ? (0 as const) : (-1 as const), onKeyDown: onKey(index) } : {})}
+            {...(Platform.OS === 'web'
+              ? { tabIndex: chosen ? (0 as const) : (-1 as const), onKeyDown: onKey(index) }
+              : {})}
             testID={`flightType-${type}`}
             // A tap on the chosen type still runs: it re-aligns the segments with the type.
             onPress={() => selected.updateCurrentFlight(type)}

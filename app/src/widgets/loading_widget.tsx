@@ -29,7 +29,14 @@ export function LoadingWidget() {
     <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loadingWidget">
       <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}>
         <Svg width={SIZE} height={SIZE}>
-          <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={colors.spinnerTrack} strokeWidth={STROKE} fill="none" />
+          <Circle
+            cx={SIZE / 2}
+            cy={SIZE / 2}
+            r={RADIUS}
+            stroke={colors.spinnerTrack}
+            strokeWidth={STROKE}
+            fill="none"
+          />
           <Circle
             cx={SIZE / 2}
             cy={SIZE / 2}

@@ -64,7 +64,14 @@ export interface LocationHeaderWidgetProps {
 }
 
 /** The expanded header: the city picture, the title and the trip strip. */
-export function LocationHeaderWidget({ flights, checkInFlights, title, subtitle, iataCode, topInset }: LocationHeaderWidgetProps) {
+export function LocationHeaderWidget({
+  flights,
+  checkInFlights,
+  title,
+  subtitle,
+  iataCode,
+  topInset,
+}: LocationHeaderWidgetProps) {
   const images = useRead(ImagesProvider);
   const now = new Date();
   const flight = _getFlight(checkInFlights, flights, now);
@@ -74,7 +81,12 @@ export function LocationHeaderWidget({ flights, checkInFlights, title, subtitle,
     <View style={StyleSheet.absoluteFill} testID="locationHeader">
       {/* The placeholder shows until the city picture has loaded over it. */}
       <Image source={PLACEHOLDER} style={styles.picture} resizeMode="cover" />
-      <Image source={{ uri: images.getImage(iataCode) }} style={styles.picture} resizeMode="cover" testID="locationCityPicture" />
+      <Image
+        source={{ uri: images.getImage(iataCode) }}
+        style={styles.picture}
+        resizeMode="cover"
+        testID="locationCityPicture"
+      />
       <CustomLinearGradient />
       <View style={[styles.titles, { top: topInset }]}>
         <ScrollFader>

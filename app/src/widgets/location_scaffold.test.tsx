@@ -9,7 +9,9 @@ import { ImagesProvider } from '../providers/images_provider';
 import { _getFlight, _getInfo, type LocatedFlight } from './location_header_widget';
 import { LocationScaffold } from './location_scaffold';
 
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
 
 const jnb = new Destination({ iataCode: 'JNB', city: 'Johannesburg', name: 'O.R. Tambo' });
 const cpt = new Destination({ iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town International' });
@@ -50,7 +52,9 @@ describe('_getFlight and _getInfo', () => {
 
 function renderScaffold(props: { flights?: LocatedFlight[]; checkInFlights?: LocatedFlight[]; backButton?: boolean }) {
   return render(
-    <ProviderTree entries={[observable(ImagesProvider, () => new ImagesProvider('http://pictures.test/', 'http://travel.test'))]}>
+    <ProviderTree
+      entries={[observable(ImagesProvider, () => new ImagesProvider('http://pictures.test/', 'http://travel.test'))]}
+    >
       <LocationScaffold
         headerHeight={320}
         flights={props.flights}
@@ -78,7 +82,9 @@ describe('LocationScaffold', () => {
     expect(screen.getByText('Enjoy Cape Town')).toBeTruthy();
     expect(screen.getByText('Have a safe flight')).toBeTruthy();
     expect(screen.getByText('body')).toBeTruthy();
-    expect(screen.getByTestId('locationCityPicture').props.source).toEqual({ uri: 'http://pictures.test/cities/CPT.jpg' });
+    expect(screen.getByTestId('locationCityPicture').props.source).toEqual({
+      uri: 'http://pictures.test/cities/CPT.jpg',
+    });
     expect(screen.queryByTestId('locationBack')).toBeNull();
   });
 

@@ -99,7 +99,15 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   body: { flexGrow: 1, alignItems: 'center' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+  },
   bar: { position: 'absolute', left: 8, height: LOCATION_HEADER_COLLAPSED_HEIGHT, justifyContent: 'center' },
   back: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -30,9 +30,25 @@ function countOf(kind: Passengers, counts: PassengerCountProvider): number {
   }
 }
 
-function CountArrow({ icon: Icon, label, testID, onPress }: { icon: SvgAssetComponent; label: string; testID: string; onPress: () => void }) {
+function CountArrow({
+  icon: Icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: SvgAssetComponent;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.arrow}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.arrow}
+    >
       <Icon width={22} height={22} color={colors.accent} />
     </Pressable>
   );
@@ -65,8 +81,18 @@ export function PassengerCountEditItem({ kind }: { kind: Passengers }) {
       </Text>
       <Text style={styles.hint}>{passengersHint(kind)}</Text>
       <View style={styles.arrows}>
-        <CountArrow icon={ArrowUp} label={`Add ${title}`} testID={`passengerCountUp-${kind}`} onPress={() => tap(passengerCountUp)} />
-        <CountArrow icon={ArrowDown} label={`Remove ${title}`} testID={`passengerCountDown-${kind}`} onPress={() => tap(passengerCountDown)} />
+        <CountArrow
+          icon={ArrowUp}
+          label={`Add ${title}`}
+          testID={`passengerCountUp-${kind}`}
+          onPress={() => tap(passengerCountUp)}
+        />
+        <CountArrow
+          icon={ArrowDown}
+          label={`Remove ${title}`}
+          testID={`passengerCountDown-${kind}`}
+          onPress={() => tap(passengerCountDown)}
+        />
       </View>
     </View>
   );

@@ -68,7 +68,13 @@ export function useCollapsingHeader(expanded: number, collapsed: number) {
 
 const CollapsingHeaderContext = createContext<CollapsingHeaderState | null>(null);
 
-export function CollapsingHeaderScope({ state, children }: { state: CollapsingHeaderState; children: React.ReactNode }) {
+export function CollapsingHeaderScope({
+  state,
+  children,
+}: {
+  state: CollapsingHeaderState;
+  children: React.ReactNode;
+}) {
   return <CollapsingHeaderContext.Provider value={state}>{children}</CollapsingHeaderContext.Provider>;
 }
 

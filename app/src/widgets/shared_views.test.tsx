@@ -9,7 +9,9 @@ import { CustomTextFormFieldWithSVG } from './custom_text_form_field_with_svg';
 import { CollapsingHeaderScope, CollapsingHeaderState, ScrollFader } from './scroll_fader';
 import { SnackBarHost } from './snack_bar_host';
 
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
 
 describe('ScrollFader', () => {
   it('always shows its child outside a collapsing header', () => {
@@ -54,8 +56,21 @@ describe('text form fields', () => {
     const required = (value: string) => (value.trim() === '' ? 'Required' : undefined);
     render(
       <Form formKey={formKey}>
-        <CustomTextFormField label="Name" width={300} icon={() => null} controller={controller} validator={required} onChanged={nameChanged} />
-        <CustomTextFormFieldWithSVG label="City" width={300} svgPath="assets/icons/flight_main_icon.svg" validator={required} onChanged={cityChanged} />
+        <CustomTextFormField
+          label="Name"
+          width={300}
+          icon={() => null}
+          controller={controller}
+          validator={required}
+          onChanged={nameChanged}
+        />
+        <CustomTextFormFieldWithSVG
+          label="City"
+          width={300}
+          svgPath="assets/icons/flight_main_icon.svg"
+          validator={required}
+          onChanged={cityChanged}
+        />
       </Form>,
     );
     let valid = true;

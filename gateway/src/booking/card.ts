@@ -11,7 +11,13 @@ export interface CardBrand {
 
 export const CARD_BRANDS: readonly CardBrand[] = [
   { code: 'VI', name: 'Visa', matches: (n) => n.startsWith('4'), lengths: [13, 16, 19], cvvLength: 3 },
-  { code: 'CA', name: 'Mastercard', matches: (n) => /^5[1-5]/.test(n) || (Number(n.slice(0, 4)) >= 2221 && Number(n.slice(0, 4)) <= 2720), lengths: [16], cvvLength: 3 },
+  {
+    code: 'CA',
+    name: 'Mastercard',
+    matches: (n) => /^5[1-5]/.test(n) || (Number(n.slice(0, 4)) >= 2221 && Number(n.slice(0, 4)) <= 2720),
+    lengths: [16],
+    cvvLength: 3,
+  },
   { code: 'AX', name: 'American Express', matches: (n) => /^3[47]/.test(n), lengths: [15], cvvLength: 4 },
   { code: 'DC', name: 'Diners Club', matches: (n) => /^3(0[0-5]|[68])/.test(n), lengths: [14, 16], cvvLength: 3 },
 ];

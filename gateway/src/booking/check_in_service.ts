@@ -63,7 +63,12 @@ export function selectSeat(
  * those who may not sit there; able adults sit outside them too while the seats there are not
  * all needed by the children and infants' adults still to be seated, else at an exit.
  */
-export function automaticSeat(ctx: GatewayContext, booking: Booking, passenger: BookingPassengerRow, flight: BookingFlightRow): string {
+export function automaticSeat(
+  ctx: GatewayContext,
+  booking: Booking,
+  passenger: BookingPassengerRow,
+  flight: BookingFlightRow,
+): string {
   const cabin = cabinOf(ctx, flight);
   const outside = firstFreeSeat(cabin, false);
   const flightNo = flight.flight.flightNo;
@@ -73,7 +78,10 @@ export function automaticSeat(ctx: GatewayContext, booking: Booking, passenger: 
       `No seat left on flight ${flightNo} outside the exit rows, where children and travellers with infants may not sit`,
     );
   }
-  const seat = outside && roomOn(ctx, flight.flight, cabin).outsideExitRows >= 1 ? outside : (firstFreeSeat(cabin, true) ?? outside);
+  const seat =
+    outside && roomOn(ctx, flight.flight, cabin).outsideExitRows >= 1
+      ? outside
+      : (firstFreeSeat(cabin, true) ?? outside);
   if (!seat) throw conflict(`No seat left on flight ${flightNo}`);
   return seat;
 }
@@ -94,7 +102,10 @@ export function checkInPassengers(
     const carrier = infantCarrier(booking, passenger);
     const carrierCheckedIn = (flight: BookingFlightRow): boolean =>
       carrier !== undefined && passengerFlightOf(booking, carrier.passengerId, flight.segmentId).checkedIn;
-    if (!carrier || booking.flights.some((f) => isEligible(f) && !chosen.has(carrier.passengerId) && !carrierCheckedIn(f))) {
+    if (
+      !carrier ||
+      booking.flights.some((f) => isEligible(f) && !chosen.has(carrier.passengerId) && !carrierCheckedIn(f))
+    ) {
       throw conflict('An infant checks in together with the adult it travels with');
     }
   }

@@ -17,11 +17,18 @@ import { canSeat, partyOfTravellers } from './seat_room';
 const brandSchema = z.enum(['LITE', 'CLASSIC', 'FLEX']);
 
 // Bounded so a window can only span the timetable: the search for a flight walks it day by day.
-const offsetMinutes = z.number().int().min(-7 * 24 * 60).max(300 * 24 * 60);
+const offsetMinutes = z
+  .number()
+  .int()
+  .min(-7 * 24 * 60)
+  .max(300 * 24 * 60);
 
 /** A booking described in a few words: who travels, which flights relative to now, what is checked in. */
 export const bookingDescriptionSchema = z.object({
-  reference: z.string().regex(/^[A-Z0-9]{6}$/).optional(),
+  reference: z
+    .string()
+    .regex(/^[A-Z0-9]{6}$/)
+    .optional(),
   brand: brandSchema.optional(),
   passengers: z
     .array(
@@ -30,7 +37,10 @@ export const bookingDescriptionSchema = z.object({
         firstName: nameField.optional(),
         lastName: nameField,
         gender: z.enum(['male', 'female']).nullish(),
-        dateOfBirth: z.string().regex(/^\d{4}-\d{2}-\d{2}$/).optional(),
+        dateOfBirth: z
+          .string()
+          .regex(/^\d{4}-\d{2}-\d{2}$/)
+          .optional(),
       }),
     )
     .min(1)
@@ -45,7 +55,9 @@ export const bookingDescriptionSchema = z.object({
         /** A timetable flight departing within this range. */
         scheduled: z
           .object({ earliestInMinutes: offsetMinutes, latestInMinutes: offsetMinutes })
-          .refine((w) => w.earliestInMinutes <= w.latestInMinutes, { message: 'earliestInMinutes must not be after latestInMinutes' })
+          .refine((w) => w.earliestInMinutes <= w.latestInMinutes, {
+            message: 'earliestInMinutes must not be after latestInMinutes',
+          })
           .optional(),
         brand: brandSchema.optional(),
         checkedIn: z.boolean().optional(),
@@ -67,7 +79,13 @@ const AGE_YEARS: Record<PassengerCode, number> = { ADT: 38, CHD: 7, INF: 1 };
  * whichever booking asks for it, so bookings made for the same window share it as they would
  * share a timetable flight.
  */
-function extraFlight(ctx: GatewayContext, from: string, to: string, departure: Date, blockMinutes: number): ScheduledFlight {
+function extraFlight(
+  ctx: GatewayContext,
+  from: string,
+  to: string,
+  departure: Date,
+  blockMinutes: number,
+): ScheduledFlight {
   const minute = toWireDateTime(departure).slice(0, 16);
   const flightNo = String(seededInt(ctx.schedule.seed, `extra:${from}-${to}:${minute}`, 900, 999));
   return {
@@ -85,7 +103,8 @@ function extraFlight(ctx: GatewayContext, from: string, to: string, departure: D
 }
 
 /** Extra flights standing in for a window leave on the quarter hour, so bookings made moments apart share one. */
-const quarterHourAfter = (instant: Date): Date => new Date(Math.ceil(instant.getTime() / (15 * MINUTE_MS)) * 15 * MINUTE_MS);
+const quarterHourAfter = (instant: Date): Date =>
+  new Date(Math.ceil(instant.getTime() / (15 * MINUTE_MS)) * 15 * MINUTE_MS);
 
 /** Creates the described booking; answers its reference. */
 export function createDescribedBooking(ctx: GatewayContext, description: BookingDescription, demo: boolean): string {
@@ -99,7 +118,13 @@ export function createDescribedBooking(ctx: GatewayContext, description: Booking
     const previous = flights[flights.length - 1]?.flight;
     let flight: ScheduledFlight | undefined;
     if (wanted.departsInMinutes !== undefined) {
-      flight = extraFlight(ctx, wanted.from, wanted.to, addMinutes(minute, wanted.departsInMinutes), route.blockMinutes);
+      flight = extraFlight(
+        ctx,
+        wanted.from,
+        wanted.to,
+        addMinutes(minute, wanted.departsInMinutes),
+        route.blockMinutes,
+      );
     } else {
       const window = wanted.scheduled ?? { earliestInMinutes: 180, latestInMinutes: 24 * 60 };
       let from = addMinutes(now, window.earliestInMinutes);
@@ -110,7 +135,8 @@ export function createDescribedBooking(ctx: GatewayContext, description: Booking
       // No timetable flight in the window (a day it does not fly): an extra flight keeps the booking's promise.
       flight ??= extraFlight(ctx, wanted.from, wanted.to, quarterHourAfter(addMinutes(from, 5)), route.blockMinutes);
     }
-    if (previous && flight.departure < previous.arrival) throw badRequest('A flight leaves before the one before it arrives');
+    if (previous && flight.departure < previous.arrival)
+      throw badRequest('A flight leaves before the one before it arrives');
     const brandId = wanted.brand ?? description.brand ?? 'CLASSIC';
     flights.push({ flight, brandId, checkedIn: wanted.checkedIn ?? description.checkedIn ?? false });
   }
@@ -158,9 +184,7 @@ export function createDescribedBooking(ctx: GatewayContext, description: Booking
     });
     const booking = ctx.bookings.get(reference);
     if (!booking) throw new Error('Booking vanished while being created');
-    const checkedInSegments = new Set(
-      booking.flights.filter((_, i) => flights[i]?.checkedIn).map((f) => f.segmentId),
-    );
+    const checkedInSegments = new Set(booking.flights.filter((_, i) => flights[i]?.checkedIn).map((f) => f.segmentId));
     if (checkedInSegments.size > 0) {
       checkInPassengers(ctx, booking, booking.passengers, (f) => checkedInSegments.has(f.segmentId));
     }

@@ -41,10 +41,18 @@ const LAST_SEATS_OUTSIDE_EXIT_ROWS = 16;
  */
 function buildOthersOrder(seed: number, flightKey: string): readonly string[] {
   const key = `seats:${flightKey}`;
-  const outside = seededShuffle(seed, key, SELLABLE_SEATS.filter((seat) => !isExitRowSeat(seat)));
+  const outside = seededShuffle(
+    seed,
+    key,
+    SELLABLE_SEATS.filter((seat) => !isExitRowSeat(seat)),
+  );
   // The door seats go last of the exit rows: a half-full cabin still has them.
   const exits = [
-    ...seededShuffle(seed, `${key}:exit`, EXIT_ROW_SEATS.filter((seat) => !isDoorSeatNumber(seat))),
+    ...seededShuffle(
+      seed,
+      `${key}:exit`,
+      EXIT_ROW_SEATS.filter((seat) => !isDoorSeatNumber(seat)),
+    ),
     ...seededShuffle(seed, `${key}:door`, EXIT_ROW_SEATS.filter(isDoorSeatNumber)),
   ];
   const span = SELLABLE_SEATS.length - LAST_SEATS_OUTSIDE_EXIT_ROWS;
@@ -77,7 +85,12 @@ function othersOrder(seed: number, flightKey: string): readonly string[] {
  * Travellers booked elsewhere sit in a fixed, flight-specific order of seats, skipping
  * the seats our own passengers hold, so a seat once chosen here never turns "taken".
  */
-export function occupancy(seed: number, flightKey: string, soldElsewhere: number, held: Map<string, string>): CabinOccupancy {
+export function occupancy(
+  seed: number,
+  flightKey: string,
+  soldElsewhere: number,
+  held: Map<string, string>,
+): CabinOccupancy {
   const others = new Set<string>();
   for (const seat of othersOrder(seed, flightKey)) {
     if (others.size >= soldElsewhere) break;

@@ -16,7 +16,12 @@ const faultSchema = z.object({
   status: z.number().int().min(100).max(599).optional(),
   body: z.string().optional(),
   contentType: z.string().optional(),
-  delayMs: z.number().int().min(0).max(10 * 60 * 1000).optional(),
+  delayMs: z
+    .number()
+    .int()
+    .min(0)
+    .max(10 * 60 * 1000)
+    .optional(),
   times: z.number().int().min(1),
 });
 
@@ -57,7 +62,8 @@ export function registerTestControls(app: FastifyInstance, ctx: GatewayContext, 
       const booking = ctx.bookings.get(reference);
       return {
         reference,
-        passengers: booking?.passengers.map((p) => ({ id: p.passengerId, firstName: p.firstName, lastName: p.lastName })) ?? [],
+        passengers:
+          booking?.passengers.map((p) => ({ id: p.passengerId, firstName: p.firstName, lastName: p.lastName })) ?? [],
       };
     });
   });

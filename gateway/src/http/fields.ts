@@ -41,18 +41,17 @@ export function emailField(message: string, optional: boolean) {
 }
 
 /** A person's name: printable, trimmed, in composed form (so "é" is stored one way only). */
-export const nameField = z
-  .string()
-  .transform((given, ctx) => {
-    if (given.length > MAX_NAME_LENGTH * 4 || !PRINTABLE.test(given)) {
-      ctx.addIssue({ code: 'custom', message: 'A name may hold printable characters only' });
-      return z.NEVER;
-    }
-    const text = given.normalize('NFC').trim().replace(/\s+/g, ' ');
-    if (text.length === 0) ctx.addIssue({ code: 'custom', message: 'A name is required' });
-    else if (text.length > MAX_NAME_LENGTH) ctx.addIssue({ code: 'custom', message: `A name has at most ${MAX_NAME_LENGTH} characters` });
-    return text;
-  });
+export const nameField = z.string().transform((given, ctx) => {
+  if (given.length > MAX_NAME_LENGTH * 4 || !PRINTABLE.test(given)) {
+    ctx.addIssue({ code: 'custom', message: 'A name may hold printable characters only' });
+    return z.NEVER;
+  }
+  const text = given.normalize('NFC').trim().replace(/\s+/g, ' ');
+  if (text.length === 0) ctx.addIssue({ code: 'custom', message: 'A name is required' });
+  else if (text.length > MAX_NAME_LENGTH)
+    ctx.addIssue({ code: 'custom', message: `A name has at most ${MAX_NAME_LENGTH} characters` });
+  return text;
+});
 
 /** The form names are compared in: composed, trimmed, lower case. */
 export const nameKey = (name: string): string => name.normalize('NFC').trim().replace(/\s+/g, ' ').toLocaleLowerCase();
@@ -65,8 +64,12 @@ export const phoneField = z
   .transform((given, ctx) => {
     const countryCode = digitsOf(given.countryCode);
     const number = digitsOf(given.number);
-    if (countryCode.length > MAX_CALLING_CODE_DIGITS) ctx.addIssue({ code: 'custom', message: 'Invalid country calling code' });
-    if (number.length > MAX_PHONE_DIGITS || (number !== '' && !(number.startsWith('0') ? MOBILE_WITH_ZERO : MOBILE_WITHOUT_ZERO).test(number))) {
+    if (countryCode.length > MAX_CALLING_CODE_DIGITS)
+      ctx.addIssue({ code: 'custom', message: 'Invalid country calling code' });
+    if (
+      number.length > MAX_PHONE_DIGITS ||
+      (number !== '' && !(number.startsWith('0') ? MOBILE_WITH_ZERO : MOBILE_WITHOUT_ZERO).test(number))
+    ) {
       ctx.addIssue({ code: 'custom', message: 'Invalid mobile number' });
     }
     return { countryCode, number };

@@ -32,7 +32,13 @@ export interface RateLimits {
   checkInSteps: RateLimit;
 }
 
-export const RATE_LIMIT_NAMES: readonly (keyof RateLimits)[] = ['lookups', 'searches', 'purchases', 'bookingSteps', 'checkInSteps'];
+export const RATE_LIMIT_NAMES: readonly (keyof RateLimits)[] = [
+  'lookups',
+  'searches',
+  'purchases',
+  'bookingSteps',
+  'checkInSteps',
+];
 
 /**
  * A traveller makes a few of each per booking; a family or a shared address (one airport wifi, a
@@ -40,7 +46,13 @@ export const RATE_LIMIT_NAMES: readonly (keyof RateLimits)[] = ['lookups', 'sear
  * decades; trying common surnames on a known reference, hours. A family of nine choosing seats on
  * two flights makes 18 seat selects, a few times that with changes of mind and retries.
  */
-export const DEFAULT_RATE_LIMITS: RateLimits = { lookups: 30, searches: 60, purchases: 20, bookingSteps: 120, checkInSteps: 120 };
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  lookups: 30,
+  searches: 60,
+  purchases: 20,
+  bookingSteps: 120,
+  checkInSteps: 120,
+};
 
 const LIMITED_ROUTES: Record<string, keyof RateLimits> = {
   'POST /api/checkin/lookup': 'lookups',

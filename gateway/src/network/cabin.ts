@@ -26,7 +26,9 @@ export const SELLABLE_SEATS: readonly string[] = ALL_SEATS.filter((seat) => !BLO
 export const CAPACITY = SELLABLE_SEATS.length;
 
 /** Exit-row seats: for able adults only. */
-export const EXIT_ROW_SEATS: readonly string[] = SELLABLE_SEATS.filter((seat) => EXIT_ROWS.includes(Number.parseInt(seat, 10)));
+export const EXIT_ROW_SEATS: readonly string[] = SELLABLE_SEATS.filter((seat) =>
+  EXIT_ROWS.includes(Number.parseInt(seat, 10)),
+);
 
 /** Longest seat text read: a row with a few leading zeros, a space and a letter. */
 export const MAX_SEAT_TEXT = 8;

@@ -33,7 +33,8 @@ export const FARE_BRANDS: readonly FareBrand[] = [
     fareFactor: 1,
     priority: false,
     rules: {
-      changes: 'Changes are allowed up to 2 hours before departure for a fee of R450 per passenger per flight, plus any fare difference.',
+      changes:
+        'Changes are allowed up to 2 hours before departure for a fee of R450 per passenger per flight, plus any fare difference.',
       cancellation: 'Non-refundable. Airport taxes are refunded on request.',
       baggage: 'One cabin bag of up to 7kg. Checked bags can be added for a fee.',
       noShow: 'The fare is forfeited when the passenger does not show up for the flight.',
@@ -50,7 +51,8 @@ export const FARE_BRANDS: readonly FareBrand[] = [
     fareFactor: 1.3,
     priority: false,
     rules: {
-      changes: 'Changes are allowed up to 2 hours before departure for a fee of R250 per passenger per flight, plus any fare difference.',
+      changes:
+        'Changes are allowed up to 2 hours before departure for a fee of R250 per passenger per flight, plus any fare difference.',
       cancellation: 'Refundable as a travel voucher, less a R350 cancellation fee, up to 24 hours before departure.',
       baggage: 'One cabin bag of up to 7kg and one checked bag of up to 20kg.',
       noShow: 'A R350 fee applies; the rest of the fare is kept as a travel voucher.',
@@ -129,4 +131,5 @@ export function offerPrices(flight: ScheduledFlight, brand: FareBrand, now: Date
   };
 }
 
-export const sumTaxes = (lines: readonly TaxLine[]): number => roundCents(lines.reduce((sum, line) => sum + line.amount, 0));
+export const sumTaxes = (lines: readonly TaxLine[]): number =>
+  roundCents(lines.reduce((sum, line) => sum + line.amount, 0));

@@ -36,7 +36,13 @@ export interface PricingRecord {
   fare: {
     currency: string;
     amount: number;
-    breakDown: Array<{ label: string; passengerType: PassengerCode; quantity: number; currency: string; amount: number }>;
+    breakDown: Array<{
+      label: string;
+      passengerType: PassengerCode;
+      quantity: number;
+      currency: string;
+      amount: number;
+    }>;
   };
   taxes: {
     currency: string;
@@ -96,7 +102,13 @@ export function offerOf(schedule: Schedule, state: BookingConversation, hashCode
   const flight = leg && schedule.flightsOn(leg.from, leg.to, leg.day).find((f) => f.key === flightKey);
   const brand = findBrand(brandId);
   if (!flight || !brand) throw new Error('A stored offer without its flight or brand');
-  return { hashCode, direction, brandId, flight: snapshotOf(flight), prices: offerPrices(flight, brand, new Date(state.searchedAtMs)) };
+  return {
+    hashCode,
+    direction,
+    brandId,
+    flight: snapshotOf(flight),
+    prices: offerPrices(flight, brand, new Date(state.searchedAtMs)),
+  };
 }
 
 export interface SavedPassenger extends NewPassenger {

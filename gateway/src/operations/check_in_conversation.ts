@@ -9,7 +9,10 @@ export interface CheckInConversation {
 }
 
 /** The booking a check-in conversation is about; the conversation must be live. */
-export function checkInBooking(ctx: GatewayContext, request: FastifyRequest): { correlationId: string; booking: Booking } {
+export function checkInBooking(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+): { correlationId: string; booking: Booking } {
   const correlationId = correlationIdOf(request);
   const state = ctx.conversations.get<CheckInConversation>(correlationId, 'checkin', ctx.clock.now());
   const booking = ctx.bookings.get(state.reference);

@@ -16,7 +16,10 @@ const count = z.number().int().min(0).max(9);
 const searchSchema = z
   .object({
     tripType: z.union([z.literal(1), z.literal(2)]),
-    segments: z.array(z.object({ from: z.string(), to: z.string(), departureDate: z.string() })).min(1).max(2),
+    segments: z
+      .array(z.object({ from: z.string(), to: z.string(), departureDate: z.string() }))
+      .min(1)
+      .max(2),
     adults: z.number().int().min(1).max(9),
     children: count.nullish(),
     infants: count.nullish(),
@@ -49,7 +52,10 @@ function flightText(flight: ScheduledFlight): { head: string; fixed: string } {
       arrivalTime: toWireDateTime(flight.arrival),
       duration: formatDuration(flight.durationMinutes),
     });
-    text = { head: `{${members({ airline: 'Brivano', flightNo: flight.flightNo })},"seatsRemaining":`, fixed: `,${fixed},"flightBrands":[` };
+    text = {
+      head: `{${members({ airline: 'Brivano', flightNo: flight.flightNo })},"seatsRemaining":`,
+      fixed: `,${fixed},"flightBrands":[`,
+    };
     flightTexts.set(flight, text);
   }
   return text;
@@ -117,7 +123,11 @@ export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext):
         const text = flightText(flight);
         entries.push(`${text.head}${num(seatsRemaining)}${text.fixed}${brands.join(',')}],"selectedBrand":0}`);
       });
-      const metaData = JSON.stringify({ origin: airportRecord(segment.from), destination: airportRecord(segment.to), when: day });
+      const metaData = JSON.stringify({
+        origin: airportRecord(segment.from),
+        destination: airportRecord(segment.to),
+        when: day,
+      });
       return `{"metaData":${metaData},"flights":[${entries.join(',')}]}`;
     });
     const state: BookingConversation = {
@@ -125,10 +135,16 @@ export function registerFlightSearch(app: FastifyInstance, ctx: GatewayContext):
       counts,
       directions: body.segments.length,
       searchedAtMs: now.getTime(),
-      legs: body.segments.map((segment, direction) => ({ from: segment.from, to: segment.to, day: days[direction] as string })),
+      legs: body.segments.map((segment, direction) => ({
+        from: segment.from,
+        to: segment.to,
+        day: days[direction] as string,
+      })),
       offers,
     };
     const correlationId = ctx.conversations.create('booking', state, now);
-    return reply.type('application/json; charset=utf-8').send(`{${members({ correlationId })},"data":[${data.join(',')}]}`);
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(`{${members({ correlationId })},"data":[${data.join(',')}]}`);
   });
 }

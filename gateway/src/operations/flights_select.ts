@@ -34,7 +34,8 @@ export function registerFlightSelect(app: FastifyInstance, ctx: GatewayContext):
     }
     for (const offer of offers) {
       // The conversation may outlive the sale: a flight found earlier can have closed since.
-      if (!isOnSale(flightOf(offer.flight), now)) throw conflict(`Flight ${offer.flight.flightNo} is no longer on sale`);
+      if (!isOnSale(flightOf(offer.flight), now))
+        throw conflict(`Flight ${offer.flight.flightNo} is no longer on sale`);
       if (!canSeat(ctx, flightOf(offer.flight), partyOf(state.counts))) {
         throw conflict(`Flight ${offer.flight.flightNo} no longer has enough seats`);
       }

@@ -6,7 +6,13 @@ import { correlationIdOf, parseBody } from '../http/request';
 import { emailField, nameField, phoneField } from '../http/fields';
 import { PASSENGER_CODES, PASSENGER_LABELS, type PassengerCode } from '../network/fares';
 import { DAY_MS, fromLocal, parseWireDateTime, toWireDate } from '../wire_time';
-import { type BookingConversation, type SavedPassenger, checkOffersHold, flightOf, selectedOffers } from './booking_state';
+import {
+  type BookingConversation,
+  type SavedPassenger,
+  checkOffersHold,
+  flightOf,
+  selectedOffers,
+} from './booking_state';
 
 const passengerSchema = z.object({
   firstname: nameField,
@@ -75,7 +81,8 @@ export function registerPassengers(app: FastifyInstance, ctx: GatewayContext): v
     }
     const list: SavedPassenger[] = body.passengers.map((p) => {
       const born = parseWireDateTime(p.dateOfBirth);
-      if (!born || born > now || born.getUTCFullYear() < 1900) throw badRequest('dateOfBirth is not a valid date of birth');
+      if (!born || born > now || born.getUTCFullYear() < 1900)
+        throw badRequest('dateOfBirth is not a valid date of birth');
       const type = p.type as PassengerCode;
       const dateOfBirth = toWireDate(born);
       // The fare follows the type, so the type must follow the date of birth.

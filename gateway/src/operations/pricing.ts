@@ -12,7 +12,12 @@ export function priceSelection(offers: readonly Offer[], counts: PassengerCounts
     for (const offer of offers) {
       amount += offer.prices[code].fare * quantity;
       for (const tax of offer.prices[code].taxes) {
-        const line = taxLines.get(tax.code) ?? { label: tax.code, description: tax.description, currency: CURRENCY, amount: 0 };
+        const line = taxLines.get(tax.code) ?? {
+          label: tax.code,
+          description: tax.description,
+          currency: CURRENCY,
+          amount: 0,
+        };
         line.amount = roundCents(line.amount + tax.amount * quantity);
         taxLines.set(tax.code, line);
       }

@@ -8,7 +8,16 @@ import { airportRecord } from '../network/airports';
 import { checkCard } from '../booking/card';
 import { createBooking } from '../booking/booking_factory';
 import { formatDuration, toWireDateTime } from '../wire_time';
-import { type BookingConversation, type Offer, type PricingRecord, type SavedPassenger, checkOffersHold, flightOf, isOnSale, selectedOffers } from './booking_state';
+import {
+  type BookingConversation,
+  type Offer,
+  type PricingRecord,
+  type SavedPassenger,
+  checkOffersHold,
+  flightOf,
+  isOnSale,
+  selectedOffers,
+} from './booking_state';
 
 const text = z.string().max(200);
 
@@ -97,14 +106,16 @@ export function registerPurchase(app: FastifyInstance, ctx: GatewayContext): voi
       // A retry after a lost answer: the traveller has paid, so tell them the booking again.
       const card = checkCard(body.payment, now);
       const paid = state.paidWith;
-      if (state.confirmation && paid && paid.brand === card.brand && paid.last4 === card.last4) return state.confirmation;
+      if (state.confirmation && paid && paid.brand === card.brand && paid.last4 === card.last4)
+        return state.confirmation;
       throw conflict('This booking has already been paid for');
     }
     if (!state.selection || !state.passengers) throw conflict('Save the passengers before paying');
     checkOffersHold(state, now);
     const card = checkCard(body.payment, now);
     const offers = selectedOffers(state);
-    if (offers.some((offer) => !isOnSale(flightOf(offer.flight), now))) throw conflict('A chosen flight is no longer on sale');
+    if (offers.some((offer) => !isOnSale(flightOf(offer.flight), now)))
+      throw conflict('A chosen flight is no longer on sale');
     const { pricing } = state.selection;
     const saved = state.passengers;
     // The booking and the paid mark of its conversation are written together or not at all, so a
@@ -124,7 +135,11 @@ export function registerPurchase(app: FastifyInstance, ctx: GatewayContext): voi
       });
       const confirmation = confirmationOf(body.correlationId, reference, offers, saved.list, pricing);
       // The conversation keeps the reference and the answer: the passengers now live in the booking.
-      ctx.conversations.save(body.correlationId, { ...state, passengers: undefined, reference, confirmation, paidWith: card }, now);
+      ctx.conversations.save(
+        body.correlationId,
+        { ...state, passengers: undefined, reference, confirmation, paidWith: card },
+        now,
+      );
       return confirmation;
     });
   });

@@ -12,11 +12,41 @@ interface Scene {
 }
 
 const SCENES: Record<string, Scene> = {
-  JNB: { top: [28, 40, 92], bottom: [245, 148, 82], sun: [255, 214, 120], building: [32, 30, 52], window: [255, 206, 110] },
-  CPT: { top: [40, 110, 180], bottom: [170, 220, 240], sun: [255, 245, 200], building: [52, 70, 90], window: [230, 240, 250] },
-  DUR: { top: [12, 120, 150], bottom: [250, 205, 140], sun: [255, 236, 160], building: [30, 60, 70], window: [255, 240, 190] },
-  GRG: { top: [70, 60, 120], bottom: [240, 170, 150], sun: [255, 220, 180], building: [45, 50, 70], window: [250, 220, 160] },
-  FALLS: { top: [60, 130, 200], bottom: [200, 230, 240], sun: [255, 250, 220], building: [30, 80, 50], window: [220, 250, 230] },
+  JNB: {
+    top: [28, 40, 92],
+    bottom: [245, 148, 82],
+    sun: [255, 214, 120],
+    building: [32, 30, 52],
+    window: [255, 206, 110],
+  },
+  CPT: {
+    top: [40, 110, 180],
+    bottom: [170, 220, 240],
+    sun: [255, 245, 200],
+    building: [52, 70, 90],
+    window: [230, 240, 250],
+  },
+  DUR: {
+    top: [12, 120, 150],
+    bottom: [250, 205, 140],
+    sun: [255, 236, 160],
+    building: [30, 60, 70],
+    window: [255, 240, 190],
+  },
+  GRG: {
+    top: [70, 60, 120],
+    bottom: [240, 170, 150],
+    sun: [255, 220, 180],
+    building: [45, 50, 70],
+    window: [250, 220, 160],
+  },
+  FALLS: {
+    top: [60, 130, 200],
+    bottom: [200, 230, 240],
+    sun: [255, 250, 220],
+    building: [30, 80, 50],
+    window: [220, 250, 230],
+  },
 };
 
 const mix = (a: number, b: number, t: number): number => Math.round(a + (b - a) * t);
@@ -40,7 +70,11 @@ function fallsPixel(
     return [Math.min(255, white - 12), Math.min(255, white - 4), 255];
   }
   const mist = inFalls ? Math.max(0, 1 - (depth - 0.7) / 0.3) * 0.8 : 0;
-  const rock: [number, number, number] = [mix(scene.building[0], 10, depth * 0.5), mix(scene.building[1], 20, depth * 0.5), mix(scene.building[2], 15, depth * 0.5)];
+  const rock: [number, number, number] = [
+    mix(scene.building[0], 10, depth * 0.5),
+    mix(scene.building[1], 20, depth * 0.5),
+    mix(scene.building[2], 15, depth * 0.5),
+  ];
   return [mix(rock[0], 240, mist), mix(rock[1], 248, mist), mix(rock[2], 250, mist)];
 }
 
@@ -72,7 +106,11 @@ function paint(sceneName: string, width: number, height: number): Buffer {
       if (d < sunR) colour = scene.sun;
       else if (d < sunR * 2.2) {
         const glow = 1 - (d - sunR) / (sunR * 1.2);
-        colour = [mix(colour[0], scene.sun[0], glow * 0.35), mix(colour[1], scene.sun[1], glow * 0.35), mix(colour[2], scene.sun[2], glow * 0.35)];
+        colour = [
+          mix(colour[0], scene.sun[0], glow * 0.35),
+          mix(colour[1], scene.sun[1], glow * 0.35),
+          mix(colour[2], scene.sun[2], glow * 0.35),
+        ];
       }
       const block = blocks.find((b) => px >= b.x0 && px < b.x1);
       if (sceneName === 'FALLS') {
@@ -83,7 +121,16 @@ function paint(sceneName: string, width: number, height: number): Buffer {
         colour = scene.building;
         const wx = (px - block.x0) % 12;
         const wy = (py - block.top) % 16;
-        if (wx >= 4 && wx < 8 && wy >= 5 && wy < 10 && seededUnit(4, `${sceneName}:${block.x0}:${Math.floor((px - block.x0) / 12)}:${Math.floor((py - block.top) / 16)}`) < 0.45) {
+        if (
+          wx >= 4 &&
+          wx < 8 &&
+          wy >= 5 &&
+          wy < 10 &&
+          seededUnit(
+            4,
+            `${sceneName}:${block.x0}:${Math.floor((px - block.x0) / 12)}:${Math.floor((py - block.top) / 16)}`,
+          ) < 0.45
+        ) {
           colour = scene.window;
         }
       }

@@ -6,8 +6,18 @@ import { encodePng } from './png';
 type Rgb = [number, number, number];
 
 const PALETTE: readonly Rgb[] = [
-  [0, 122, 77], [222, 56, 49], [0, 35, 149], [255, 182, 18], [255, 255, 255], [0, 0, 0],
-  [0, 114, 198], [206, 17, 38], [0, 146, 70], [252, 209, 22], [117, 170, 219], [141, 27, 61],
+  [0, 122, 77],
+  [222, 56, 49],
+  [0, 35, 149],
+  [255, 182, 18],
+  [255, 255, 255],
+  [0, 0, 0],
+  [0, 114, 198],
+  [206, 17, 38],
+  [0, 146, 70],
+  [252, 209, 22],
+  [117, 170, 219],
+  [141, 27, 61],
 ];
 
 interface FlagDesign {
@@ -100,8 +110,9 @@ export function flagPng(code: string): Buffer {
   const pixels = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
-      const band = Math.min(bands.length - 1, Math.floor(((vertical ? x / width : y / height) * bands.length)));
-      const colour = key === 'ZA' ? southAfricaPixel(((x + 0.5) * 90) / width, ((y + 0.5) * 60) / height) : (bands[band] as Rgb);
+      const band = Math.min(bands.length - 1, Math.floor((vertical ? x / width : y / height) * bands.length));
+      const colour =
+        key === 'ZA' ? southAfricaPixel(((x + 0.5) * 90) / width, ((y + 0.5) * 60) / height) : (bands[band] as Rgb);
       pixels.set(colour, (y * width + x) * 3);
     }
   }

@@ -35,11 +35,17 @@ export function registerPublicStandIns(app: FastifyInstance, publicUrl: () => st
     const { file } = request.params as { file: string };
     const match = /^([A-Z]{3})\.jpg$/.exec(file);
     if (!match || !CITY_PICTURE_CODES.includes(match[1] as string)) throw notFound('No such picture');
-    return reply.type('image/jpeg').header('cache-control', CACHE).send(cityPicture(match[1] as string));
+    return reply
+      .type('image/jpeg')
+      .header('cache-control', CACHE)
+      .send(cityPicture(match[1] as string));
   });
 
   app.get(TRAVEL_SITE_PICTURE, async (_request, reply) =>
-    reply.type('image/jpeg').header('cache-control', CACHE).send(cityPicture('FALLS', 674, 446)),
+    reply
+      .type('image/jpeg')
+      .header('cache-control', CACHE)
+      .send(cityPicture('FALLS', 674, 446)),
   );
 
   const html = (content: string) => async (_request: FastifyRequest, reply: import('fastify').FastifyReply) =>

@@ -192,11 +192,16 @@ export class BookingsStore {
         'SELECT MAX(sequence_number) AS n FROM passenger_flights WHERE flight_key = ?',
       ),
       // Seats stored before seat numbers were read into one form ("01A" beside "1A").
-      oddSeats: db.prepare<[], { id: string; reference: string; passengerId: string; flightKey: string; seat: string; checkedIn: number }>(
+      oddSeats: db.prepare<
+        [],
+        { id: string; reference: string; passengerId: string; flightKey: string; seat: string; checkedIn: number }
+      >(
         `SELECT id, reference, passenger_id AS passengerId, flight_key AS flightKey, seat, checked_in AS checkedIn
          FROM passenger_flights WHERE seat GLOB '0*' OR seat GLOB '*[^0-9A-Z]*' ORDER BY checked_in DESC, sequence_number, rowid`,
       ),
-      isCheckedIn: db.prepare<[string], { checked_in: number }>('SELECT checked_in FROM passenger_flights WHERE id = ?'),
+      isCheckedIn: db.prepare<[string], { checked_in: number }>(
+        'SELECT checked_in FROM passenger_flights WHERE id = ?',
+      ),
       setGender: db.prepare('UPDATE booking_passengers SET gender = ? WHERE passenger_id = ?'),
       setSeat: db.prepare('UPDATE passenger_flights SET seat = ? WHERE id = ?'),
       checkIn: db.prepare('UPDATE passenger_flights SET checked_in = 1, sequence_number = ? WHERE id = ?'),
@@ -225,7 +230,9 @@ export class BookingsStore {
   /** The seats left on each of these flights, in one query (a search lists a day's flights). */
   seatsRemainingOn(flights: readonly ScheduledFlight[]): number[] {
     if (flights.length === 0) return [];
-    const seated = new Map(this.statements.seatedCounts.all(JSON.stringify(flights.map((f) => f.key))).map((row) => [row.key, row.n]));
+    const seated = new Map(
+      this.statements.seatedCounts.all(JSON.stringify(flights.map((f) => f.key))).map((row) => [row.key, row.n]),
+    );
     return flights.map((f) => Math.max(0, f.capacity - f.soldElsewhere - (seated.get(f.key) ?? 0)));
   }
 
@@ -241,7 +248,14 @@ export class BookingsStore {
   }
 
   /** Passenger flights holding a seat in some other spelling than the canonical one, check-ins first. */
-  oddlySpelledSeats(): Array<{ id: string; reference: string; passengerId: string; flightKey: string; seat: string; checkedIn: boolean }> {
+  oddlySpelledSeats(): Array<{
+    id: string;
+    reference: string;
+    passengerId: string;
+    flightKey: string;
+    seat: string;
+    checkedIn: boolean;
+  }> {
     return this.statements.oddSeats.all().map((row) => ({ ...row, checkedIn: row.checkedIn === 1 }));
   }
 

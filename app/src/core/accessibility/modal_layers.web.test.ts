@@ -13,7 +13,14 @@ function buildDocument() {
       <div id="screenB"><div id="layerB"></div></div>
     </div>`;
   const byId = (id: string) => document.getElementById(id)!;
-  return { page: byId('page'), elsewhere: byId('elsewhere'), screenA: byId('screenA'), screenB: byId('screenB'), layerA: byId('layerA'), layerB: byId('layerB') };
+  return {
+    page: byId('page'),
+    elsewhere: byId('elsewhere'),
+    screenA: byId('screenA'),
+    screenB: byId('screenB'),
+    layerA: byId('layerA'),
+    layerB: byId('layerB'),
+  };
 }
 
 const inertIds = () => Array.from(document.querySelectorAll('[inert]'), (element) => element.id).sort();
@@ -25,7 +32,11 @@ describe('modal layers make everything outside the top one inert', () => {
     let closeA = (): void => undefined;
     let closeB = (): void => undefined;
     steps.push(['open A', () => (closeA = openModalLayer(layerA, () => undefined)), ['elsewhere', 'page', 'screenB']]);
-    steps.push(['open B over A', () => (closeB = openModalLayer(layerB, () => undefined)), ['elsewhere', 'page', 'screenA']]);
+    steps.push([
+      'open B over A',
+      () => (closeB = openModalLayer(layerB, () => undefined)),
+      ['elsewhere', 'page', 'screenA'],
+    ]);
     steps.push(['close B', () => closeB(), ['elsewhere', 'page', 'screenB']]);
     steps.push(['close A', () => closeA(), ['elsewhere']]);
     for (const [name, act, inert] of steps) {

@@ -39,7 +39,8 @@ export function tabStops(node: HTMLElement): HTMLElement[] {
 
 /** The first of them, without asking about the rest (a dialog opening wants only that one). */
 function firstTabStop(node: HTMLElement): HTMLElement | undefined {
-  for (const element of Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE))) if (isTabStop(element)) return element;
+  for (const element of Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)))
+    if (isTabStop(element)) return element;
   return undefined;
 }
 
@@ -63,7 +64,11 @@ function applyInert(): void {
   const wanted = new Set<Element>();
   const top = layers[layers.length - 1];
   if (top !== undefined) {
-    for (let element: HTMLElement | null = top.node; element !== null && element !== document.body; element = element.parentElement) {
+    for (
+      let element: HTMLElement | null = top.node;
+      element !== null && element !== document.body;
+      element = element.parentElement
+    ) {
       const parent: HTMLElement | null = element.parentElement;
       if (parent === null) break;
       for (const sibling of Array.from<Element>(parent.children)) {
@@ -103,7 +108,13 @@ function onKeyDown(event: KeyboardEvent): void {
     return;
   }
   const at = stops.indexOf(document.activeElement as HTMLElement);
-  const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === -1 || at === stops.length - 1 ? 0 : at + 1;
+  const next = event.shiftKey
+    ? at <= 0
+      ? stops.length - 1
+      : at - 1
+    : at === -1 || at === stops.length - 1
+      ? 0
+      : at + 1;
   stops[next]!.focus();
 }
 
@@ -129,7 +140,11 @@ export function returnTargets(): Element[] {
  * unless told not to). Layers stack: a dialog opened over the loader, or in its place, is the one
  * that holds focus. A dialog that rested under another passes the targets of its first opening.
  */
-export function openModalLayer(node: HTMLElement, onEscape: () => void, returnTo: Element[] = returnTargets()): (restoreFocus?: boolean) => void {
+export function openModalLayer(
+  node: HTMLElement,
+  onEscape: () => void,
+  returnTo: Element[] = returnTargets(),
+): (restoreFocus?: boolean) => void {
   const active = document.activeElement;
   const layer: Layer = { node, onEscape, returnTo };
   if (layers.length === 0) {
@@ -158,7 +173,11 @@ export function openModalLayer(node: HTMLElement, onEscape: () => void, returnTo
       return;
     }
     const back = layer.returnTo.find(
-      (element): element is HTMLElement => element instanceof HTMLElement && element.isConnected && visible(element) && element.closest('[inert]') === null,
+      (element): element is HTMLElement =>
+        element instanceof HTMLElement &&
+        element.isConnected &&
+        visible(element) &&
+        element.closest('[inert]') === null,
     );
     back?.focus();
   };

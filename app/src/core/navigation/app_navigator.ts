@@ -1,7 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type React from 'react';
 
-
 /** What a named route is pushed with; each page reads its own shape out of it. */
 export type RouteArguments = unknown;
 

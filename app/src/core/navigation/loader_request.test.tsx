@@ -78,7 +78,11 @@ describe('LoaderRequest', () => {
   it.each([
     ['the reason the gateway gave', new FetchDataFailure('The seat is taken'), 'The seat is taken'],
     ['the default message for a failure without one', new FetchDataFailure(), 'The gremlins have\npopped up again'],
-    ['the default message without a connection', new NoInternetConnectionFailure(), 'The gremlins have\npopped up again'],
+    [
+      'the default message without a connection',
+      new NoInternetConnectionFailure(),
+      'The gremlins have\npopped up again',
+    ],
   ])('shows %s under the usual title and brief', async (_, failure, message) => {
     let request: LoaderRequest | null = null;
     act(() => {

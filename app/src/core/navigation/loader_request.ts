@@ -78,11 +78,18 @@ export class LoaderRequest {
    * As `start`, with the dialog drawn by `render` in place of the loader. The dialog is not closed
    * by a barrier tap; its content decides whether anything else may close it.
    */
-  static startBehindDialog(render: () => React.ReactElement, options: Partial<DialogOptions> = {}): LoaderRequest | null {
+  static startBehindDialog(
+    render: () => React.ReactElement,
+    options: Partial<DialogOptions> = {},
+  ): LoaderRequest | null {
     if (LoaderRequest.isRunning || !navigationRef.isReady()) return null;
     const request = new LoaderRequest(() => dialogRouteOf(render));
     running = request;
-    AppNavigator.showDialog(render, { barrierDismissible: false, barrierColor: CustomDialogs.backdropColor, ...options });
+    AppNavigator.showDialog(render, {
+      barrierDismissible: false,
+      barrierColor: CustomDialogs.backdropColor,
+      ...options,
+    });
     return request;
   }
 
@@ -155,7 +162,8 @@ export class LoaderRequest {
 
 function loaderRouteOf(loaderId: string): StackRoute | undefined {
   return rootStack()?.routes.find(
-    (route) => route.name === LOADER_ROUTE && (route.params as { loaderId?: unknown } | undefined)?.loaderId === loaderId,
+    (route) =>
+      route.name === LOADER_ROUTE && (route.params as { loaderId?: unknown } | undefined)?.loaderId === loaderId,
   );
 }
 
@@ -163,7 +171,8 @@ function loaderRouteOf(loaderId: string): StackRoute | undefined {
 export function dialogRouteOf(render: () => React.ReactElement): StackRoute | undefined {
   return rootStack()?.routes.find(
     (route) =>
-      route.name === DIALOG_ROUTE && dialogEntry((route.params as { dialogId?: string } | undefined)?.dialogId)?.render === render,
+      route.name === DIALOG_ROUTE &&
+      dialogEntry((route.params as { dialogId?: string } | undefined)?.dialogId)?.render === render,
   );
 }
 
@@ -176,5 +185,10 @@ export function removeRoute(route: StackRoute): void {
 /** Puts the page `name` in place of `route`, wherever it stands. */
 export function replaceRoute(route: StackRoute, name: string, args?: RouteArguments): void {
   const stack = rootStack();
-  if (stack !== undefined) navigationRef.dispatch({ ...StackActions.replace(name, { arguments: args }), source: route.key, target: stack.key });
+  if (stack !== undefined)
+    navigationRef.dispatch({
+      ...StackActions.replace(name, { arguments: args }),
+      source: route.key,
+      target: stack.key,
+    });
 }

@@ -2,13 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  dialogEntry,
-  forgetDialog,
-  loaderContent,
-  resolveRoute,
-  type RootParamList,
-} from './app_navigator';
+import { dialogEntry, forgetDialog, loaderContent, resolveRoute, type RootParamList } from './app_navigator';
 import { MainLandmark } from '../accessibility/main_landmark';
 import { ModalScope } from '../accessibility/modal_scope';
 import { usePageArrivalFocus } from '../accessibility/page_arrival_focus';

@@ -20,8 +20,18 @@ describe('the web build reads its configuration', () => {
   });
 
   test.each([
-    ['the text the page asked for early, without asking again', Promise.resolve('{"from":"page"}'), '{"from":"page"}', []],
-    ['from the server when the early request failed', Promise.resolve(null), '{"from":"server"}', ['/config/app_config.json']],
+    [
+      'the text the page asked for early, without asking again',
+      Promise.resolve('{"from":"page"}'),
+      '{"from":"page"}',
+      [],
+    ],
+    [
+      'from the server when the early request failed',
+      Promise.resolve(null),
+      '{"from":"server"}',
+      ['/config/app_config.json'],
+    ],
     ['from the server when the page asked for nothing', undefined, '{"from":"server"}', ['/config/app_config.json']],
   ])('%s', async (_name, early, text, requests) => {
     page.__earlyConfigText = early;

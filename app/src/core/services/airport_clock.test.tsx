@@ -20,7 +20,11 @@ import { initializeTimeZones } from './time_service';
 
 // One flight as the gateway writes it: the airports' wall clock, no offset. It leaves just after
 // midnight, so a day read on the wrong clock shows the day before.
-const WIRE = { boardingTime: '2027-01-05T23:50:00', departureTime: '2027-01-06T00:30:00', arrivalTime: '2027-01-06T02:40:00' };
+const WIRE = {
+  boardingTime: '2027-01-05T23:50:00',
+  departureTime: '2027-01-06T00:30:00',
+  arrivalTime: '2027-01-06T02:40:00',
+};
 // The same moments as instants: the airports keep UTC+2.
 const BOARDING_MS = Date.UTC(2027, 0, 5, 21, 50);
 const DEPARTURE_MS = Date.UTC(2027, 0, 5, 22, 30);
@@ -31,17 +35,26 @@ function checkInBooking() {
   const json = structuredClone(lookupAnswer) as { itinerary: { flights: Record<string, unknown>[] }[] };
   Object.assign(json.itinerary[0]!.flights[0]!, WIRE);
   const booking = CheckInLookupModel.fromJson(json);
-  return { passengers: booking.passengers, passenger: booking.passengers[0]!, flight: booking.itinerary[0]!.flights[0]! };
+  return {
+    passengers: booking.passengers,
+    passenger: booking.passengers[0]!,
+    flight: booking.itinerary[0]!.flights[0]!,
+  };
 }
 
 const searchFlight = () =>
-  makeFlight({ flightNo: '301', departure: WIRE.departureTime, arrival: WIRE.arrivalTime, brands: [{ hashCode: 1, totalAmount: 1000 }] });
+  makeFlight({
+    flightNo: '301',
+    departure: WIRE.departureTime,
+    arrival: WIRE.arrivalTime,
+    brands: [{ hashCode: 1, totalAmount: 1000 }],
+  });
 
 beforeAll(() => initializeTimeZones());
 afterEach(() => jest.useRealTimers());
 
 onPhonesInEachZone(() => {
-  it('the results card and the passenger page show the airports\' times', () => {
+  it("the results card and the passenger page show the airports' times", () => {
     expect(cardTexts(searchFlight())).toMatchObject({ departs: '00:30', arrives: '02:40' });
     render(<PassengerDetailsFlightBriefCard flight={searchFlight()} index={0} />);
     expect(screen.getByTestId('briefCard-0')).toHaveTextContent(/^Wed6Jan/);
@@ -58,15 +71,30 @@ onPhonesInEachZone(() => {
         ['ZZ 301', 'Wed, 6 Jan'],
       ]),
     );
-    expect(boardingPassPdfFields(passenger, flight, 0)).toMatchObject({ boardTime: '23:50', date: '06/01', departTime: '00:30', arriveTime: '02:40' });
+    expect(boardingPassPdfFields(passenger, flight, 0)).toMatchObject({
+      boardTime: '23:50',
+      date: '06/01',
+      departTime: '00:30',
+      arriveTime: '02:40',
+    });
     expect(boardingPassFileName(flight, passenger)).toBe(`ZZ301-06012027-${passenger.id}.pdf`);
   });
 
   it.each([
     ['the boarding countdown', BOARDING_MS - 2 * HOUR - 5 * MINUTE, 'boardingCountdown-0', '2 Hours 5 Min 0 Seconds'],
-    ['an open flight\'s check-in', BOARDING_MS - 2 * HOUR - 5 * MINUTE, 'checkInAvailableSection-0-countdown', 'Check-in closes in 1 Hours 5 Min 0 Seconds'],
-    ['a pending flight\'s check-in', BOARDING_MS - 26 * HOUR, 'checkInPendingSection-0-countdown', 'Check-in opens in 2 Hours 0 Min 0 Seconds'],
-  ])('%s counts down to the instant the airports\' clock names', (_, now, testID, reading) => {
+    [
+      "an open flight's check-in",
+      BOARDING_MS - 2 * HOUR - 5 * MINUTE,
+      'checkInAvailableSection-0-countdown',
+      'Check-in closes in 1 Hours 5 Min 0 Seconds',
+    ],
+    [
+      "a pending flight's check-in",
+      BOARDING_MS - 26 * HOUR,
+      'checkInPendingSection-0-countdown',
+      'Check-in opens in 2 Hours 0 Min 0 Seconds',
+    ],
+  ])("%s counts down to the instant the airports' clock names", (_, now, testID, reading) => {
     jest.useFakeTimers({ now });
     const { passengers, flight } = checkInBooking();
     render(
@@ -79,7 +107,7 @@ onPhonesInEachZone(() => {
     expect(screen.getByTestId(testID)).toHaveTextContent(reading);
   });
 
-  it('the check-in card shows the day and times on the airports\' clock', () => {
+  it("the check-in card shows the day and times on the airports' clock", () => {
     jest.useFakeTimers({ now: BOARDING_MS - 3 * HOUR });
     render(<CheckInAvailableSection flight={checkInBooking().flight} index={0} />);
     expect(screen.getByTestId('checkInFlightCard-0')).toHaveTextContent(/^Wed06Jan.*00:30.*ZZ 301.*02:40$/);

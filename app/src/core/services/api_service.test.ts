@@ -80,7 +80,12 @@ describe('ApiService statuses', () => {
     [400, 'bad seat', undefined, ['Invalid request: bad seat']],
     [401, 'no key', undefined, ['Unauthorised: no key']],
     [403, 'not yours', undefined, ['Unauthorised: not yours']],
-    [500, 'boom', undefined, ['Error while fetching data: Error occured while communicating with server, statusCode: 500']],
+    [
+      500,
+      'boom',
+      undefined,
+      ['Error while fetching data: Error occured while communicating with server, statusCode: 500'],
+    ],
   ])('answers %i %p with %p and logs the status line', async (status, body, expected, errors) => {
     nextAnswer = { status, body, contentType: 'application/json' };
     const api = new ApiService(base, nodeHttpClient);
@@ -136,7 +141,11 @@ describe('ApiService body decoding', () => {
   });
 
   it('honours a named Latin-1 charset', async () => {
-    nextAnswer = { status: 200, body: Buffer.from('{"name":"Zoë"}', 'latin1'), contentType: 'application/json; charset=ISO-8859-1' };
+    nextAnswer = {
+      status: 200,
+      body: Buffer.from('{"name":"Zoë"}', 'latin1'),
+      contentType: 'application/json; charset=ISO-8859-1',
+    };
     expect(await new ApiService(base, nodeHttpClient).get('a')).toEqual({ name: 'Zoë' });
   });
 });
@@ -148,7 +157,9 @@ describe('ApiService headers', () => {
   ])('sends the gateway headers %s', async (_, correlationId, names) => {
     await new ApiService(base, nodeHttpClient).get('api/thing', correlationId);
     const [request] = received;
-    const sentNames = request!.rawHeaderNames.filter((name) => names.some((n) => n.toLowerCase() === name.toLowerCase()));
+    const sentNames = request!.rawHeaderNames.filter((name) =>
+      names.some((n) => n.toLowerCase() === name.toLowerCase()),
+    );
     expect(sentNames.map((name) => name.toLowerCase())).toEqual(names.map((name) => name.toLowerCase()));
     expect(request!.headers['x-api-key']).toBe('key-123');
     expect(request!.headers.accept).toBe('application/json');

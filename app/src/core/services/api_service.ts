@@ -178,7 +178,7 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
 /** For engines without TextDecoder; malformed sequences become U+FFFD as TextDecoder does. */
 function decodeUtf8(bytes: Uint8Array): string {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b0 = bytes[i]!;
     const need = b0 < 0x80 ? 0 : b0 >= 0xf0 && b0 < 0xf5 ? 3 : b0 >= 0xe0 ? 2 : b0 >= 0xc2 && b0 < 0xe0 ? 1 : -1;
     if (need < 0 || (need > 0 && b0 >= 0xf5)) {

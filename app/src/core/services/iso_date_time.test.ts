@@ -8,7 +8,8 @@ import { onPhonesInEachZone } from '../../testing/device_time_zone';
 import { DateTime, formatIsoDate, formatIsoDateTime, parseIsoDateTime } from './iso_date_time';
 
 // The instant at which the airports' clocks (UTC+2 all year) show these fields.
-const airport = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => Date.UTC(y, mo - 1, d, h - 2, mi, s, ms);
+const airport = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number =>
+  Date.UTC(y, mo - 1, d, h - 2, mi, s, ms);
 // Before 1892 the zone kept Johannesburg's mean solar time, 1:52 ahead of UTC.
 const MEAN_SOLAR_MS = (60 + 52) * 60_000;
 
@@ -48,7 +49,7 @@ onPhonesInEachZone(() => {
       ['2026-12-20T23:45:00', 'Sun, 20 Dec 2026 23:45'],
       ['2026-12-19T22:30:00Z', 'Sun, 20 Dec 2026 00:30'],
       ['2026-12-20T00:30:00-05:00', 'Sun, 20 Dec 2026 07:30'],
-    ])('%s reads %s on the airports\' calendar', (text, shown) => {
+    ])("%s reads %s on the airports' calendar", (text, shown) => {
       expect(format(read(text), 'EEE, d MMM yyyy HH:mm')).toBe(shown);
     });
 
@@ -69,7 +70,7 @@ onPhonesInEachZone(() => {
       expect(formatIsoDateTime(read(text))).toBe(written);
     });
 
-    it('writes a plain Date as the airports\' wall clock', () => {
+    it("writes a plain Date as the airports' wall clock", () => {
       expect(formatIsoDateTime(new Date(airport(2030, 1, 2, 3, 4, 5, 6)))).toBe('2030-01-02T03:04:05.006');
     });
 

@@ -23,7 +23,10 @@ export class DateTime extends TZDateMini {
   // The single-argument form stays compatible with `Date`: libraries build results of the same class
   // through `new value.constructor(time)`.
   constructor(value: number | string | Date = Date.now(), isUtc = false, microsecond = 0) {
-    super(value instanceof Date ? value.getTime() : typeof value === 'string' ? Date.parse(value) : value, AIRPORT_TIME_ZONE);
+    super(
+      value instanceof Date ? value.getTime() : typeof value === 'string' ? Date.parse(value) : value,
+      AIRPORT_TIME_ZONE,
+    );
     this.isUtc = isUtc;
     this.microsecond = microsecond;
   }
@@ -40,7 +43,15 @@ const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /** Milliseconds since the epoch at which the airports' clocks show these fields (month 1 to 12). */
-function airportInstant(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): number {
+function airportInstant(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
   const fields = new Date(0);
   fields.setUTCFullYear(year, month - 1, day);
   fields.setUTCHours(hour, minute, second, millisecond);
@@ -55,7 +66,15 @@ function airportInstant(year: number, month: number, day: number, hour: number, 
  * The moment the airports' clocks show the given day and time (month 1 to 12). Fields out of range
  * roll over as `Date`'s do; years below 100 are taken as written.
  */
-export function airportWallClock(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0): DateTime {
+export function airportWallClock(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+): DateTime {
   return new DateTime(airportInstant(year, month, day, hour, minute, second, millisecond));
 }
 
@@ -166,9 +185,7 @@ export function formatIsoDateTime(date: Date): string {
   const utc = isUtcValue(date);
   const f = fieldsOf(date, utc);
   const year =
-    f.year >= -9999 && f.year <= 9999
-      ? fourDigitYear(f.year)
-      : (f.year < 0 ? '-' : '+') + pad(Math.abs(f.year), 6);
+    f.year >= -9999 && f.year <= 9999 ? fourDigitYear(f.year) : (f.year < 0 ? '-' : '+') + pad(Math.abs(f.year), 6);
   const micro = date instanceof DateTime && date.microsecond !== 0 ? pad(date.microsecond, 3) : '';
   return (
     `${year}-${pad(f.month, 2)}-${pad(f.day, 2)}` +

@@ -82,10 +82,17 @@ export function parseJsonText(text: string, record: string): unknown {
 export const requiredString = string();
 
 /** Text that is the given fallback when missing or null. */
-export const stringOr = (fallback: string) => pipe(nullish(string()), transform((value) => value ?? fallback));
+export const stringOr = (fallback: string) =>
+  pipe(
+    nullish(string()),
+    transform((value) => value ?? fallback),
+  );
 
 /** Text that is none (null) when missing or null. */
-export const stringOrNull = pipe(nullish(string()), transform((value) => value ?? null));
+export const stringOrNull = pipe(
+  nullish(string()),
+  transform((value) => value ?? null),
+);
 
 /** A required JSON number without a fraction. */
 export const requiredInteger = number().check(refine(Number.isInteger, { message: 'expected an integer' }));
@@ -96,7 +103,11 @@ export const requiredNumber = number();
 export const requiredBoolean = boolean();
 
 /** A boolean that is the fallback when missing or null. */
-export const booleanOr = (fallback: boolean) => pipe(nullish(boolean()), transform((value) => value ?? fallback));
+export const booleanOr = (fallback: boolean) =>
+  pipe(
+    nullish(boolean()),
+    transform((value) => value ?? fallback),
+  );
 
 /** A required ISO 8601 date or date-time text; device-local time when it has no zone designator. */
 export const requiredDateTime = pipe(
@@ -116,15 +127,27 @@ export const requiredList = <T extends ZodMiniType>(item: T) => array(item);
 
 /** An array that is empty when missing or null. */
 export const listOrEmpty = <T extends ZodMiniType>(item: T) =>
-  pipe(nullish(array(item)), transform((value): output<T>[] => value ?? []));
+  pipe(
+    nullish(array(item)),
+    transform((value): output<T>[] => value ?? []),
+  );
 
 /** An array that is none (null) when missing or null: "absent" differs from "empty". */
 export const listOrNull = <T extends ZodMiniType>(item: T) =>
-  pipe(nullish(array(item)), transform((value): output<T>[] | null => value ?? null));
+  pipe(
+    nullish(array(item)),
+    transform((value): output<T>[] | null => value ?? null),
+  );
 
 /** A nested record that is none (null) when missing or null. */
 export const recordOrNull = <T extends ZodMiniType>(record: T) =>
-  pipe(nullish(record), transform((value): output<T> | null => value ?? null));
+  pipe(
+    nullish(record),
+    transform((value): output<T> | null => value ?? null),
+  );
 
 /** Any JSON value, taken as it comes; a missing key gives null. */
-export const anyValue = pipe(optional(anyJson()), transform((value): JsonValue => (value ?? null) as JsonValue));
+export const anyValue = pipe(
+  optional(anyJson()),
+  transform((value): JsonValue => (value ?? null) as JsonValue),
+);

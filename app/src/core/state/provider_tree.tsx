@@ -65,9 +65,12 @@ export function ProviderTree({
 }) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const scope = useMemo(() => givenScope ?? new ProviderScope(entries ?? []), [givenScope]);
-  useEffect(() => () => {
-    if (givenScope === undefined) scope.dispose();
-  }, [scope, givenScope]);
+  useEffect(
+    () => () => {
+      if (givenScope === undefined) scope.dispose();
+    },
+    [scope, givenScope],
+  );
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

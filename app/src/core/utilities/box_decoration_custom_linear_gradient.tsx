@@ -7,7 +7,13 @@ import { BOX_DECORATION_CUSTOM_LINEAR_GRADIENT } from './box_decoration_gradient
 export { BOX_DECORATION_CUSTOM_LINEAR_GRADIENT };
 
 /** The gradient as a layer; by default it fills its parent. */
-export function CustomLinearGradient({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+export function CustomLinearGradient({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
   return (
     <LinearGradient
       colors={BOX_DECORATION_CUSTOM_LINEAR_GRADIENT.colors}

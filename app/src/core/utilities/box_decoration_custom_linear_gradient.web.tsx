@@ -12,7 +12,13 @@ const TOP_TO_BOTTOM = {
 } as unknown as ViewStyle;
 
 /** The gradient as a layer; by default it fills its parent. */
-export function CustomLinearGradient({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+export function CustomLinearGradient({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
   return (
     <View style={[style ?? StyleSheet.absoluteFill, TOP_TO_BOTTOM]} pointerEvents="none">
       {children}

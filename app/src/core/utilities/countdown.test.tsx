@@ -37,7 +37,12 @@ describe('CountdownText', () => {
   afterEach(() => jest.useRealTimers());
 
   const line = (endMs: number) => (
-    <CountdownText testID="line" endMs={endMs} running={(left) => `Check-in opens in ${left}`} ended="Check-in Closed" />
+    <CountdownText
+      testID="line"
+      endMs={endMs}
+      running={(left) => `Check-in opens in ${left}`}
+      ended="Check-in Closed"
+    />
   );
 
   it('ticks once a second on the change of the whole second, and ends with its closing text', () => {

@@ -4,8 +4,25 @@ type Case = [string | undefined, string | undefined];
 
 describe('Validators', () => {
   it.each<[string, (text: string | undefined) => string | undefined, Case[]]>([
-    ['firstName', Validators.firstName, [[undefined, 'Enter First name'], ['', 'Enter First name'], ['A', 'Enter First name'], ['Al', undefined]]],
-    ['lastName', Validators.lastName, [[undefined, 'Enter Last name'], ['N', 'Enter Last name'], ['Ng', undefined]]],
+    [
+      'firstName',
+      Validators.firstName,
+      [
+        [undefined, 'Enter First name'],
+        ['', 'Enter First name'],
+        ['A', 'Enter First name'],
+        ['Al', undefined],
+      ],
+    ],
+    [
+      'lastName',
+      Validators.lastName,
+      [
+        [undefined, 'Enter Last name'],
+        ['N', 'Enter Last name'],
+        ['Ng', undefined],
+      ],
+    ],
     [
       'mobileNumber',
       Validators.mobileNumber,
@@ -39,7 +56,7 @@ describe('Validators', () => {
         [undefined, 'Enter email'],
         ['', 'Enter email'],
         ['thandi.nkosi@brivano.com', undefined],
-        ['t+n,k-o/s=i?^_`{|}~!#$%&\'*@mail2.za', undefined],
+        ["t+n,k-o/s=i?^_`{|}~!#$%&'*@mail2.za", undefined],
         ['thandi@brivano', 'Enter a valid email'], // no full stop and letters after the domain
         ['thandi@brivano.', 'Enter a valid email'],
         ['thandi@bri-vano.com', 'Enter a valid email'],
@@ -57,7 +74,12 @@ describe('Validators', () => {
   it('refuses very long hostile addresses', () => {
     // A pattern that backtracks would take minutes over the first of these.
     const long = 200_000;
-    const hostile = ['@'.repeat(long), 'a'.repeat(long) + '@' + 'b'.repeat(long), `${'a.'.repeat(long)}@x`, 'a@' + '1'.repeat(long)];
+    const hostile = [
+      '@'.repeat(long),
+      'a'.repeat(long) + '@' + 'b'.repeat(long),
+      `${'a.'.repeat(long)}@x`,
+      'a@' + '1'.repeat(long),
+    ];
     for (const text of hostile) expect(Validators.emailAddress(text)).toBe('Enter a valid email');
   });
 });

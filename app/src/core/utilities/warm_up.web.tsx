@@ -203,7 +203,15 @@ export function prebuildWhenIdle(name: string, Shell: PageShell, content: () => 
  * The page `name`: the prebuilt one the first time, when it is ready, else its shell with the
  * content drawn here. Either way the document holds the same elements.
  */
-export function Prebuilt({ name, shell: Shell, children }: { name: string; shell: PageShell; children: React.ReactNode }) {
+export function Prebuilt({
+  name,
+  shell: Shell,
+  children,
+}: {
+  name: string;
+  shell: PageShell;
+  children: React.ReactNode;
+}) {
   // Only looked at here: a drawing is taken in the commit, as a render may be thrown away and redone.
   const [prebuild] = useState(() => {
     const waiting = shelf.waiting.get(name);

@@ -4,7 +4,10 @@ import { MemoryBoardingPassFiles } from '../../testing/memory_boarding_pass_file
 import { shareBoardingPass } from '../../widgets/boarding_pass/boarding_pass_share';
 import { loadSavedPasses } from '../../widgets/boarding_pass/saved_boarding_pass';
 import { CheckInBoardingPassModel } from '../check_in/boarding_pass/data/check_in_boarding_pass_model';
-import { returnTripBoardingPasses, returnTripLookup } from '../check_in/boarding_pass/presentation/__fixtures__/return_trip_answers';
+import {
+  returnTripBoardingPasses,
+  returnTripLookup,
+} from '../check_in/boarding_pass/presentation/__fixtures__/return_trip_answers';
 import { CheckInLookupModel } from '../check_in/lookup/data/check_in_lookup_model';
 import { keepPassesOf } from './issued_passes';
 
@@ -17,7 +20,14 @@ describe('keeping the passes issued to the device', () => {
     const files = new MemoryBoardingPassFiles();
     await keepPassesOf(issued, files);
     const kept = await loadSavedPasses(files);
-    expect(kept.map((pass) => [pass.reference, pass.passenger.firstName, pass.flight.flightNo, pass.passenger.segments[0]!.passengerFlights[0]!.boardingPass.barCode?.slice(0, 36)])).toEqual(
+    expect(
+      kept.map((pass) => [
+        pass.reference,
+        pass.passenger.firstName,
+        pass.flight.flightNo,
+        pass.passenger.segments[0]!.passengerFlights[0]!.boardingPass.barCode?.slice(0, 36),
+      ]),
+    ).toEqual(
       expect.arrayContaining([
         ['BRVRTN', 'Zanele', '101', 'M1NKOSI/ZANELE        EBRVRTN JNBCPT'],
         ['BRVRTN', 'Zanele', '115', 'M1NKOSI/ZANELE        EBRVRTN CPTJNB'],

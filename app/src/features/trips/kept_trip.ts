@@ -1,8 +1,19 @@
 import { object, pipe, transform } from 'zod/mini';
 
 import type { DateTime } from '../../core/services/iso_date_time';
-import { type Fields, type JsonObject, readJson, requiredDateTime, requiredList, requiredString } from '../../core/services/json_reading';
-import { destinationSchema, type Destination, type PurchaseResponseModel } from '../purchase/data/purchase_response_model';
+import {
+  type Fields,
+  type JsonObject,
+  readJson,
+  requiredDateTime,
+  requiredList,
+  requiredString,
+} from '../../core/services/json_reading';
+import {
+  destinationSchema,
+  type Destination,
+  type PurchaseResponseModel,
+} from '../purchase/data/purchase_response_model';
 
 /** One flight of a trip booked on this device. */
 export class KeptFlight {
@@ -69,7 +80,9 @@ export class KeptTrip {
             arrivalTime: flight.arrivalTime,
           }),
       ),
-      travellers: response.passengers.map((passenger) => new KeptTraveller({ name: passenger.name, surname: passenger.surname, type: passenger.type })),
+      travellers: response.passengers.map(
+        (passenger) => new KeptTraveller({ name: passenger.name, surname: passenger.surname, type: passenger.type }),
+      ),
     });
   }
 
@@ -84,7 +97,11 @@ export class KeptTrip {
       reference: this.reference,
       surname: this.surname,
       flights: this.flights.map((flight) => flight.toJson()),
-      travellers: this.travellers.map((traveller) => ({ name: traveller.name, surname: traveller.surname, type: traveller.type })),
+      travellers: this.travellers.map((traveller) => ({
+        name: traveller.name,
+        surname: traveller.surname,
+        type: traveller.type,
+      })),
     };
   }
 

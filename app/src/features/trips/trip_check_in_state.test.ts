@@ -29,18 +29,39 @@ const trip = KeptTrip.fromJson({
 function pass(passengerIndex: number, flightIndex: number, reference = 'BRVRTN'): SavedBoardingPass {
   const passenger = [zanele, musa][passengerIndex]!;
   const flight = [outbound, back][flightIndex]!;
-  return SavedBoardingPass.fromJson(JSON.parse(JSON.stringify(SavedBoardingPass.describe(`ZZ${passengerIndex}${flightIndex}.pdf`, passenger, flight, flightIndex, reference))));
+  return SavedBoardingPass.fromJson(
+    JSON.parse(
+      JSON.stringify(
+        SavedBoardingPass.describe(`ZZ${passengerIndex}${flightIndex}.pdf`, passenger, flight, flightIndex, reference),
+      ),
+    ),
+  );
 }
 
 const leaves = (flightIndex: number) => [outbound, back][flightIndex]!.departureTime.getTime();
 
 describe('tripCheckInState', () => {
   it.each([
-    ['a moment more than 25 hours before the outbound: opens later', leaves(0) - CHECK_IN_OFFERED_BEFORE_DEPARTURE_MS - 1, [], 'opensLater'],
-    ['at 25 hours before it: still later (24 h 60 min is 25 whole hours)', leaves(0) - CHECK_IN_OFFERED_BEFORE_DEPARTURE_MS, [], 'opensLater'],
+    [
+      'a moment more than 25 hours before the outbound: opens later',
+      leaves(0) - CHECK_IN_OFFERED_BEFORE_DEPARTURE_MS - 1,
+      [],
+      'opensLater',
+    ],
+    [
+      'at 25 hours before it: still later (24 h 60 min is 25 whole hours)',
+      leaves(0) - CHECK_IN_OFFERED_BEFORE_DEPARTURE_MS,
+      [],
+      'opensLater',
+    ],
     ['a moment after: open', leaves(0) - CHECK_IN_OFFERED_BEFORE_DEPARTURE_MS + 1, [], 'open'],
     ['open with one traveller of two holding a pass', leaves(0) - HOUR, [pass(0, 0)], 'open'],
-    ['every traveller holding a pass for the outbound, names in another case', leaves(0) - HOUR, [pass(0, 0), pass(1, 0)], 'checkedIn'],
+    [
+      'every traveller holding a pass for the outbound, names in another case',
+      leaves(0) - HOUR,
+      [pass(0, 0), pass(1, 0)],
+      'checkedIn',
+    ],
     ['passes for the return only, before the outbound', leaves(0) - HOUR, [pass(0, 1), pass(1, 1)], 'open'],
     ['after the outbound, with the return passes', leaves(0) + HOUR, [pass(0, 1), pass(1, 1)], 'checkedIn'],
     ['after both flights', leaves(1) + 1, [pass(0, 1), pass(1, 1)], 'departed'],
@@ -50,7 +71,11 @@ describe('tripCheckInState', () => {
 
   it('counts down to 25 hours before the next flight', () => {
     const later = tripCheckInState(trip, [], leaves(0) - 48 * HOUR);
-    expect(later).toEqual({ kind: 'opensLater', flight: trip.flights[0], opensAtMs: leaves(0) - CHECK_IN_OFFERED_BEFORE_DEPARTURE_MS });
+    expect(later).toEqual({
+      kind: 'opensLater',
+      flight: trip.flights[0],
+      opensAtMs: leaves(0) - CHECK_IN_OFFERED_BEFORE_DEPARTURE_MS,
+    });
   });
 
   it("takes only the passes issued under the trip's reference", () => {

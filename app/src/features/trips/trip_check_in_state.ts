@@ -32,7 +32,10 @@ export function tripCheckInState(trip: KeptTrip, passes: readonly SavedBoardingP
   if (flight === undefined) return { kind: 'departed' };
   const onFlight = passes.filter((pass) => isPassFor(pass, flight));
   const everyoneHasAPass = trip.travellers.every((traveller) =>
-    onFlight.some((pass) => sameName(pass.passenger.firstName, traveller.name) && sameName(pass.passenger.lastName, traveller.surname)),
+    onFlight.some(
+      (pass) =>
+        sameName(pass.passenger.firstName, traveller.name) && sameName(pass.passenger.lastName, traveller.surname),
+    ),
   );
   if (trip.travellers.length > 0 && everyoneHasAPass) return { kind: 'checkedIn', flight };
   const opensAtMs = flight.departureTime.getTime() - CHECK_IN_OFFERED_BEFORE_DEPARTURE_MS;

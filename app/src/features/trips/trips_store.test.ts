@@ -43,13 +43,20 @@ describe('keeping a purchased trip', () => {
     const [kept] = await loadTrips(Date.parse('2025-03-01T00:00:00Z'), store);
     expect(kept!.reference).toBe('BRV7Q2');
     expect(kept!.surname).toBe('Nkosi');
-    expect(kept!.travellers.map((traveller) => `${traveller.name} ${traveller.surname} ${traveller.type}`)).toEqual(['Thandi Nkosi ADT', 'Lwazi Nkosi INF']);
-    expect(kept!.flights.map((flight) => [flight.flightNumber, flight.origin.iataCode, flight.destination.iataCode])).toEqual([
+    expect(kept!.travellers.map((traveller) => `${traveller.name} ${traveller.surname} ${traveller.type}`)).toEqual([
+      'Thandi Nkosi ADT',
+      'Lwazi Nkosi INF',
+    ]);
+    expect(
+      kept!.flights.map((flight) => [flight.flightNumber, flight.origin.iataCode, flight.destination.iataCode]),
+    ).toEqual([
       ['301', 'JNB', 'CPT'],
       ['302', 'CPT', 'JNB'],
     ]);
     // The same instants as the purchase answer read, however that reads the wire's times.
-    expect(kept!.flights.map((flight) => flight.departureTime.getTime())).toEqual(response.flights.map((flight) => flight.departureTime.getTime()));
+    expect(kept!.flights.map((flight) => flight.departureTime.getTime())).toEqual(
+      response.flights.map((flight) => flight.departureTime.getTime()),
+    );
   });
 
   it('loses only the trip on a device that keeps nothing', async () => {
@@ -67,7 +74,11 @@ describe('keeping a purchased trip', () => {
 
 describe('loadTrips', () => {
   it('lists the latest first departure first', async () => {
-    const store = await storeWith(trip('AAA111', NOW + 48 * HOUR), trip('BBB222', NOW + 96 * HOUR, NOW + 120 * HOUR), trip('CCC333', NOW - 24 * HOUR));
+    const store = await storeWith(
+      trip('AAA111', NOW + 48 * HOUR),
+      trip('BBB222', NOW + 96 * HOUR, NOW + 120 * HOUR),
+      trip('CCC333', NOW - 24 * HOUR),
+    );
     expect((await loadTrips(NOW, store)).map((kept) => kept.reference)).toEqual(['BBB222', 'AAA111', 'CCC333']);
   });
 
@@ -95,7 +106,10 @@ describe('loadTrips', () => {
       log.restore();
     }
     expect(loaded.map((kept) => kept.reference)).toEqual(['GOOD11']);
-    expect(log.lines).toEqual([expect.stringMatching(/^skipping the kept trip trip:BROKEN: /), expect.stringMatching(/^skipping the kept trip trip:NOFLTS: /)]);
+    expect(log.lines).toEqual([
+      expect.stringMatching(/^skipping the kept trip trip:BROKEN: /),
+      expect.stringMatching(/^skipping the kept trip trip:NOFLTS: /),
+    ]);
   });
 
   it('forgets a removed trip', async () => {

@@ -15,9 +15,9 @@ import { renderApp } from '../../testing/render_app';
 jest.mock('../../features/check_in/lookup/presentation/check_in_page', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { locator: registry } = jest.requireActual<typeof import('../../core/locator')>('../../core/locator');
-  const { PurchaseRequestProvider: Provider } = jest.requireActual<typeof import('../../providers/purchase_request_provider')>(
-    '../../providers/purchase_request_provider',
-  );
+  const { PurchaseRequestProvider: Provider } = jest.requireActual<
+    typeof import('../../providers/purchase_request_provider')
+  >('../../providers/purchase_request_provider');
   return {
     CheckInPage: () => {
       const provider = registry.get(Provider);
@@ -67,7 +67,9 @@ describe('BookingConfirmationPage', () => {
     expect(screen.getByTestId('travellerCard0')).toHaveTextContent('Primary AdultThandi Nkosi');
     expect(screen.getByTestId('travellerCard1')).toHaveTextContent('InfantLwazi Nkosi');
     fireEvent.press(screen.getByTestId('travellerCard0Header'));
-    expect(screen.getByTestId('travellerCard0')).toHaveTextContent(/Date of birth05\/01\/1990GenderfemaleMobile No\.821234567Emailthandi@example\.com/);
+    expect(screen.getByTestId('travellerCard0')).toHaveTextContent(
+      /Date of birth05\/01\/1990GenderfemaleMobile No\.821234567Emailthandi@example\.com/,
+    );
     // An infant without phone or e-mail opens with those rows empty.
     fireEvent.press(screen.getByTestId('travellerCard1Header'));
     expect(screen.getByTestId('travellerCard1')).toHaveTextContent(/Mobile No\.Email$/);
@@ -101,7 +103,9 @@ describe('BookingConfirmationPage', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home Page' }));
     await waitFor(() => expect(stackNames()).toEqual(['/homePage']));
-    expect(screen.getByRole('tab', { name: 'Book flights' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Book flights' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('refuses the back action', async () => {

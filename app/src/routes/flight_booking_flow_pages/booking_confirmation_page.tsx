@@ -37,7 +37,8 @@ function useRefuseBack(): { leave: (go: () => void) => void } {
       if (!leaving.current) event.preventDefault();
     });
     // Only Android has a hardware back button.
-    const hardwareBack = Platform.OS === 'android' ? BackHandler.addEventListener('hardwareBackPress', () => true) : undefined;
+    const hardwareBack =
+      Platform.OS === 'android' ? BackHandler.addEventListener('hardwareBackPress', () => true) : undefined;
     return () => {
       unsubscribe();
       hardwareBack?.remove();

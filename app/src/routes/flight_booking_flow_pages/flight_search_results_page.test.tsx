@@ -14,19 +14,58 @@ import { sampleDirection } from './flight_search_results_page';
 
 // The passenger details are another screen's work; a stand-in shows that the route was reached.
 jest.mock('./passenger_details_screen', () => ({
-  PassengerDetailsScreen: () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'passenger details'),
+  PassengerDetailsScreen: () =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'passenger details'),
 }));
 
 const brands = (base: number, amounts: number[]) =>
-  amounts.map((totalAmount, i) => ({ hashCode: base + i, totalAmount, name: `Brand ${base + i}`, isPreferred: i === 1 }));
+  amounts.map((totalAmount, i) => ({
+    hashCode: base + i,
+    totalAmount,
+    name: `Brand ${base + i}`,
+    isPreferred: i === 1,
+  }));
 
 // Times carry "Z" so the Johannesburg wall clock (two hours ahead) is the same on every machine.
-const OUT_EARLY: FlightSpec = { flightNo: '101', departure: '2027-01-07T04:00:00Z', arrival: '2027-01-07T06:10:00Z', brands: brands(110, [1000, 1234.5, 2000]), seatsRemaining: 6 };
-const OUT_LATE: FlightSpec = { flightNo: '103', departure: '2027-01-07T12:00:00Z', arrival: '2027-01-07T14:00:00Z', brands: brands(130, [900]), seatsRemaining: 5 };
-const BACK_BEFORE: FlightSpec = { flightNo: '202', departure: '2027-01-07T05:00:00Z', arrival: '2027-01-07T07:00:00Z', brands: brands(220, [800, 900]) };
-const BACK_AT_LANDING: FlightSpec = { flightNo: '204', departure: '2027-01-07T06:10:00Z', arrival: '2027-01-07T08:10:00Z', brands: brands(240, [800, 900]) };
-const BACK_AFTER: FlightSpec = { flightNo: '206', departure: '2027-01-07T16:00:00Z', arrival: '2027-01-07T18:00:00Z', brands: brands(260, [700, 750, 990]), seatsRemaining: 0 };
-const BACK_LATER: FlightSpec = { flightNo: '208', departure: '2027-01-07T18:00:00Z', arrival: '2027-01-07T20:00:00Z', brands: brands(280, [650, 720, 980]) };
+const OUT_EARLY: FlightSpec = {
+  flightNo: '101',
+  departure: '2027-01-07T04:00:00Z',
+  arrival: '2027-01-07T06:10:00Z',
+  brands: brands(110, [1000, 1234.5, 2000]),
+  seatsRemaining: 6,
+};
+const OUT_LATE: FlightSpec = {
+  flightNo: '103',
+  departure: '2027-01-07T12:00:00Z',
+  arrival: '2027-01-07T14:00:00Z',
+  brands: brands(130, [900]),
+  seatsRemaining: 5,
+};
+const BACK_BEFORE: FlightSpec = {
+  flightNo: '202',
+  departure: '2027-01-07T05:00:00Z',
+  arrival: '2027-01-07T07:00:00Z',
+  brands: brands(220, [800, 900]),
+};
+const BACK_AT_LANDING: FlightSpec = {
+  flightNo: '204',
+  departure: '2027-01-07T06:10:00Z',
+  arrival: '2027-01-07T08:10:00Z',
+  brands: brands(240, [800, 900]),
+};
+const BACK_AFTER: FlightSpec = {
+  flightNo: '206',
+  departure: '2027-01-07T16:00:00Z',
+  arrival: '2027-01-07T18:00:00Z',
+  brands: brands(260, [700, 750, 990]),
+  seatsRemaining: 0,
+};
+const BACK_LATER: FlightSpec = {
+  flightNo: '208',
+  departure: '2027-01-07T18:00:00Z',
+  arrival: '2027-01-07T20:00:00Z',
+  brands: brands(280, [650, 720, 980]),
+};
 
 interface Sent {
   path: string;
@@ -54,16 +93,24 @@ async function openResults(tripType: 1 | 2, answers: unknown[] = [], networkInfo
   provider.searchRequest.tripType = tripType;
   provider.flightResults = makeResult([
     { when: '2027-01-07', flights: [OUT_EARLY, OUT_LATE], to: ['CPT', 'Cape Town'] },
-    { when: '2027-01-07', flights: [BACK_BEFORE, BACK_AT_LANDING, BACK_AFTER, BACK_LATER], from: ['CPT', 'Cape Town'], to: ['JNB', 'Johannesburg'] },
+    {
+      when: '2027-01-07',
+      flights: [BACK_BEFORE, BACK_AT_LANDING, BACK_AFTER, BACK_LATER],
+      from: ['CPT', 'Cape Town'],
+      to: ['JNB', 'Johannesburg'],
+    },
   ]);
   act(() => AppNavigator.pushNamed('/flightSearchResultsPage', { departureOrReturn: 1 }));
   return { sent, provider };
 }
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-const listed = () => screen.queryAllByTestId(/^flightResult-/).map((item) => item.props.testID.replace('flightResult-', ''));
-const selectedDot = () => screen.getAllByTestId(/^brandDot-/).findIndex((dot) => dot.props.accessibilityState?.selected);
-const chosen = (provider: FlightSearchProvider) => provider.selectedFlights.map((f) => `${f.flightNo}/${f.selectedBrand}`);
+const listed = () =>
+  screen.queryAllByTestId(/^flightResult-/).map((item) => item.props.testID.replace('flightResult-', ''));
+const selectedDot = () =>
+  screen.getAllByTestId(/^brandDot-/).findIndex((dot) => dot.props.accessibilityState?.selected);
+const chosen = (provider: FlightSearchProvider) =>
+  provider.selectedFlights.map((f) => `${f.flightNo}/${f.selectedBrand}`);
 
 function openBrands(flightNo: string) {
   fireEvent.press(screen.getByTestId(`flightResult-${flightNo}`));
@@ -110,7 +157,13 @@ describe('FlightSearchResultsPage', () => {
     expect(screen.getAllByText('Popular')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('selectBrand-2'));
     await waitFor(() => expect(currentRouteName()).toBe('/passengerDetailsPage'));
-    expect(sent).toEqual([{ path: 'api/shopnbook/flights/select', body: { correlationId: 'corr-1', hashCodes: [112] }, correlationId: 'corr-1' }]);
+    expect(sent).toEqual([
+      {
+        path: 'api/shopnbook/flights/select',
+        body: { correlationId: 'corr-1', hashCodes: [112] },
+        correlationId: 'corr-1',
+      },
+    ]);
     expect(stackNames()).toEqual(['/homePage', '/flightSearchResultsPage', '/passengerDetailsPage']);
     expect(provider.flightPricing.pricing.totalAmount).toBe(1234.5);
   });
@@ -131,7 +184,11 @@ describe('FlightSearchResultsPage', () => {
   });
 
   it('one way: a price that throws on the way closes the loading dialog and keeps the fare dialog', async () => {
-    const brokenCheck = { get isConnected(): Promise<boolean> { return Promise.reject(new Error('link state unknown')); } };
+    const brokenCheck = {
+      get isConnected(): Promise<boolean> {
+        return Promise.reject(new Error('link state unknown'));
+      },
+    };
     const { sent, provider } = await openResults(1, [], brokenCheck);
     openBrands('101');
     fireEvent.press(screen.getByTestId('selectBrand-1'));
@@ -159,7 +216,12 @@ describe('FlightSearchResultsPage', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/passengerDetailsPage'));
     expect(sent[0]?.body).toEqual({ correlationId: 'corr-1', hashCodes: [112, 281] });
     expect(chosen(provider)).toEqual(['101/2', '208/1']);
-    expect(stackNames()).toEqual(['/homePage', '/flightSearchResultsPage', '/flightSearchResultsPage', '/passengerDetailsPage']);
+    expect(stackNames()).toEqual([
+      '/homePage',
+      '/flightSearchResultsPage',
+      '/flightSearchResultsPage',
+      '/passengerDetailsPage',
+    ]);
   });
 
   it('round trip: after a failed price, another return choice is sent with the outbound only', async () => {
@@ -174,7 +236,10 @@ describe('FlightSearchResultsPage', () => {
     openBrands('208');
     fireEvent.press(screen.getByTestId('selectBrand-2'));
     await waitFor(() => expect(currentRouteName()).toBe('/passengerDetailsPage'));
-    expect(sent.map((s) => (s.body as { hashCodes: number[] }).hashCodes)).toEqual([[110, 260], [110, 282]]);
+    expect(sent.map((s) => (s.body as { hashCodes: number[] }).hashCodes)).toEqual([
+      [110, 260],
+      [110, 282],
+    ]);
   });
 
   it.each([
@@ -213,7 +278,9 @@ describe('FlightSearchResultsPage', () => {
     // The results pages are dropped from under the passenger details (a stack rewrite).
     act(() => {
       const state = navigationRef.getRootState()!;
-      navigationRef.dispatch(CommonActions.reset({ ...state, index: 1, routes: [state.routes[0]!, state.routes.at(-1)!] }));
+      navigationRef.dispatch(
+        CommonActions.reset({ ...state, index: 1, routes: [state.routes[0]!, state.routes.at(-1)!] }),
+      );
     });
     await act(async () => {
       await Promise.resolve();

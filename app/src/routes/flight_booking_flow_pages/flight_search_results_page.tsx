@@ -144,7 +144,10 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
 /** The header's collapse: from a share of the window's height down to the bar. */
 function useResultsHeader() {
   const window = useWindowDimensions();
-  return useCollapsingHeader(Math.max(window.height * EXPANDED_HEADER_SHARE, COLLAPSED_HEADER_HEIGHT), COLLAPSED_HEADER_HEIGHT);
+  return useCollapsingHeader(
+    Math.max(window.height * EXPANDED_HEADER_SHARE, COLLAPSED_HEADER_HEIGHT),
+    COLLAPSED_HEADER_HEIGHT,
+  );
 }
 
 interface ResultsLayoutProps {
@@ -187,7 +190,13 @@ function ResultsLayout({
         <Animated.View style={[styles.header, { height: header.height }]}>
           {direction !== undefined && <FlightResultsImageWidget direction={direction} />}
           <View style={[styles.topBar, { paddingTop: topInset + 8 }]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="resultsBack" style={styles.back} onPress={onBack}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="resultsBack"
+              style={styles.back}
+              onPress={onBack}
+            >
               <ChevronLeft width={26} height={26} color={colors.white} />
             </Pressable>
             <Text style={styles.title}>{title}</Text>
@@ -220,7 +229,17 @@ const ignore = () => undefined;
 /** A made-up direction of two flights (one filling up), read through the answer's own reader. */
 export function sampleDirection(): Datum {
   const airport = (iataCode: string) => ({ iataCode, city: iataCode, name: iataCode });
-  const brand = { hashCode: 0, brandId: '', brandInformation: { name: '', handBaggage: '', checkedBaggage: '', flightChanges: '', priorityBoarding: '' }, isPreferred: false, cabinClass: { value: '' }, currency: '', taxes: 0, fare: 0, totalAmount: 0 };
+  const brand = {
+    hashCode: 0,
+    brandId: '',
+    brandInformation: { name: '', handBaggage: '', checkedBaggage: '', flightChanges: '', priorityBoarding: '' },
+    isPreferred: false,
+    cabinClass: { value: '' },
+    currency: '',
+    taxes: 0,
+    fare: 0,
+    totalAmount: 0,
+  };
   const flight = (flightNo: string, seatsRemaining: number) => ({
     airline: '',
     flightNo,
@@ -234,7 +253,12 @@ export function sampleDirection(): Datum {
   });
   return FlightResultModel.fromJson({
     correlationId: '',
-    data: [{ metaData: { origin: airport('AAA'), destination: airport('BBB'), when: '2000-01-01' }, flights: [flight('1', 40), flight('2', 1)] }],
+    data: [
+      {
+        metaData: { origin: airport('AAA'), destination: airport('BBB'), when: '2000-01-01' },
+        flights: [flight('1', 40), flight('2', 1)],
+      },
+    ],
   }).data[0]!;
 }
 
@@ -268,7 +292,15 @@ warmUpWhenIdle(() => <ResultsWarmUp />);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden', backgroundColor: colors.accent },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    overflow: 'hidden',
+    backgroundColor: colors.accent,
+  },
   // A 44-point target round the 26-point chevron; the negative margin keeps the bar's layout.
   back: { width: 44, height: 44, margin: -9, alignItems: 'center', justifyContent: 'center' },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },

@@ -20,7 +20,9 @@ jest.mock('../../features/purchase/presentation/payment_details_page', () => ({
     const { useRead } = jest.requireActual('../../core/state/provider_tree');
     const { PaymentOptionsProvider: Options } = jest.requireActual('../../providers/payment_options_provider');
     const count = useRead(Options).paymentOptions.paymentTypes.length;
-    return jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, `payment page, ${count} options`);
+    return jest
+      .requireActual('react')
+      .createElement(jest.requireActual('react-native').Text, null, `payment page, ${count} options`);
   },
 }));
 
@@ -30,8 +32,21 @@ jest.mock('../web_view_page', () => ({
     jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, `web view ${address}`),
 }));
 
-const OUT: FlightSpec = { flightNo: '101', departure: '2027-01-07T06:00:00', arrival: '2027-01-07T08:10:00', brands: [{ hashCode: 1, totalAmount: 1000 }, { hashCode: 2, totalAmount: 1234.5 }] };
-const BACK: FlightSpec = { flightNo: '206', departure: '2027-01-10T14:00:00Z', arrival: '2027-01-10T16:00:00Z', brands: [{ hashCode: 3, totalAmount: 700 }] };
+const OUT: FlightSpec = {
+  flightNo: '101',
+  departure: '2027-01-07T06:00:00',
+  arrival: '2027-01-07T08:10:00',
+  brands: [
+    { hashCode: 1, totalAmount: 1000 },
+    { hashCode: 2, totalAmount: 1234.5 },
+  ],
+};
+const BACK: FlightSpec = {
+  flightNo: '206',
+  departure: '2027-01-10T14:00:00Z',
+  arrival: '2027-01-10T16:00:00Z',
+  brands: [{ hashCode: 3, totalAmount: 700 }],
+};
 
 const pricing = (lines: [string, number][]) =>
   FlightPricingModel.fromJson({
@@ -42,9 +57,19 @@ const pricing = (lines: [string, number][]) =>
       fare: {
         currency: 'ZAR',
         amount: 4000,
-        breakDown: lines.map(([type, quantity]) => ({ label: type, passengerType: type, quantity, currency: 'ZAR', amount: 1000 * quantity })),
+        breakDown: lines.map(([type, quantity]) => ({
+          label: type,
+          passengerType: type,
+          quantity,
+          currency: 'ZAR',
+          amount: 1000 * quantity,
+        })),
       },
-      taxes: { currency: 'ZAR', amount: 321.5, breakDown: [{ label: 'ZA', description: 'Airport tax', currency: 'ZAR', amount: 321.5 }] },
+      taxes: {
+        currency: 'ZAR',
+        amount: 321.5,
+        breakDown: [{ label: 'ZA', description: 'Airport tax', currency: 'ZAR', amount: 321.5 }],
+      },
     },
   });
 
@@ -55,7 +80,10 @@ interface Sent {
   correlationId: string;
 }
 
-const PAYMENT_OPTIONS = { correlationId: 'corr-1', paymentTypes: [{ paymentType: 'CARD', paymentCode: 'CC', amount: 4321.5 }] };
+const PAYMENT_OPTIONS = {
+  correlationId: 'corr-1',
+  paymentTypes: [{ paymentType: 'CARD', paymentCode: 'CC', amount: 4321.5 }],
+};
 
 async function openScreen(lines: [string, number][], answers: { save?: unknown; options?: unknown } = {}) {
   const sent: Sent[] = [];
@@ -115,7 +143,11 @@ function fillFamily() {
 
 const agree = () => fireEvent(screen.getByTestId('fareRulesAgreement'), 'valueChange', true);
 const book = () => fireEvent.press(screen.getByRole('button', { name: 'Book flight' }));
-const FAMILY: [string, number][] = [['ADT', 2], ['CHD', 1], ['INF', 1]];
+const FAMILY: [string, number][] = [
+  ['ADT', 2],
+  ['CHD', 1],
+  ['INF', 1],
+];
 
 describe('PassengerDetailsScreen', () => {
   beforeAll(() => initializeTimeZones());
@@ -172,7 +204,11 @@ describe('PassengerDetailsScreen', () => {
       'POST api/shopnbook/passengers corr-1',
       'GET api/shopnbook/payment/options corr-1',
     ]);
-    const body = sent[0]!.body as { primaryEmail: string; primaryContact: unknown; passengers: Record<string, unknown>[] };
+    const body = sent[0]!.body as {
+      primaryEmail: string;
+      primaryContact: unknown;
+      passengers: Record<string, unknown>[];
+    };
     expect(body.primaryEmail).toBe('thandi@brivano.com');
     expect(body.primaryContact).toEqual({ countryCode: '27', number: '0831234567' });
     expect(body.passengers.map((p) => [p.firstname, p.lastname, p.type, p.dateOfBirth, p.gender])).toEqual([
@@ -190,7 +226,12 @@ describe('PassengerDetailsScreen', () => {
     expect(JSON.stringify(body)).not.toContain('hasContactDetails');
     expect(screen.getByText('payment page, 1 options')).toBeTruthy();
     // The passenger page stays under the payment page.
-    expect(navigationRef.getRootState()!.routes.map((route) => route.name).slice(-2)).toEqual(['/passengerDetailsPage', '/paymentDetailsPage']);
+    expect(
+      navigationRef
+        .getRootState()!
+        .routes.map((route) => route.name)
+        .slice(-2),
+    ).toEqual(['/passengerDetailsPage', '/paymentDetailsPage']);
   });
 
   it('keeps an e-mail typed into a contact section that was closed again, and sends it', async () => {
@@ -210,14 +251,24 @@ describe('PassengerDetailsScreen', () => {
   });
 
   it('shows each invalid field its message and sends nothing', async () => {
-    const { sent } = await openScreen([['ADT', 1], ['CHD', 1]]);
+    const { sent } = await openScreen([
+      ['ADT', 1],
+      ['CHD', 1],
+    ]);
     fillPassenger(0, 'Thandi', 'N', '14032020', 'Female');
     fillContact(0, '083123456', 'thandi@brivano', 'other@brivano.com');
     type('passenger-1-dob', '01012027');
     agree();
     book();
     await waitFor(() => expect(screen.getByText('Enter a valid email')).toBeTruthy());
-    for (const message of ['Enter Last name', 'Min age is 12 years old', 'Invalid mobile number', "Email addresses don't match", 'Enter First name', 'Min age is 2 years old']) {
+    for (const message of [
+      'Enter Last name',
+      'Min age is 12 years old',
+      'Invalid mobile number',
+      "Email addresses don't match",
+      'Enter First name',
+      'Min age is 2 years old',
+    ]) {
       expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     }
     expect(screen.getByTestId('passenger-0-email').props['aria-invalid']).toBe(true);
@@ -238,7 +289,13 @@ describe('PassengerDetailsScreen', () => {
     expect(sent).toHaveLength(requests);
     fireEvent.press(screen.getByText('Understood'));
     expect(currentRouteName()).toBe('/passengerDetailsPage');
-    expect(['Thandi', 'Nkosi', '14/03/1990', '0831234567'].map((text, i) => valueOf(['passenger-0-firstName', 'passenger-0-lastName', 'passenger-0-dob', 'passenger-0-mobile'][i]!) === text)).toEqual([true, true, true, true]);
+    expect(
+      ['Thandi', 'Nkosi', '14/03/1990', '0831234567'].map(
+        (text, i) =>
+          valueOf(['passenger-0-firstName', 'passenger-0-lastName', 'passenger-0-dob', 'passenger-0-mobile'][i]!) ===
+          text,
+      ),
+    ).toEqual([true, true, true, true]);
     expect(details.passengerDetails.passengers.map((p) => p.firstname)).toEqual(['Thandi', 'Sipho', 'Lwazi', 'Zola']);
     book();
     await waitFor(() => expect(sent).toHaveLength(requests * 2));
@@ -260,7 +317,11 @@ describe('PassengerDetailsScreen', () => {
       await waitFor(() => expect(screen.getByText('Passenger Details')).toBeTruthy());
       expect(screen.queryByTestId('passenger-0')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Book flight' })).toBeNull();
-      expect(log.lines.some((line) => line.startsWith('Exception occured: Error: flightPricing is read before any flight was priced'))).toBe(true);
+      expect(
+        log.lines.some((line) =>
+          line.startsWith('Exception occured: Error: flightPricing is read before any flight was priced'),
+        ),
+      ).toBe(true);
     } finally {
       log.restore();
     }

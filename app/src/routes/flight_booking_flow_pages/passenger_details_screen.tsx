@@ -84,11 +84,23 @@ export function PassengerDetailsScreen(_props: PassengerDetailsScreenProps) {
       {visit?.destinationCode !== undefined && (
         <View style={[styles.picture, { height: window.height * 0.4 }]}>
           <Image source={PLACEHOLDER} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <Image source={{ uri: images.getImage(visit.destinationCode) }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="cityPicture" />
+          <Image
+            source={{ uri: images.getImage(visit.destinationCode) }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID="cityPicture"
+          />
         </View>
       )}
       <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="passengerDetailsBack" hitSlop={10} onPress={back} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="passengerDetailsBack"
+          hitSlop={10}
+          onPress={back}
+          style={styles.back}
+        >
           <ChevronLeft width={26} height={26} color={colors.white} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
@@ -113,7 +125,13 @@ export function PassengerDetailsScreen(_props: PassengerDetailsScreenProps) {
                 <Form formKey={formKey}>
                   <View style={[styles.form, { width: formWidth }]}>
                     {visit.passengers.map((passenger, index) => (
-                      <AddPassengerDetailsForm key={index} passenger={passenger} isPrimary={index === 0} index={index} width={formWidth} />
+                      <AddPassengerDetailsForm
+                        key={index}
+                        passenger={passenger}
+                        isPrimary={index === 0}
+                        index={index}
+                        width={formWidth}
+                      />
                     ))}
                     <BookButtonSection formKey={formKey} width={formWidth} />
                   </View>
@@ -131,7 +149,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.white, fontSize: 20, textAlign: 'center', flex: 1, ...roboto(700) },
   content: { paddingTop: 8 },

@@ -18,7 +18,11 @@ export function ZeroFlightsPage(_props: ZeroFlightsPageProps) {
     <View style={styles.page} testID="zeroFlightsPage">
       <View style={{ width: window.width, height: window.height / 2.4 }}>
         {/* Sized explicitly: on the web a bundled picture otherwise keeps its own pixel size. */}
-        <Image source={PICTURE} style={[styles.picture, { width: window.width, height: window.height / 2.4 }]} resizeMode="cover" />
+        <Image
+          source={PICTURE}
+          style={[styles.picture, { width: window.width, height: window.height / 2.4 }]}
+          resizeMode="cover"
+        />
         <View style={styles.overPicture}>
           <Text style={styles.oops}>Oops!</Text>
           <Text style={styles.nothing}>Nothing in the skies!</Text>

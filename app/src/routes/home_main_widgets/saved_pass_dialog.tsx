@@ -81,8 +81,19 @@ function SavedPassDialog({ pass, removable }: { pass: SavedBoardingPass; removab
 
   const buttonWidth = Math.min(window.width * 0.85, 400) / (removable ? 2 : 1) - 6;
   return (
-    <View style={styles.dialog} testID="savedPassDialog" accessibilityLabel={`Boarding pass of ${name}`} pointerEvents="box-none">
-      <Pressable onPress={() => AppNavigator.pop()} accessibilityRole="button" accessibilityLabel="Close" testID="savedPassClose" style={styles.close}>
+    <View
+      style={styles.dialog}
+      testID="savedPassDialog"
+      accessibilityLabel={`Boarding pass of ${name}`}
+      pointerEvents="box-none"
+    >
+      <Pressable
+        onPress={() => AppNavigator.pop()}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="savedPassClose"
+        style={styles.close}
+      >
         <Svg width={45} height={45} viewBox="0 0 24 24">
           <Path
             fill="rgba(255, 255, 255, 0.54)"
@@ -90,9 +101,22 @@ function SavedPassDialog({ pass, removable }: { pass: SavedBoardingPass; removab
           />
         </Svg>
       </Pressable>
-      <BoardingPassWidget passenger={pass.passenger} flight={pass.flight} flightIndex={0} pageWidth={window.width} pageHeight={window.height * 0.72} />
+      <BoardingPassWidget
+        passenger={pass.passenger}
+        flight={pass.flight}
+        flightIndex={0}
+        pageWidth={window.width}
+        pageHeight={window.height * 0.72}
+      />
       <View style={styles.actions}>
-        <CustomMainButton label="Share" labelColor={colors.white} primary={false} maxWidth={buttonWidth} onTap={() => void share()} testID="savedPassShare" />
+        <CustomMainButton
+          label="Share"
+          labelColor={colors.white}
+          primary={false}
+          maxWidth={buttonWidth}
+          onTap={() => void share()}
+          testID="savedPassShare"
+        />
         {removable && (
           <CustomMainButton
             label="Remove"
@@ -140,8 +164,22 @@ export function ConfirmRemovalDialog({ title, text, remove, popsAfter, testID }:
       </Text>
       <Text style={styles.confirmText}>{text}</Text>
       <View style={styles.actions}>
-        <CustomMainButton label="Cancel" labelColor={colors.white} backgroundColor={colors.grey} maxWidth={120} onTap={() => AppNavigator.pop()} testID={`${testID}Cancel`} />
-        <CustomMainButton label="Remove" labelColor={colors.white} backgroundColor={colors.errorRed} maxWidth={120} onTap={() => void confirm()} testID={`${testID}Confirm`} />
+        <CustomMainButton
+          label="Cancel"
+          labelColor={colors.white}
+          backgroundColor={colors.grey}
+          maxWidth={120}
+          onTap={() => AppNavigator.pop()}
+          testID={`${testID}Cancel`}
+        />
+        <CustomMainButton
+          label="Remove"
+          labelColor={colors.white}
+          backgroundColor={colors.errorRed}
+          maxWidth={120}
+          onTap={() => void confirm()}
+          testID={`${testID}Confirm`}
+        />
       </View>
     </View>
   );
@@ -174,7 +212,14 @@ const styles = StyleSheet.create({
   dialog: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 12 },
   close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
-  confirm: { backgroundColor: colors.white, borderRadius: 8, padding: 20, gap: 12, maxWidth: 340, marginHorizontal: 24 },
+  confirm: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 20,
+    gap: 12,
+    maxWidth: 340,
+    marginHorizontal: 24,
+  },
   confirmTitle: { color: colors.black87, fontSize: 18, ...roboto(700) },
   confirmText: { color: colors.black87, fontSize: 14, ...roboto(400) },
 });

@@ -26,7 +26,15 @@ function trip(reference: string, departure: number): KeptTrip {
   return KeptTrip.fromJson({
     reference,
     surname: 'Nkosi',
-    flights: [{ flightNumber: '301', origin: jnb, destination: cpt, departureTime: new Date(departure).toISOString(), arrivalTime: new Date(departure + 2.25 * HOUR).toISOString() }],
+    flights: [
+      {
+        flightNumber: '301',
+        origin: jnb,
+        destination: cpt,
+        departureTime: new Date(departure).toISOString(),
+        arrivalTime: new Date(departure + 2.25 * HOUR).toISOString(),
+      },
+    ],
     travellers: [
       { name: 'Thandi', surname: 'Nkosi', type: 'ADT' },
       { name: 'Lwazi', surname: 'Nkosi', type: 'INF' },
@@ -39,10 +47,15 @@ async function openTrips(provider = new CheckInProvider()) {
   const rendered = await renderCheckIn({
     route: '/homePage',
     provider,
-    answers: { 'api/checkin/lookup': () => bookingJson([{ open: true }], [{ id: 'P1', firstName: 'Thandi', lastName: 'Nkosi' }], 'BRVNOW') },
+    answers: {
+      'api/checkin/lookup': () =>
+        bookingJson([{ open: true }], [{ id: 'P1', firstName: 'Thandi', lastName: 'Nkosi' }], 'BRVNOW'),
+    },
     entries: (entries) =>
       entries.map((entry) =>
-        entry.type === BottomNavigationBarIndex ? observable(BottomNavigationBarIndex, () => Object.assign(new BottomNavigationBarIndex(), { index: 2 })) : entry,
+        entry.type === BottomNavigationBarIndex
+          ? observable(BottomNavigationBarIndex, () => Object.assign(new BottomNavigationBarIndex(), { index: 2 }))
+          : entry,
       ),
   });
   return rendered;
@@ -58,7 +71,9 @@ describe('a trip on the Trips tab', () => {
     expect(within(card).getByText('Johannesburg (JNB) to Cape Town (CPT)')).toBeTruthy();
     expect(within(card).getByText('Wed, 6 Mar 08:00 – 10:15 · ZZ 301')).toBeTruthy();
     expect(within(card).getByText('Thandi Nkosi, Lwazi Nkosi')).toBeTruthy();
-    expect(within(card).getByTestId('tripCountdown-BRVLTR').props.children).toMatch(/^Check-in opens in \d+ Days \d+ Hours \d+ Min \d+ Seconds$/);
+    expect(within(card).getByTestId('tripCountdown-BRVLTR').props.children).toMatch(
+      /^Check-in opens in \d+ Days \d+ Hours \d+ Min \d+ Seconds$/,
+    );
     expect(within(card).queryByText('Check in')).toBeNull();
   });
 
@@ -69,7 +84,11 @@ describe('a trip on the Trips tab', () => {
     it('"Check in" opens the check-in with the booking filled in and looks it up, even after another lookup', async () => {
       await keepTrip(trip('BRVNOW', Date.now() + 3 * HOUR), store);
       const provider = new CheckInProvider();
-      provider.checkInLookupData = booking([{ open: true }], [{ id: 'P9', firstName: 'Ann', lastName: 'Smith' }], 'BRVOLD');
+      provider.checkInLookupData = booking(
+        [{ open: true }],
+        [{ id: 'P9', firstName: 'Ann', lastName: 'Smith' }],
+        'BRVOLD',
+      );
       const { sent } = await openTrips(provider);
       fireEvent.press(within(await screen.findByTestId('trip-BRVNOW')).getByText('Check in'));
       expect((await screen.findByTestId('bookingReferenceField')).props.value).toBe('BRVNOW');

@@ -57,7 +57,8 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
   const drawn = tripCheckInState(trip, passes, now);
   // The one shared countdown ticks this card alone; when it ends, the card offers the check-in.
   const secondsToOpen = useCountdown(drawn.kind === 'opensLater' ? drawn.opensAtMs : 0);
-  const state = drawn.kind === 'opensLater' && secondsToOpen === null ? tripCheckInState(trip, passes, drawn.opensAtMs + 1) : drawn;
+  const state =
+    drawn.kind === 'opensLater' && secondsToOpen === null ? tripCheckInState(trip, passes, drawn.opensAtMs + 1) : drawn;
   const startCheckIn = () => handOverToCheckIn(trip, checkIn, bottomNavigation);
   const askToRemove = () =>
     AppNavigator.showDialog(
@@ -85,13 +86,20 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
       </View>
       {trip.flights.map((flight, index) => (
         <View key={`${flight.flightNumber}-${index}`} style={styles.flight} testID={`trip-${flight.flightNumber}`}>
-          <Text style={styles.route}>{`${flight.origin.city} (${flight.origin.iataCode}) to ${flight.destination.city} (${flight.destination.iataCode})`}</Text>
+          <Text
+            style={styles.route}
+          >{`${flight.origin.city} (${flight.origin.iataCode}) to ${flight.destination.city} (${flight.destination.iataCode})`}</Text>
           <Text style={styles.when}>{`${flightTimesText(flight)} · ZZ ${flight.flightNumber}`}</Text>
         </View>
       ))}
-      <Text style={styles.travellers}>{trip.travellers.map((traveller) => `${traveller.name} ${traveller.surname}`).join(', ')}</Text>
+      <Text style={styles.travellers}>
+        {trip.travellers.map((traveller) => `${traveller.name} ${traveller.surname}`).join(', ')}
+      </Text>
       {state.kind === 'opensLater' && secondsToOpen !== null && (
-        <Text style={styles.countdown} testID={`tripCountdown-${trip.reference}`}>{`Check-in opens in ${countdownReading(secondsToOpen)}`}</Text>
+        <Text
+          style={styles.countdown}
+          testID={`tripCountdown-${trip.reference}`}
+        >{`Check-in opens in ${countdownReading(secondsToOpen)}`}</Text>
       )}
       {state.kind === 'open' && (
         <CustomMainButton
@@ -125,7 +133,15 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 6 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   reference: { color: colors.black87, fontSize: 18, letterSpacing: 1, ...roboto(700) },
-  badge: { color: colors.white, backgroundColor: colors.grey, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, ...roboto(500) },
+  badge: {
+    color: colors.white,
+    backgroundColor: colors.grey,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    fontSize: 12,
+    ...roboto(500),
+  },
   // Dark words on the brand green: white on it is too faint (2.2:1).
   checkedIn: { backgroundColor: colors.primary, color: colors.black87 },
   flight: { gap: 2 },

@@ -4,7 +4,10 @@ import { captureDebugLog } from '../../core/debug_log';
 import { formatIsoDateTime } from '../../core/services/iso_date_time';
 import { initializeTimeZones } from '../../core/services/time_service';
 import { CheckInBoardingPassModel } from '../../features/check_in/boarding_pass/data/check_in_boarding_pass_model';
-import { returnTripBoardingPasses, returnTripLookup } from '../../features/check_in/boarding_pass/presentation/__fixtures__/return_trip_answers';
+import {
+  returnTripBoardingPasses,
+  returnTripLookup,
+} from '../../features/check_in/boarding_pass/presentation/__fixtures__/return_trip_answers';
 import { CheckInLookupModel } from '../../features/check_in/lookup/data/check_in_lookup_model';
 import type { JsonObject } from '../../core/services/json_reading';
 import type { MemoryBoardingPassFiles } from '../../testing/memory_boarding_pass_files';
@@ -24,7 +27,9 @@ const passengers = CheckInBoardingPassModel.fromJson(returnTripBoardingPasses).p
 
 /** Zanele's passes as they would read had she been a lap infant: no seat, never one. */
 function asLapInfant(json: JsonObject): JsonObject {
-  const copy = JSON.parse(JSON.stringify(json)) as { passengers: { type: string; segments: { passengerFlights: { seat: unknown }[] }[] }[] };
+  const copy = JSON.parse(JSON.stringify(json)) as {
+    passengers: { type: string; segments: { passengerFlights: { seat: unknown }[] }[] }[];
+  };
   const infant = copy.passengers[0]!;
   infant.type = 'INFANT';
   for (const segment of infant.segments) for (const flight of segment.passengerFlights) flight.seat = null;
@@ -35,7 +40,9 @@ function asLapInfant(json: JsonObject): JsonObject {
 async function save(p: number, f: number, from = passengers): Promise<string> {
   const fileName = boardingPassFileName(flights[f]!, from[p]!);
   const description = SavedBoardingPass.describe(fileName, from[p]!, flights[f]!, f);
-  (description.flight as Record<string, unknown>).departureTime = formatIsoDateTime(new Date(soon + (f + 1) * 3_600_000));
+  (description.flight as Record<string, unknown>).departureTime = formatIsoDateTime(
+    new Date(soon + (f + 1) * 3_600_000),
+  );
   await files.write(`file:///documents/${fileName}`, new Uint8Array([37, 80, 68, 70]));
   await files.write(`file:///documents/${fileName.replace('.pdf', '.json')}`, JSON.stringify(description));
   return fileName;
@@ -78,18 +85,25 @@ describe('TripsPage', () => {
     const trip = screen.getByTestId(`trip-${flights[0]!.flightNo}`);
     expect(within(trip).getByText(`ZZ ${flights[0]!.flightNo}`)).toBeTruthy();
     expect(within(trip).getByText('Johannesburg (JNB) to Cape Town (CPT)')).toBeTruthy();
-    expect(within(trip).getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Musa Nkosi, 2A, boarding pass',
-      'Zanele Nkosi, 1D, boarding pass',
-    ]);
-    expect(log.lines.some((line) => line.startsWith(`skipping saved boarding pass ${broken.replace('.pdf', '.json')}: `))).toBe(true);
+    expect(
+      within(trip)
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['Musa Nkosi, 2A, boarding pass', 'Zanele Nkosi, 1D, boarding pass']);
+    expect(
+      log.lines.some((line) => line.startsWith(`skipping saved boarding pass ${broken.replace('.pdf', '.json')}: `)),
+    ).toBe(true);
   });
 
   it('shows a kept infant pass with "Infant" where an adult shows the seat', async () => {
     await save(0, 0, CheckInBoardingPassModel.fromJson(asLapInfant(returnTripBoardingPasses)).passengers);
     await openTrips();
     const trip = await screen.findByTestId(`trip-${flights[0]!.flightNo}`);
-    expect(within(trip).getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Zanele Nkosi, Infant, boarding pass']);
+    expect(
+      within(trip)
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['Zanele Nkosi, Infant, boarding pass']);
   });
 
   it('opens a saved pass on screen, shares its document again and removes it after confirmation', async () => {

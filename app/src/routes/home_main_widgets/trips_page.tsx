@@ -51,7 +51,8 @@ async function readTrips(): Promise<TripItem[]> {
   }));
   const references = new Set(trips.map((trip) => trip.reference));
   const others = passes.filter((pass) => !references.has(pass.reference));
-  for (const group of groupTrips(others, now)) items.push({ kind: 'passes', group, departure: group.flight.departureTime.getTime() });
+  for (const group of groupTrips(others, now))
+    items.push({ kind: 'passes', group, departure: group.flight.departureTime.getTime() });
   return items.sort((a, b) => b.departure - a.departure);
 }
 
@@ -128,7 +129,9 @@ function PassesCard({ group }: { group: TripGroup }) {
         <Text style={styles.flightNo}>{`ZZ ${flight.flightNo}`}</Text>
         {group.departed && <Text style={styles.departed}>Departed</Text>}
       </View>
-      <Text style={styles.route}>{`${flight.origin.city} (${flight.origin.iataCode}) to ${flight.destination.city} (${flight.destination.iataCode})`}</Text>
+      <Text
+        style={styles.route}
+      >{`${flight.origin.city} (${flight.origin.iataCode}) to ${flight.destination.city} (${flight.destination.iataCode})`}</Text>
       <Text style={styles.when}>{departureText(flight)}</Text>
       {group.passes.map((pass) => (
         <SavedPassRow key={pass.fileName} pass={pass} removable />
@@ -145,7 +148,15 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 4 },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   flightNo: { color: colors.black87, fontSize: 18, ...roboto(700) },
-  departed: { color: colors.white, backgroundColor: colors.grey, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, ...roboto(500) },
+  departed: {
+    color: colors.white,
+    backgroundColor: colors.grey,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    fontSize: 12,
+    ...roboto(500),
+  },
   route: { color: colors.black87, fontSize: 14, ...roboto(500) },
   when: { color: colors.black54, fontSize: 14, ...roboto(400) },
 });

@@ -14,7 +14,11 @@ export function TripsPlaceholderPage() {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.column} testID="tripsPage">
       <View style={styles.picture}>
-        <SvgAsset source="assets/images/upcoming_trips_image.svg" width={pictureWidth} height={pictureWidth * PICTURE_ASPECT} />
+        <SvgAsset
+          source="assets/images/upcoming_trips_image.svg"
+          width={pictureWidth}
+          height={pictureWidth * PICTURE_ASPECT}
+        />
       </View>
       <Text style={styles.small}>We are working on</Text>
       <View style={styles.gap} />

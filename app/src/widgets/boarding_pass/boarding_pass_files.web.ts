@@ -60,7 +60,11 @@ async function originPrivateStorage(): Promise<Storage | null> {
   }
 }
 
-function request<T>(run: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode, db: IDBDatabase): Promise<T> {
+function request<T>(
+  run: (store: IDBObjectStore) => IDBRequest<T>,
+  mode: IDBTransactionMode,
+  db: IDBDatabase,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const call = run(db.transaction('files', mode).objectStore('files'));
     call.onsuccess = () => resolve(call.result);

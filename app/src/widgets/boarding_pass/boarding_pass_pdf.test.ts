@@ -2,7 +2,14 @@ import { CheckInLookupModel } from '../../features/check_in/lookup/data/check_in
 import { lookupAnswer } from '../../features/check_in/lookup/data/__fixtures__/check_in_booking';
 import { initializeTimeZones } from '../../core/services/time_service';
 import { readPdf } from '../../testing/pdf_reader';
-import { A5_HEIGHT, A5_WIDTH, BoardingPassPdf, buildBoardingPassPdf, passPlacement, type PdfElement } from './boarding_pass_pdf';
+import {
+  A5_HEIGHT,
+  A5_WIDTH,
+  BoardingPassPdf,
+  buildBoardingPassPdf,
+  passPlacement,
+  type PdfElement,
+} from './boarding_pass_pdf';
 import { GATEWAY_BAR_CODE, passFields } from './__fixtures__/pass_fields';
 import { boardingPassPdfFields } from './boarding_pass_pdf_fields';
 
@@ -64,10 +71,29 @@ describe('the boarding pass document, read back', () => {
     expect(read.pageWidth).toBeCloseTo(419.53, 1);
     expect(read.pageHeight).toBeCloseTo(595.28, 1);
     for (const expected of [
-      'JNB', 'O.R. Tambo International', 'CPT', 'Cape Town International',
-      'Name', 'Thandi Nkosi', 'Seat', '12A',
-      'Gate', 'Terminal', 'Board', 'Zone', 'A12', '07:20', 'QJUMP',
-      'Flight', 'Date', 'Depart', 'Arrive', 'ZZ301', '14/03', '08:00', '10:10',
+      'JNB',
+      'O.R. Tambo International',
+      'CPT',
+      'Cape Town International',
+      'Name',
+      'Thandi Nkosi',
+      'Seat',
+      '12A',
+      'Gate',
+      'Terminal',
+      'Board',
+      'Zone',
+      'A12',
+      '07:20',
+      'QJUMP',
+      'Flight',
+      'Date',
+      'Depart',
+      'Arrive',
+      'ZZ301',
+      '14/03',
+      '08:00',
+      '10:10',
     ]) {
       expect(read.text).toContain(expected);
     }
@@ -75,7 +101,9 @@ describe('the boarding pass document, read back', () => {
   });
 
   it('writes names beyond the standard fonts without failing, and a pass without a bar code has no QR', async () => {
-    const read = readPdf(await buildBoardingPassPdf(fields({ passengerName: 'Zoë Ćirić 李', barCode: '', isQjump: false })));
+    const read = readPdf(
+      await buildBoardingPassPdf(fields({ passengerName: 'Zoë Ćirić 李', barCode: '', isQjump: false })),
+    );
     expect(read.text).toContain('Zoë Ciric ?');
     expect(read.text).not.toContain('QJUMP');
     expect(read.qr).toBeNull();

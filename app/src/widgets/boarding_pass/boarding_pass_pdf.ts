@@ -61,7 +61,15 @@ export type PdfElement =
   | { kind: 'text'; text: string; size?: number; bold?: boolean; color?: string }
   | { kind: 'gap'; height: number }
   | { kind: 'divider'; thickness: number; color: string; spaceAbove: number; spaceBelow: number }
-  | { kind: 'picture'; path: string; viewBoxWidth: number; viewBoxHeight: number; width: number; height: number; color: string }
+  | {
+      kind: 'picture';
+      path: string;
+      viewBoxWidth: number;
+      viewBoxHeight: number;
+      width: number;
+      height: number;
+      color: string;
+    }
   | { kind: 'qr'; data: string; width: number; height: number; topSpace: number; color: string };
 
 export interface Insets {
@@ -104,7 +112,15 @@ export class BoardingPassPdf {
           kind: 'row',
           children: [
             airport(fields.originCode, fields.originName),
-            { kind: 'picture', path: PLANE_PATH, viewBoxWidth: 100, viewBoxHeight: 34, width: 50, height: 50, color: PLANE_COLOR },
+            {
+              kind: 'picture',
+              path: PLANE_PATH,
+              viewBoxWidth: 100,
+              viewBoxHeight: 34,
+              width: 50,
+              height: 50,
+              color: PLANE_COLOR,
+            },
             airport(fields.destinationCode, fields.destinationName),
           ],
         },
@@ -149,18 +165,19 @@ export class BoardingPassPdf {
   }
 
   /** Four labelled values side by side, then a divider. */
-  getRow(labels: readonly [string, string, string, string], values: readonly [string, string, string, string]): PdfElement {
+  getRow(
+    labels: readonly [string, string, string, string],
+    values: readonly [string, string, string, string],
+  ): PdfElement {
     return {
       kind: 'column',
       children: [
         {
           kind: 'row',
-          children: labels.map(
-            (labelText, index): PdfElement => ({
-              kind: 'column',
-              children: [text(labelText, { size: LABEL_SIZE, color: this.labelColor }), text(values[index] ?? '')],
-            }),
-          ),
+          children: labels.map((labelText, index): PdfElement => ({
+            kind: 'column',
+            children: [text(labelText, { size: LABEL_SIZE, color: this.labelColor }), text(values[index] ?? '')],
+          })),
         },
         this.divider(),
       ],
@@ -277,7 +294,13 @@ class Painter {
           const radius = element.radius ?? 0;
           this.roundedBox(left, top, outerWidth, height, radius, element.background);
           if (element.squareBottom === true && radius > 0) {
-            this.page.drawRectangle({ x: left, y: top + height - radius, width: outerWidth, height: radius, color: color(element.background) });
+            this.page.drawRectangle({
+              x: left,
+              y: top + height - radius,
+              width: outerWidth,
+              height: radius,
+              color: color(element.background),
+            });
           }
         }
         const pad = element.padding ?? { left: 0, top: 0, right: 0, bottom: 0 };
@@ -369,7 +392,13 @@ class Painter {
         }
         const start = column;
         while (column < count && code.modules.get(row, column)) column++;
-        this.page.drawRectangle({ x: x0 + start * module, y: y0 + row * module, width: (column - start) * module, height: module, color: fill });
+        this.page.drawRectangle({
+          x: x0 + start * module,
+          y: y0 + row * module,
+          width: (column - start) * module,
+          height: module,
+          color: fill,
+        });
       }
     }
   }

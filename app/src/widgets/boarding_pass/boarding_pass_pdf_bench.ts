@@ -29,7 +29,9 @@ async function main(): Promise<void> {
   }
   times.sort((a, b) => a - b);
   const at = (share: number) => times[Math.min(times.length - 1, Math.floor(share * times.length))]!.toFixed(2);
-  console.log(`runs ${runs}: median ${at(0.5)} ms, p90 ${at(0.9)} ms, slowest ${times[times.length - 1]!.toFixed(2)} ms`);
+  console.log(
+    `runs ${runs}: median ${at(0.5)} ms, p90 ${at(0.9)} ms, slowest ${times[times.length - 1]!.toFixed(2)} ms`,
+  );
   console.log(`size ${bytes.length} bytes (${(bytes.length / 1024).toFixed(1)} KiB)`);
   if (out !== undefined) writeFileSync(out, bytes);
 }

@@ -29,7 +29,11 @@ export function airportTime(flight: CheckInFlight, time: Date): string {
   return format(TimeService.toDepartureLocationTimeZoneTime(flight.origin.iataCode, time), 'HH:mm');
 }
 
-export function boardingPassPdfFields(passenger: CheckInPassenger, flight: CheckInFlight, flightIndex: number): BoardingPassPdfFields {
+export function boardingPassPdfFields(
+  passenger: CheckInPassenger,
+  flight: CheckInFlight,
+  flightIndex: number,
+): BoardingPassPdfFields {
   return {
     originCode: flight.origin.iataCode,
     originName: flight.origin.name,

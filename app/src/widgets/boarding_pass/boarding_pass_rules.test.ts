@@ -2,7 +2,14 @@ import type { JsonObject } from '../../core/services/json_reading';
 import { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import { itineraryJson } from '../../features/check_in/lookup/data/__fixtures__/check_in_booking';
-import { boardingPassFileName, hasIssuedPass, hasQjumpExtra, isQjumpGroup, seatOf, seatShown } from './boarding_pass_rules';
+import {
+  boardingPassFileName,
+  hasIssuedPass,
+  hasQjumpExtra,
+  isQjumpGroup,
+  seatOf,
+  seatShown,
+} from './boarding_pass_rules';
 
 interface FlightOfPassenger {
   seat?: unknown;
@@ -25,7 +32,12 @@ function passenger(id: string, flight: FlightOfPassenger): CheckInPassenger {
         id: 'S0',
         segmentRef: 'SEG-0',
         passengerFlights: [
-          { id: 'PF0', seat: flight.seat, checkedIn: flight.checkedIn ?? true, boardingPass: { group: flight.group, barCode: flight.barCode } },
+          {
+            id: 'PF0',
+            seat: flight.seat,
+            checkedIn: flight.checkedIn ?? true,
+            boardingPass: { group: flight.group, barCode: flight.barCode },
+          },
         ],
         airExtras: (flight.extras ?? []).map((commercialName, index) => ({
           id: `AX${index}`,

@@ -31,7 +31,10 @@ export async function shareBoardingPass(
     await files.write(path, bytes);
     // Kept for the Trips tab unless it was kept when issued (with the booking's reference).
     if (!(await files.exists(descriptionPath(path)))) {
-      await files.write(descriptionPath(path), JSON.stringify(SavedBoardingPass.describe(fileName, passenger, flight, flightIndex)));
+      await files.write(
+        descriptionPath(path),
+        JSON.stringify(SavedBoardingPass.describe(fileName, passenger, flight, flightIndex)),
+      );
       notifySavedPassesChanged();
     }
   } catch (error) {

@@ -21,13 +21,42 @@ export interface BoardingPassRows {
 }
 
 /** The five rows of a pass on screen. */
-export function boardingPassRows(passenger: CheckInPassenger, flight: CheckInFlight, flightIndex: number): BoardingPassRows[] {
+export function boardingPassRows(
+  passenger: CheckInPassenger,
+  flight: CheckInFlight,
+  flightIndex: number,
+): BoardingPassRows[] {
   return [
-    { leftLabel: 'Name', leftValue: `${passenger.firstName} ${passenger.lastName}`, rightLabel: 'Seat', rightValue: seatShown(passenger, flightIndex) },
-    { leftLabel: 'Gate', leftValue: flight.departureGate, rightLabel: 'Boarding Time', rightValue: airportTime(flight, flight.boardingTime) },
-    { leftLabel: 'Departure', leftValue: airportTime(flight, flight.departureTime), rightLabel: 'Arrival time', rightValue: airportTime(flight, flight.arrivalTime) },
-    { leftLabel: 'Flight', leftValue: `ZZ ${flight.flightNo}`, rightLabel: 'Date', rightValue: format(flight.departureTime, 'EEE, d MMM') },
-    { leftLabel: 'Terminal', leftValue: flight.departureTerminal, rightLabel: 'Zone', rightValue: isQjumpGroup(passenger, flightIndex) ? 'QJUMP' : '' },
+    {
+      leftLabel: 'Name',
+      leftValue: `${passenger.firstName} ${passenger.lastName}`,
+      rightLabel: 'Seat',
+      rightValue: seatShown(passenger, flightIndex),
+    },
+    {
+      leftLabel: 'Gate',
+      leftValue: flight.departureGate,
+      rightLabel: 'Boarding Time',
+      rightValue: airportTime(flight, flight.boardingTime),
+    },
+    {
+      leftLabel: 'Departure',
+      leftValue: airportTime(flight, flight.departureTime),
+      rightLabel: 'Arrival time',
+      rightValue: airportTime(flight, flight.arrivalTime),
+    },
+    {
+      leftLabel: 'Flight',
+      leftValue: `ZZ ${flight.flightNo}`,
+      rightLabel: 'Date',
+      rightValue: format(flight.departureTime, 'EEE, d MMM'),
+    },
+    {
+      leftLabel: 'Terminal',
+      leftValue: flight.departureTerminal,
+      rightLabel: 'Zone',
+      rightValue: isQjumpGroup(passenger, flightIndex) ? 'QJUMP' : '',
+    },
   ];
 }
 

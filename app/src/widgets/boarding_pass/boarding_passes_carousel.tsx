@@ -57,7 +57,12 @@ export function BoardingPassesCarousel({ passengers, flight, flightIndex }: Boar
   };
 
   return (
-    <View style={styles.dialog} testID="boardingPassesCarousel" accessibilityLabel="Boarding passes" pointerEvents="box-none">
+    <View
+      style={styles.dialog}
+      testID="boardingPassesCarousel"
+      accessibilityLabel="Boarding passes"
+      pointerEvents="box-none"
+    >
       <Pressable
         onPress={() => AppNavigator.pop()}
         accessibilityRole="button"
@@ -90,7 +95,13 @@ export function BoardingPassesCarousel({ passengers, flight, flightIndex }: Boar
         style={{ width: pageWidth, height: pageHeight, flexGrow: 0 }}
         renderItem={({ item }) => (
           <View style={[styles.page, { width: pageWidth, height: pageHeight }]}>
-            <BoardingPassWidget passenger={item} flight={flight} flightIndex={flightIndex} pageWidth={pageWidth} pageHeight={pageHeight} />
+            <BoardingPassWidget
+              passenger={item}
+              flight={flight}
+              flightIndex={flightIndex}
+              pageWidth={pageWidth}
+              pageHeight={pageHeight}
+            />
           </View>
         )}
       />

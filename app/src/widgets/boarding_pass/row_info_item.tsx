@@ -22,7 +22,11 @@ export function RowInfoItem({ leftLabel, leftValue, rightLabel, rightValue }: Ro
 
 function LabelledValue({ label, value, align }: { label: string; value: string; align: 'left' | 'right' }) {
   return (
-    <View style={[styles.item, align === 'right' ? styles.right : null]} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View
+      style={[styles.item, align === 'right' ? styles.right : null]}
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+    >
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, { textAlign: align }]} numberOfLines={1} ellipsizeMode="tail">
         {value}

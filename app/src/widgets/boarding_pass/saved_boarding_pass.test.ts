@@ -1,7 +1,10 @@
 import { captureDebugLog } from '../../core/debug_log';
 import { initializeTimeZones } from '../../core/services/time_service';
 import { CheckInBoardingPassModel } from '../../features/check_in/boarding_pass/data/check_in_boarding_pass_model';
-import { returnTripBoardingPasses, returnTripLookup } from '../../features/check_in/boarding_pass/presentation/__fixtures__/return_trip_answers';
+import {
+  returnTripBoardingPasses,
+  returnTripLookup,
+} from '../../features/check_in/boarding_pass/presentation/__fixtures__/return_trip_answers';
 import { CheckInLookupModel } from '../../features/check_in/lookup/data/check_in_lookup_model';
 import { MemoryBoardingPassFiles } from '../../testing/memory_boarding_pass_files';
 import { boardingPassFileName } from './boarding_pass_rules';
@@ -21,7 +24,12 @@ const passengers = CheckInBoardingPassModel.fromJson(returnTripBoardingPasses).p
 
 /** The saved pass of passenger p on flight f, as a share writes it, read back. */
 function saved(p: number, f: number, departure?: string): SavedBoardingPass {
-  const description = SavedBoardingPass.describe(boardingPassFileName(flights[f]!, passengers[p]!), passengers[p]!, flights[f]!, f);
+  const description = SavedBoardingPass.describe(
+    boardingPassFileName(flights[f]!, passengers[p]!),
+    passengers[p]!,
+    flights[f]!,
+    f,
+  );
   if (departure !== undefined) (description.flight as Record<string, unknown>).departureTime = departure;
   return SavedBoardingPass.fromJson(JSON.parse(JSON.stringify(description)));
 }
@@ -41,7 +49,9 @@ describe('SavedBoardingPass', () => {
       original.boardingPass.barCode,
       original.boardingPass.group,
     ]);
-    expect(pass.passenger.segments[0]!.airExtras.map((extra) => extra.commercialName)).toContain('QJUMP Priority Boarding');
+    expect(pass.passenger.segments[0]!.airExtras.map((extra) => extra.commercialName)).toContain(
+      'QJUMP Priority Boarding',
+    );
     // Nothing beyond the pass: no date of birth, no gender.
     expect([pass.passenger.dateOfBirth, pass.passenger.gender]).toEqual([null, null]);
   });
@@ -49,12 +59,21 @@ describe('SavedBoardingPass', () => {
   it.each([
     ['not JSON of a pass', { hello: 1 }],
     ['another version', { version: 2 }],
-    ['a file name that leaves the directory', { ...JSON.parse(JSON.stringify(SavedBoardingPass.describe('x.pdf', passengers[0]!, flights[0]!, 0))), fileName: '../x.pdf' }],
-    ['a flight without its departure', (() => {
-      const json = JSON.parse(JSON.stringify(SavedBoardingPass.describe('ZZ1.pdf', passengers[0]!, flights[0]!, 0)));
-      delete json.flight.departureTime;
-      return json;
-    })()],
+    [
+      'a file name that leaves the directory',
+      {
+        ...JSON.parse(JSON.stringify(SavedBoardingPass.describe('x.pdf', passengers[0]!, flights[0]!, 0))),
+        fileName: '../x.pdf',
+      },
+    ],
+    [
+      'a flight without its departure',
+      (() => {
+        const json = JSON.parse(JSON.stringify(SavedBoardingPass.describe('ZZ1.pdf', passengers[0]!, flights[0]!, 0)));
+        delete json.flight.departureTime;
+        return json;
+      })(),
+    ],
   ])('refuses %s', (_case, json) => {
     expect(() => SavedBoardingPass.fromJson(json)).toThrow();
   });
@@ -119,7 +138,9 @@ describe('loading and clearing saved passes', () => {
       log.restore();
     }
     expect(loaded.map((pass) => pass.fileName).sort()).toEqual([second, saved(0, 1).fileName].sort());
-    expect(log.lines).toEqual([expect.stringMatching(new RegExp(`^skipping saved boarding pass ${first.replace('.pdf', '.json')}: `))]);
+    expect(log.lines).toEqual([
+      expect.stringMatching(new RegExp(`^skipping saved boarding pass ${first.replace('.pdf', '.json')}: `)),
+    ]);
   });
 
   it('removes the passes of flights that left more than a week ago, document and description', async () => {

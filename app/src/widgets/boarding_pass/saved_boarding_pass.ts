@@ -34,9 +34,17 @@ export class SavedBoardingPass {
   ) {}
 
   static fromJson(json: unknown): SavedBoardingPass {
-    const value = json as { version?: unknown; fileName?: unknown; flight?: unknown; passenger?: unknown; reference?: unknown } | null;
-    if (value === null || typeof value !== 'object' || value.version !== VERSION) throw new Error('not a boarding pass description');
-    if (typeof value.fileName !== 'string' || !/^[A-Za-z0-9_-]+\.pdf$/.test(value.fileName)) throw new Error('bad file name');
+    const value = json as {
+      version?: unknown;
+      fileName?: unknown;
+      flight?: unknown;
+      passenger?: unknown;
+      reference?: unknown;
+    } | null;
+    if (value === null || typeof value !== 'object' || value.version !== VERSION)
+      throw new Error('not a boarding pass description');
+    if (typeof value.fileName !== 'string' || !/^[A-Za-z0-9_-]+\.pdf$/.test(value.fileName))
+      throw new Error('bad file name');
     const passenger = CheckInPassenger.fromJson(value.passenger);
     if (passenger.segments.length !== 1) throw new Error('a description holds one flight');
     const reference = typeof value.reference === 'string' ? value.reference : '';
@@ -44,10 +52,20 @@ export class SavedBoardingPass {
   }
 
   /** The description of one passenger's pass on one flight of the booking. */
-  static describe(fileName: string, passenger: CheckInPassenger, flight: CheckInFlight, flightIndex: number, reference = ''): JsonObject {
+  static describe(
+    fileName: string,
+    passenger: CheckInPassenger,
+    flight: CheckInFlight,
+    flightIndex: number,
+    reference = '',
+  ): JsonObject {
     const segment = passenger.segments[flightIndex];
     const passengerFlight = passengerFlightOf(passenger, flightIndex);
-    const place = (airport: CheckInFlight['origin']) => ({ iataCode: airport.iataCode, city: airport.city, name: airport.name });
+    const place = (airport: CheckInFlight['origin']) => ({
+      iataCode: airport.iataCode,
+      city: airport.city,
+      name: airport.name,
+    });
     return {
       version: VERSION,
       fileName,
@@ -82,7 +100,10 @@ export class SavedBoardingPass {
                 id: passengerFlight?.id ?? '',
                 seat: passengerFlight?.seat ?? null,
                 checkedIn: true,
-                boardingPass: { barCode: passengerFlight?.boardingPass.barCode ?? '', group: passengerFlight?.boardingPass.group ?? '' },
+                boardingPass: {
+                  barCode: passengerFlight?.boardingPass.barCode ?? '',
+                  group: passengerFlight?.boardingPass.group ?? '',
+                },
               },
             ],
             airExtras: (segment?.airExtras ?? []).map((extra) => extra.toJson()),
@@ -147,7 +168,11 @@ export interface IssuedPass {
  * Keeps the description of every pass just issued, under the booking's reference, replacing an
  * earlier one of the same pass. A pass without a bar code is not a pass yet and is left out.
  */
-export async function keepIssuedPasses(files: BoardingPassFiles, reference: string, issued: readonly IssuedPass[]): Promise<number> {
+export async function keepIssuedPasses(
+  files: BoardingPassFiles,
+  reference: string,
+  issued: readonly IssuedPass[],
+): Promise<number> {
   let kept = 0;
   for (const { passenger, flight, flightIndex } of issued) {
     if (!passengerFlightOf(passenger, flightIndex)?.boardingPass.barCode) continue;
@@ -161,7 +186,11 @@ export async function keepIssuedPasses(files: BoardingPassFiles, reference: stri
 }
 
 /** Removes the passes of flights that left more than a week before `now`; answers the rest. */
-export async function removeDepartedPasses(files: BoardingPassFiles, passes: SavedBoardingPass[], now: number): Promise<SavedBoardingPass[]> {
+export async function removeDepartedPasses(
+  files: BoardingPassFiles,
+  passes: SavedBoardingPass[],
+  now: number,
+): Promise<SavedBoardingPass[]> {
   const kept: SavedBoardingPass[] = [];
   for (const pass of passes) {
     if (now - pass.flight.departureTime.getTime() > KEEP_AFTER_DEPARTURE_MS) {
@@ -201,5 +230,8 @@ export function groupTrips(passes: readonly SavedBoardingPass[], now: number): T
 
 /** "Mon, 21 Dec 2026, 08:40", in the departure airport's time. */
 export function departureText(flight: CheckInFlight): string {
-  return format(TimeService.toDepartureLocationTimeZoneTime(flight.origin.iataCode, flight.departureTime), 'EEE, d MMM yyyy, HH:mm');
+  return format(
+    TimeService.toDepartureLocationTimeZoneTime(flight.origin.iataCode, flight.departureTime),
+    'EEE, d MMM yyyy, HH:mm',
+  );
 }

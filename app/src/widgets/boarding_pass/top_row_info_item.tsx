@@ -21,7 +21,11 @@ export function TopRowInfoItem({ origin, destination }: { origin: Destination; d
 
 function Airport({ airport, align }: { airport: Destination; align: 'left' | 'right' }) {
   return (
-    <View style={[styles.airport, align === 'right' ? styles.right : null]} accessible accessibilityLabel={`${airport.iataCode}, ${airport.city}`}>
+    <View
+      style={[styles.airport, align === 'right' ? styles.right : null]}
+      accessible
+      accessibilityLabel={`${airport.iataCode}, ${airport.city}`}
+    >
       <Text style={styles.code}>{airport.iataCode}</Text>
       <Text style={[styles.city, { textAlign: align }]} numberOfLines={1}>
         {airport.city}

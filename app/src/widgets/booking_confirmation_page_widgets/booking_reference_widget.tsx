@@ -45,11 +45,27 @@ export function BookingReferenceWidget({ reference }: { reference: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 8, padding: 16, marginTop: 20, marginBottom: 20, gap: 8 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 16,
+    marginTop: 20,
+    marginBottom: 20,
+    gap: 8,
+  },
   title: { color: colors.black54, fontSize: 14, ...roboto(500) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   reference: { flexShrink: 1, color: colors.black87, fontSize: 26, letterSpacing: 2, ...roboto(700) },
   field: { padding: 0 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: colors.primary, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: colors.primary,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   badgeText: { color: colors.white, fontSize: 12, ...roboto(600) },
 });

@@ -26,9 +26,18 @@ describe('_isCheckInOpen', () => {
 
 describe('_titleGenerator', () => {
   it.each([
-    [['ADT', 'ADT', 'CHD', 'INF'], ['Primary Adult', 'Adult', 'Child', 'Infant']],
-    [['CHD', 'ADT'], ['Child', 'Primary Adult']],
-    [['YTH', 'ADT', 'ADT'], ['Adult', 'Primary Adult', 'Adult']],
+    [
+      ['ADT', 'ADT', 'CHD', 'INF'],
+      ['Primary Adult', 'Adult', 'Child', 'Infant'],
+    ],
+    [
+      ['CHD', 'ADT'],
+      ['Child', 'Primary Adult'],
+    ],
+    [
+      ['YTH', 'ADT', 'ADT'],
+      ['Adult', 'Primary Adult', 'Adult'],
+    ],
     [[], []],
   ])('%j', (types, titles) => {
     expect(_titleGenerator(types)).toEqual(titles);

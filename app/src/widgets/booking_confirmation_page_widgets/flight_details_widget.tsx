@@ -12,7 +12,12 @@ export function FlightDetailsWidget({ flights }: { flights: readonly FlightDetai
         Flight details
       </Text>
       {flights.map((flight, index) => (
-        <FlightDetailsCard key={index} flight={flight} backgroundColor={colors.white} testID={`flightDetailsCard${index}`} />
+        <FlightDetailsCard
+          key={index}
+          flight={flight}
+          backgroundColor={colors.white}
+          testID={`flightDetailsCard${index}`}
+        />
       ))}
     </View>
   );

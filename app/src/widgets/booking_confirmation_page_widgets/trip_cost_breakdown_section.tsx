@@ -29,7 +29,12 @@ export function CostBreakdownCard({ label, amount, lines, lineLabel, testID }: C
       }
     >
       {lines.map((line, index) => (
-        <DetailedRowItem key={index} label={lineLabel(line)} value={rands(line.amount)} testID={`${testID}Line${index}`} />
+        <DetailedRowItem
+          key={index}
+          label={lineLabel(line)}
+          value={rands(line.amount)}
+          testID={`${testID}Line${index}`}
+        />
       ))}
       <View style={{ height: 10 }} />
     </ExpandableCard>

@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { CountdownText } from '../../core/utilities/countdown';
 import { colors, roboto } from '../../core/theme';
 import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
-import { FlightDetailsCard, type FlightDetailsCardFlight } from '../booking_confirmation_page_widgets/flight_details_card';
+import {
+  FlightDetailsCard,
+  type FlightDetailsCardFlight,
+} from '../booking_confirmation_page_widgets/flight_details_card';
 
 const HOUR_MS = 3_600_000;
 /** Check-in closes an hour before boarding and opens a day before it. */
@@ -47,7 +50,11 @@ function FlightSection({
         ended="Check-in Closed"
         testID={`${testID}-countdown`}
       />
-      <FlightDetailsCard flight={cardFlight(flight)} backgroundColor={cardColor} testID={`checkInFlightCard-${index}`} />
+      <FlightDetailsCard
+        flight={cardFlight(flight)}
+        backgroundColor={cardColor}
+        testID={`checkInFlightCard-${index}`}
+      />
     </View>
   );
 }

@@ -21,7 +21,19 @@ export interface CustomDoubleButtonProps {
   enabled: boolean;
 }
 
-function Half({ label, color, onPress, enabled, side }: { label: string; color: string; onPress: () => void; enabled: boolean; side: 'left' | 'right' }) {
+function Half({
+  label,
+  color,
+  onPress,
+  enabled,
+  side,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  enabled: boolean;
+  side: 'left' | 'right';
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +43,11 @@ function Half({ label, color, onPress, enabled, side }: { label: string; color: 
       onPress={() => {
         if (enabled) onPress();
       }}
-      style={[styles.half, side === 'left' ? styles.left : styles.right, { backgroundColor: enabled ? color : colors.grey }]}
+      style={[
+        styles.half,
+        side === 'left' ? styles.left : styles.right,
+        { backgroundColor: enabled ? color : colors.grey },
+      ]}
       testID={`doubleButton-${label}`}
     >
       <Text style={styles.label}>{label}</Text>
@@ -60,7 +76,15 @@ const styles = StyleSheet.create({
   left: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   right: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
   label: { color: colors.white, fontSize: 14, ...roboto(700) },
-  badgeHolder: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  badgeHolder: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     width: 34,
     height: 34,

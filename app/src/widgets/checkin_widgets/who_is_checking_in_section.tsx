@@ -75,9 +75,17 @@ function DateOfBirthField({ passenger }: { passenger: CheckInPassenger }) {
     () => new TextEditingController(passenger.dateOfBirth === null ? '' : format(passenger.dateOfBirth, 'dd/MM/yyyy')),
   );
   // The controller still holds the text before the keystroke: it tells a deleted slash from a digit.
-  const filter = useCallback((typed: string) => fillDatePlaceholder(datePlaceholderDigits(controller.text, typed)), [controller]);
+  const filter = useCallback(
+    (typed: string) => fillDatePlaceholder(datePlaceholderDigits(controller.text, typed)),
+    [controller],
+  );
   const onSaved = useCallback((text: string) => saveDateOfBirth(passenger, text), [passenger]);
-  const { input, text, error, errorId, onChangeText, onFocus, onBlur } = useTextFormField({ controller, validator: _validateDOB, onSaved, filter });
+  const { input, text, error, errorId, onChangeText, onFocus, onBlur } = useTextFormField({
+    controller,
+    validator: _validateDOB,
+    onSaved,
+    filter,
+  });
   const isWeb = Platform.OS === 'web';
 
   return (
@@ -115,7 +123,16 @@ function CheckBox({ checked, locked }: { checked: boolean; locked: boolean }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
       <Rect x={1} y={1} width={18} height={18} rx={3} fill={fill} stroke={stroke} strokeWidth={2} />
-      {checked && <Path d="M5 10.5 L8.5 14 L15 6.5" fill="none" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />}
+      {checked && (
+        <Path
+          d="M5 10.5 L8.5 14 L15 6.5"
+          fill="none"
+          stroke={colors.white}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      )}
     </Svg>
   );
 }
@@ -142,7 +159,11 @@ export function WhoIsPassengerCard({ passenger }: { passenger: CheckInPassenger 
   const ignoreSave = useCallback(() => undefined, []);
 
   return (
-    <View style={styles.card} onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)} testID={`whoIsPassengerCard-${passenger.id}`}>
+    <View
+      style={styles.card}
+      onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
+      testID={`whoIsPassengerCard-${passenger.id}`}
+    >
       <View style={styles.header}>
         <Pressable
           accessibilityRole="checkbox"
@@ -184,7 +205,9 @@ export function WhoIsPassengerCard({ passenger }: { passenger: CheckInPassenger 
           <RowItem
             iconPath={GenderIcon}
             text="Gender"
-            trailing={<GenderRadioWidget passenger={passenger} onSaved={ignoreSave} checkIn testID={`gender-${passenger.id}`} />}
+            trailing={
+              <GenderRadioWidget passenger={passenger} onSaved={ignoreSave} checkIn testID={`gender-${passenger.id}`} />
+            }
           />
           <RowItem iconPath={DobIcon} text="Date of birth" trailing={<DateOfBirthField passenger={passenger} />} />
         </View>

@@ -11,7 +11,10 @@ export enum CardType {
 export type CardNumPattern = readonly [string] | readonly [string, string];
 
 /** Number prefixes of each brand, compared in this order. */
-export const cardNumPatterns: ReadonlyMap<CardType, readonly CardNumPattern[]> = new Map<CardType, readonly CardNumPattern[]>([
+export const cardNumPatterns: ReadonlyMap<CardType, readonly CardNumPattern[]> = new Map<
+  CardType,
+  readonly CardNumPattern[]
+>([
   [CardType.visa, [['4']]],
   [CardType.americanExpress, [['34'], ['37']]],
   [CardType.discover, [['6011'], ['622126', '622925'], ['644', '649'], ['65']]],

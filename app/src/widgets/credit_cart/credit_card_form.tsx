@@ -136,7 +136,7 @@ export function CreditCardForm({
           autoComplete="cc-exp"
           onEditingComplete={() => cvvRef.current?.focus()}
           order={[0, 2]}
-        testID="cardExpiryField"
+          testID="cardExpiryField"
         />
         <PaymentTextField
           ref={cvvRef}
@@ -155,7 +155,7 @@ export function CreditCardForm({
           }}
           onEditingComplete={() => nameRef.current?.focus()}
           order={[0, 3]}
-        testID="cardCvvField"
+          testID="cardCvvField"
         />
       </View>
     </View>

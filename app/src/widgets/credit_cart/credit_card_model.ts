@@ -32,7 +32,11 @@ export function validateCvv(text: string, message = 'Please input a valid CVV'):
  * MM/YY of a card that has not expired by the first day of its month: a card expiring this month
  * is refused too. Text without a slash reads its one part as both month and year.
  */
-export function validateExpiry(text: string, now: Date = new Date(), message = 'Please input a valid date'): string | undefined {
+export function validateExpiry(
+  text: string,
+  now: Date = new Date(),
+  message = 'Please input a valid date',
+): string | undefined {
   if (text === '') return message;
   const parts = text.split('/');
   const month = parseInt(parts[0]!, 10);

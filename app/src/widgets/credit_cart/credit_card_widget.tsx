@@ -35,7 +35,13 @@ function CardTypePicture({ type }: { type: CardType }) {
   const Picture = cardPictures[type];
   if (Picture === undefined) return <View style={styles.picture} testID="cardTypeNone" />;
   return (
-    <View style={styles.picture} accessible accessibilityRole="image" accessibilityLabel={type} testID={`cardType-${type}`}>
+    <View
+      style={styles.picture}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={type}
+      testID={`cardType-${type}`}
+    >
       <Picture width={CARD_PICTURE_SIZE} height={CARD_PICTURE_SIZE} />
     </View>
   );
@@ -84,7 +90,8 @@ export function CreditCardWidget({
   const height = portrait ? window.height / 3.8 : window.height / 2;
   const cardType = detectCCType(cardNumber);
   const isAmex = cardType === CardType.americanExpress;
-  const numberShown = cardNumber === '' ? 'XXXX XXXX XXXX XXXX' : obscureNumber ? obscureCardNumber(cardNumber) : cardNumber;
+  const numberShown =
+    cardNumber === '' ? 'XXXX XXXX XXXX XXXX' : obscureNumber ? obscureCardNumber(cardNumber) : cardNumber;
   const cvvShown = cvvCode === '' ? (isAmex ? 'XXXX' : 'XXX') : obscureCvv(cvvCode);
   const caption = obscureNumber ? 'Show Details' : 'Hide Details';
 
@@ -137,7 +144,12 @@ export function CreditCardWidget({
         importantForAccessibility={showBackView ? 'auto' : 'no-hide-descendants'}
         testID="cardBack"
       >
-        <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.gradient, styles.backGradient]}>
+        <LinearGradient
+          colors={GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.gradient, styles.backGradient]}
+        >
           <View style={styles.magneticStrip} />
           <View style={styles.signatureRow}>
             <View style={styles.signature} />

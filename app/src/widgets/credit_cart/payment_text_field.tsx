@@ -4,25 +4,25 @@ import { Platform, type TextInput, type TextInputProps } from 'react-native';
 import { TextFormFieldFrame, type TextFormFieldFrameProps } from '../custom_text_form_field_frame';
 
 /** The browser's autofill name of a field; the web takes names the phones do not know. */
-export type AutofillName = NonNullable<TextInputProps['autoComplete']> | 'address-level1' | 'address-level2' | 'country-name';
+export type AutofillName =
+  NonNullable<TextInputProps['autoComplete']> | 'address-level1' | 'address-level2' | 'country-name';
 
-export interface PaymentTextFieldProps
-  extends Pick<
-    TextFormFieldFrameProps,
-    | 'label'
-    | 'hint'
-    | 'validator'
-    | 'onSaved'
-    | 'onChanged'
-    | 'onFocusChange'
-    | 'onEditingComplete'
-    | 'order'
-    | 'keyboardType'
-    | 'autoCapitalize'
-    | 'returnKeyType'
-    | 'obscureText'
-    | 'style'
-  > {
+export interface PaymentTextFieldProps extends Pick<
+  TextFormFieldFrameProps,
+  | 'label'
+  | 'hint'
+  | 'validator'
+  | 'onSaved'
+  | 'onChanged'
+  | 'onFocusChange'
+  | 'onEditingComplete'
+  | 'order'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'returnKeyType'
+  | 'obscureText'
+  | 'style'
+> {
   leading: React.ReactNode;
   controller: NonNullable<TextFormFieldFrameProps['controller']>;
   autoComplete?: AutofillName;

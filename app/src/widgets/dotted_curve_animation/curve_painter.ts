@@ -98,7 +98,12 @@ export class CubicCurve {
 
 /** The arch of the loading view for a painted area of `size`. */
 export function archFor({ width: w, height: h }: Size): CubicCurve {
-  return new CubicCurve({ x: 20, y: h / 2 - 40 }, { x: w / 4, y: h / 3 }, { x: (3 * w) / 4, y: h / 3 }, { x: w - 20, y: h / 2 - 40 });
+  return new CubicCurve(
+    { x: 20, y: h / 2 - 40 },
+    { x: w / 4, y: h / 3 },
+    { x: (3 * w) / 4, y: h / 3 },
+    { x: w - 20, y: h / 2 - 40 },
+  );
 }
 
 /** The plane's turn at `p`: taken from the point's own angle seen from the area's corner. */
@@ -132,6 +137,13 @@ export class CurvePainter {
     const p = curve.pointAtDistance(travelled);
     const { width, height } = this.planeImage;
     const scale = Math.min(1, PLANE_BOX / width, PLANE_BOX / height);
-    return { x: p.x, y: p.y, rotation: planeRotation(p, this.status), width: width * scale, height: height * scale, mirrored: true };
+    return {
+      x: p.x,
+      y: p.y,
+      rotation: planeRotation(p, this.status),
+      width: width * scale,
+      height: height * scale,
+      mirrored: true,
+    };
   }
 }

@@ -37,7 +37,12 @@ export function FlyingPlane({ size, picture, clock }: { size: Size; picture: Pla
         width: track.width,
         height: track.height,
         opacity: along(track.opacity),
-        transform: [{ translateX: along(track.left) }, { translateY: along(track.top) }, { rotate: along(track.rotation) }, { scaleX: -1 }],
+        transform: [
+          { translateX: along(track.left) },
+          { translateY: along(track.top) },
+          { rotate: along(track.rotation) },
+          { scaleX: -1 },
+        ],
       }}
     >
       <SvgAst ast={picture.ast} override={{ width: track.width, height: track.height }} />

@@ -22,7 +22,13 @@ const StillArch = React.memo(function StillArch({ size }: { size: Size }) {
   const frame = new CurvePainter(0, 'forward', undefined).paint(size);
   return (
     <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} testID="flightArch">
-      <Path d={frame.archPath} stroke="#FFFFFF" strokeWidth={frame.strokeWidth} strokeDasharray={[...frame.dashArray]} fill="none" />
+      <Path
+        d={frame.archPath}
+        stroke="#FFFFFF"
+        strokeWidth={frame.strokeWidth}
+        strokeDasharray={[...frame.dashArray]}
+        fill="none"
+      />
       {frame.dots.map((dot, i) => (
         <Circle key={i} cx={dot.x} cy={dot.y} r={frame.dotRadius} fill="#FFFFFF" />
       ))}
@@ -58,7 +64,11 @@ export function ReturnFlightAnimationPage({ message }: ReturnFlightAnimationPage
 
   return (
     <DialogSurface>
-      <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel={message === '' ? 'Loading' : message}>
+      <View
+        style={styles.page}
+        accessibilityRole="progressbar"
+        accessibilityLabel={message === '' ? 'Loading' : message}
+      >
         <View style={styles.area} onLayout={onLayout} testID="flightArea">
           {size !== undefined && <StillArch size={size} />}
           {size !== undefined && picture !== undefined && <FlyingPlane size={size} picture={picture} clock={clock} />}
@@ -79,6 +89,14 @@ const AREA_WIDTH_SHARE = 0.8;
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: 'transparent' },
   area: { width: `${AREA_WIDTH_SHARE * 100}%`, height: '100%' },
-  messageHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  messageHolder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', ...roboto(500) },
 });

@@ -85,7 +85,8 @@ export function CalendarArea({ state, style, testID, children }: CalendarAreaPro
       if (event.target === areaNode && event.propertyName === 'height') motionState.handle({ type: 'heightEnd' });
     };
     const slideEnded = (event: TransitionEvent) => {
-      if (event.target === clipNode && event.propertyName === 'transform') motionState.handle({ type: 'slideEnd', shown: motionState.shown });
+      if (event.target === clipNode && event.propertyName === 'transform')
+        motionState.handle({ type: 'slideEnd', shown: motionState.shown });
     };
     areaNode.addEventListener('transitionend', heightEnded);
     clipNode.addEventListener('transitionend', slideEnded);
@@ -109,7 +110,12 @@ export function CalendarArea({ state, style, testID, children }: CalendarAreaPro
   return (
     <View
       ref={area}
-      style={[style, styles.area, areaHeld(motion) ? styles.held : styles.folded, sliding ? styles.areaSliding : HEIGHT_TRANSITION]}
+      style={[
+        style,
+        styles.area,
+        areaHeld(motion) ? styles.held : styles.folded,
+        sliding ? styles.areaSliding : HEIGHT_TRANSITION,
+      ]}
       testID={testID}
     >
       <View ref={clip} style={[styles.clip, sliding ? styles.clipSliding : undefined, motionState.slideStyle]}>

@@ -20,12 +20,36 @@ const run = (...events: AreaEvent[]): AreaMotion[] => {
 describe('the calendar area motion', () => {
   it.each<[string, AreaEvent[], AreaMotion[]]>([
     ['a first open slides, and stays slid open once the slide ends', [show, slidOpen], ['revealing', 'revealed']],
-    ['a close after a finished slide folds the height, then rests closed', [show, slidOpen, hide, heightEnd], ['revealing', 'revealed', 'folding', 'closed']],
-    ['a close during the slide retraces it and rests closed at its end', [show, hide, slidShut], ['revealing', 'revealing', 'closed']],
-    ['reopened during the retrace, the slide turns round again', [show, hide, show, slidOpen], ['revealing', 'revealing', 'revealing', 'revealed']],
-    ['reopened during a fold, the height turns round', [show, slidOpen, hide, show], ['revealing', 'revealed', 'folding', 'heightOpen']],
-    ['opened by its height, a close folds it again', [show, slidOpen, hide, show, heightEnd, hide, heightEnd], ['revealing', 'revealed', 'folding', 'heightOpen', 'heightOpen', 'folding', 'closed']],
-    ['once a fold has ended the next open slides again', [show, slidOpen, hide, heightEnd, show], ['revealing', 'revealed', 'folding', 'closed', 'revealing']],
+    [
+      'a close after a finished slide folds the height, then rests closed',
+      [show, slidOpen, hide, heightEnd],
+      ['revealing', 'revealed', 'folding', 'closed'],
+    ],
+    [
+      'a close during the slide retraces it and rests closed at its end',
+      [show, hide, slidShut],
+      ['revealing', 'revealing', 'closed'],
+    ],
+    [
+      'reopened during the retrace, the slide turns round again',
+      [show, hide, show, slidOpen],
+      ['revealing', 'revealing', 'revealing', 'revealed'],
+    ],
+    [
+      'reopened during a fold, the height turns round',
+      [show, slidOpen, hide, show],
+      ['revealing', 'revealed', 'folding', 'heightOpen'],
+    ],
+    [
+      'opened by its height, a close folds it again',
+      [show, slidOpen, hide, show, heightEnd, hide, heightEnd],
+      ['revealing', 'revealed', 'folding', 'heightOpen', 'heightOpen', 'folding', 'closed'],
+    ],
+    [
+      'once a fold has ended the next open slides again',
+      [show, slidOpen, hide, heightEnd, show],
+      ['revealing', 'revealed', 'folding', 'closed', 'revealing'],
+    ],
     ['a close while closed changes nothing', [hide], ['closed']],
   ])('%s', (_name, events, expected) => {
     expect(run(...events)).toEqual(expected);

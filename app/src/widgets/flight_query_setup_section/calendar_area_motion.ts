@@ -43,7 +43,8 @@ export function nextAreaMotion(motion: AreaMotion, event: AreaEvent): AreaMotion
 }
 
 /** The area stands at its full height while sliding, slid open, or opened by its height. */
-export const areaHeld = (motion: AreaMotion): boolean => motion === 'revealing' || motion === 'revealed' || motion === 'heightOpen';
+export const areaHeld = (motion: AreaMotion): boolean =>
+  motion === 'revealing' || motion === 'revealed' || motion === 'heightOpen';
 
 /** The slide's transforms apply (otherwise everything stands where the layout puts it). */
 export const areaSliding = (motion: AreaMotion): boolean => motion === 'revealing' || motion === 'revealed';

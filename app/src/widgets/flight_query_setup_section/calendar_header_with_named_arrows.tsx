@@ -15,7 +15,8 @@ const ARROW_IMAGE = 24;
  * on every draw, so a pick that leaves the month and arrows as they were leaves it alone.
  */
 function HeaderWithNamedArrows(props: CalendarHeaderProps, _ref: React.ForwardedRef<unknown>) {
-  const { addMonth, disableArrowLeft, disableArrowRight, onPressArrowLeft, onPressArrowRight, month, testID, theme } = props;
+  const { addMonth, disableArrowLeft, disableArrowRight, onPressArrowLeft, onPressArrowRight, month, testID, theme } =
+    props;
   const arrow = (side: 'left' | 'right') => {
     const left = side === 'left';
     const disabled = left ? disableArrowLeft : disableArrowRight;
@@ -36,8 +37,12 @@ function HeaderWithNamedArrows(props: CalendarHeaderProps, _ref: React.Forwarded
         style={[styles.arrow, left ? styles.left : styles.right]}
       >
         <MonthArrowPicture
-          source={left ? require('react-native-calendars/src/calendar/img/previous.png') : require('react-native-calendars/src/calendar/img/next.png')}
-          tintColor={disabled ? theme?.disabledArrowColor ?? '#d9e1e8' : theme?.arrowColor}
+          source={
+            left
+              ? require('react-native-calendars/src/calendar/img/previous.png')
+              : require('react-native-calendars/src/calendar/img/next.png')
+          }
+          tintColor={disabled ? (theme?.disabledArrowColor ?? '#d9e1e8') : theme?.arrowColor}
           style={styles.image}
         />
       </Pressable>
@@ -54,10 +59,19 @@ function HeaderWithNamedArrows(props: CalendarHeaderProps, _ref: React.Forwarded
   );
 }
 
-export const CalendarHeaderWithNamedArrows = React.memo(React.forwardRef<unknown, CalendarHeaderProps>(HeaderWithNamedArrows));
+export const CalendarHeaderWithNamedArrows = React.memo(
+  React.forwardRef<unknown, CalendarHeaderProps>(HeaderWithNamedArrows),
+);
 
 const styles = StyleSheet.create({
-  arrow: { position: 'absolute', top: 6, width: ARROW_TARGET, height: ARROW_TARGET, alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    position: 'absolute',
+    top: 6,
+    width: ARROW_TARGET,
+    height: ARROW_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Where the library draws its arrows: inside the header's 10-point side padding.
   left: { left: 10 },
   right: { right: 10 },

@@ -54,7 +54,12 @@ function chooseAirports(origin: string, destination: string) {
   fireEvent.press(screen.getByTestId(`destinationField-candidate-${destination}`));
 }
 
-const ONE_FLIGHT = { flightNo: '101', departure: '2027-01-07T08:00:00', arrival: '2027-01-07T10:00:00', brands: [{ hashCode: 11, totalAmount: 1000 }] };
+const ONE_FLIGHT = {
+  flightNo: '101',
+  departure: '2027-01-07T08:00:00',
+  arrival: '2027-01-07T10:00:00',
+  brands: [{ hashCode: 11, totalAmount: 1000 }],
+};
 
 beforeAll(() => initializeTimeZones());
 
@@ -83,7 +88,9 @@ describe('FlightQuerySetupSection', () => {
     fireEvent.press(screen.getByTestId('destinationField'));
     expect(screen.queryByTestId('destinationField-candidates')).toBeNull();
     fireEvent.press(screen.getByTestId('originField'));
-    expect(['JNB', 'CPT', 'DUR'].map((code) => screen.queryByTestId(`originField-candidate-${code}`) !== null)).toEqual([true, true, true]);
+    expect(['JNB', 'CPT', 'DUR'].map((code) => screen.queryByTestId(`originField-candidate-${code}`) !== null)).toEqual(
+      [true, true, true],
+    );
     fireEvent.press(screen.getByTestId('originField-candidate-CPT'));
     expect(screen.getByDisplayValue('Cape Town Intl')).toBeTruthy();
     expect(screen.queryByTestId('originField-candidates')).toBeNull();
@@ -100,7 +107,10 @@ describe('FlightQuerySetupSection', () => {
     // The app's one airport list, caught as the booking tab fills it.
     let airports: AirportListProvider | undefined;
     const fill = AirportListProvider.prototype.updateAirportList;
-    const caught = jest.spyOn(AirportListProvider.prototype, 'updateAirportList').mockImplementation(function (this: AirportListProvider, list) {
+    const caught = jest.spyOn(AirportListProvider.prototype, 'updateAirportList').mockImplementation(function (
+      this: AirportListProvider,
+      list,
+    ) {
       airports = this;
       fill.call(this, list);
     });
@@ -143,7 +153,14 @@ describe('FlightQuerySetupSection', () => {
   });
 
   it.each([
-    ['the first direction is empty', () => resultJson([{ when: '2027-01-05', flights: [] }, { when: '2027-01-09', flights: [ONE_FLIGHT] }])],
+    [
+      'the first direction is empty',
+      () =>
+        resultJson([
+          { when: '2027-01-05', flights: [] },
+          { when: '2027-01-09', flights: [ONE_FLIGHT] },
+        ]),
+    ],
     ['there is no direction', () => ({ correlationId: 'corr-1', data: [] })],
   ])('opens the zero-flights page when %s', async (_name, answer) => {
     await renderForm(answer);
@@ -174,7 +191,11 @@ describe('FlightQuerySetupSection', () => {
   it('closes the loading dialog and shows the error dialog when the search throws on the way', async () => {
     const log = captureDebugLog();
     // The connectivity check is the one step of a request whose faults the data layer lets through.
-    const brokenCheck = { get isConnected(): Promise<boolean> { return Promise.reject(new Error('link state unknown')); } };
+    const brokenCheck = {
+      get isConnected(): Promise<boolean> {
+        return Promise.reject(new Error('link state unknown'));
+      },
+    };
     try {
       const sent = await renderForm(() => undefined, brokenCheck);
       fireEvent.press(screen.getByText('One way'));
@@ -183,7 +204,9 @@ describe('FlightQuerySetupSection', () => {
       await waitFor(() => expect(screen.getByText('Whoops')).toBeTruthy());
       expect(stackNames()).toEqual(['/homePage', 'dialog']);
       expect(sent).toEqual([]);
-      expect(log.lines.some((line) => line.startsWith('Exception occured: Error: link state unknown stackTrace: '))).toBe(true);
+      expect(
+        log.lines.some((line) => line.startsWith('Exception occured: Error: link state unknown stackTrace: ')),
+      ).toBe(true);
       fireEvent.press(screen.getByText('Understood'));
       expect(screen.getByDisplayValue('OR Tambo')).toBeTruthy();
     } finally {
@@ -261,7 +284,8 @@ describe('FlightQuerySetupSection', () => {
     const calendar = screen.getByTestId('searchCalendar');
     // The calendar reports its bounds; check them rather than paging through eleven months.
     expect(calendar).toBeTruthy();
-    const { minDate, maxDate } = screen.UNSAFE_getByProps({ testID: 'searchCalendar', markingType: 'period' }).props as {
+    const { minDate, maxDate } = screen.UNSAFE_getByProps({ testID: 'searchCalendar', markingType: 'period' })
+      .props as {
       minDate: string;
       maxDate: string;
     };
@@ -275,21 +299,26 @@ describe('FlightQuerySetupSection', () => {
     fireEvent.press(screen.getByText('One way'));
     expect(screen.getByDisplayValue('Wed, 6 Jan')).toBeTruthy();
     fireEvent.press(screen.getByTestId('departureDateField'));
-    const { minDate } = screen.UNSAFE_getByProps({ testID: 'searchCalendar', markingType: 'period' }).props as { minDate: string };
+    const { minDate } = screen.UNSAFE_getByProps({ testID: 'searchCalendar', markingType: 'period' }).props as {
+      minDate: string;
+    };
     expect(minDate).toBe('2027-01-06');
     expect(screen.getByTestId('searchCalendar.day_2027-01-06').props.accessibilityLabel).toMatch(/^today /);
     fireEvent.press(screen.getByTestId('departureDateField'));
     chooseAirports('JNB', 'CPT');
     fireEvent.press(screen.getByText('Search flights'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect((sent[0]?.body as { segments: unknown[] }).segments).toEqual([{ from: 'JNB', to: 'CPT', departureDate: '2027-01-06T00:30:00.000' }]);
+    expect((sent[0]?.body as { segments: unknown[] }).segments).toEqual([
+      { from: 'JNB', to: 'CPT', departureDate: '2027-01-06T00:30:00.000' },
+    ]);
   });
 
   it('pages only through months that hold bookable days, and draws only the month on its page', async () => {
     await renderForm(() => undefined);
     fireEvent.press(screen.getByText('One way'));
     fireEvent.press(screen.getByTestId('departureDateField'));
-    const arrow = (side: 'left' | 'right') => screen.getByTestId(`searchCalendar.header.${side}Arrow`, { includeHiddenElements: true });
+    const arrow = (side: 'left' | 'right') =>
+      screen.getByTestId(`searchCalendar.header.${side}Arrow`, { includeHiddenElements: true });
     // February's first days would otherwise fill January's last row, drawn like closed days.
     expect(screen.queryByTestId('searchCalendar.day_2027-02-01')).toBeNull();
     expect(arrow('left')).toBeDisabled();
@@ -322,7 +351,9 @@ describe('FlightQuerySetupSection', () => {
     await renderForm(() => undefined);
     type Node = ReturnType<typeof screen.getByTestId>;
     const section = screen.getByTestId('flightQuerySetupSection');
-    const probe = section.findAll((node: Node) => typeof node.type === 'string' && node.props.onLayout !== undefined)[0]!;
+    const probe = section.findAll(
+      (node: Node) => typeof node.type === 'string' && node.props.onLayout !== undefined,
+    )[0]!;
     const widest = () =>
       Math.max(
         ...section
@@ -352,7 +383,13 @@ describe('passenger counters', () => {
     fireEvent.press(screen.getByText('Understood'));
     fireEvent.press(screen.getByTestId('passengerCountUp-Adults'));
     fireEvent.press(screen.getByTestId('passengerCountUp-Children'));
-    expect(['Adults', 'Children', 'Infants'].map((kind) => screen.getByTestId(`passengerCountValue-${kind}`).props.children)).toEqual([2, 1, 1]);
-    expect(locator.get(FlightSearchProvider).searchRequest.toJson()).toMatchObject({ adults: 2, children: 1, infants: 1 });
+    expect(
+      ['Adults', 'Children', 'Infants'].map((kind) => screen.getByTestId(`passengerCountValue-${kind}`).props.children),
+    ).toEqual([2, 1, 1]);
+    expect(locator.get(FlightSearchProvider).searchRequest.toJson()).toMatchObject({
+      adults: 2,
+      children: 1,
+      infants: 1,
+    });
   });
 });

@@ -84,7 +84,11 @@ function rangeMarks(start: Date, end: Date | null): MarkedDates {
     return marks;
   }
   for (let day = start; dayKey(day) <= dayKey(end); day = addDays(day, 1)) {
-    marks[dayKey(day)] = { ...mark, startingDay: dayKey(day) === dayKey(start), endingDay: dayKey(day) === dayKey(end) };
+    marks[dayKey(day)] = {
+      ...mark,
+      startingDay: dayKey(day) === dayKey(start),
+      endingDay: dayKey(day) === dayKey(end),
+    };
   }
   return marks;
 }
@@ -105,7 +109,14 @@ const DateField = React.memo(function DateField({
 }) {
   return (
     <TappableReadOnlyField label={label} testID={testID} onTap={onTap}>
-      <CustomTextFormFieldWithSVG label={label} width={width} svgPath={CalendarIcon} controller={controller} validator={validateDates} readOnly />
+      <CustomTextFormFieldWithSVG
+        label={label}
+        width={width}
+        svgPath={CalendarIcon}
+        controller={controller}
+        validator={validateDates}
+        readOnly
+      />
     </TappableReadOnlyField>
   );
 });
@@ -245,7 +256,11 @@ export function FlightQuerySetupSection() {
     if (!calendarLoaded) {
       const arrived = SearchCalendar.preload();
       if (SearchCalendar.isLoaded()) setCalendarLoaded(true);
-      else void arrived.then(() => setCalendarLoaded(true), () => setCalendarOpen(false));
+      else
+        void arrived.then(
+          () => setCalendarLoaded(true),
+          () => setCalendarOpen(false),
+        );
     }
   });
   const lastDay = addDays(creationTime, BOOKABLE_DAYS_AHEAD);
@@ -281,7 +296,10 @@ export function FlightQuerySetupSection() {
   });
   const onMonthShown = useLatestCallback((month: DateData) => setVisibleMonth(month.dateString.slice(0, 7)));
 
-  const markedDates = useMemo(() => (range === null ? {} : rangeMarks(range.start, roundTrip ? range.end : null)), [range, roundTrip]);
+  const markedDates = useMemo(
+    () => (range === null ? {} : rangeMarks(range.start, roundTrip ? range.end : null)),
+    [range, roundTrip],
+  );
 
   const onSearch = useLatestCallback(() => {
     setOpenList(null);
@@ -364,7 +382,13 @@ export function FlightQuerySetupSection() {
                   {REVERSE_ICON}
                 </View>
                 <View style={styles.dateField}>
-                  <DateField label="Return Date" testID="returnDateField" width={dateFieldWidth} controller={returnText} onTap={openCalendar} />
+                  <DateField
+                    label="Return Date"
+                    testID="returnDateField"
+                    width={dateFieldWidth}
+                    controller={returnText}
+                    onTap={openCalendar}
+                  />
                 </View>
               </>
             )}
@@ -390,7 +414,14 @@ export function FlightQuerySetupSection() {
             <PassengerCounts />
           </View>
           <View style={styles.item}>
-            <SearchButton label="Search flights" labelColor={colors.white} onTap={onSearch} maxWidth={fieldWidth} primary testID="searchFlightsButton" />
+            <SearchButton
+              label="Search flights"
+              labelColor={colors.white}
+              onTap={onSearch}
+              maxWidth={fieldWidth}
+              primary
+              testID="searchFlightsButton"
+            />
           </View>
         </BelowCalendarArea>
       </View>

@@ -33,4 +33,3 @@ export function MonthArrowPicture({ source, tintColor, style }: MonthArrowPictur
 }
 
 const tintHolder: React.CSSProperties = { position: 'absolute', height: 0, visibility: 'hidden', width: 0 };
-

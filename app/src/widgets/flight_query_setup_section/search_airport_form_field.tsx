@@ -61,7 +61,11 @@ export function SearchAirportFormField({
   const choose = (airport: Airport) => {
     setFieldText(controller, airport.name);
     onClose();
-    writeOutboundAirport(locator.get(FlightSearchProvider), label.toLowerCase().includes('from') ? 'from' : 'to', airport.iataCode);
+    writeOutboundAirport(
+      locator.get(FlightSearchProvider),
+      label.toLowerCase().includes('from') ? 'from' : 'to',
+      airport.iataCode,
+    );
     if (isDestination) airports.updateDestinationAirport(airport);
     else airports.updateOriginAirport(airport);
     if (nextFocus !== undefined) moveFocusTo(nextFocus);
@@ -77,10 +81,20 @@ export function SearchAirportFormField({
           onOpen();
         }}
       >
-        <CustomTextFormFieldWithSVG label={label} width={width} svgPath={icon} controller={controller} validator={validator} readOnly />
+        <CustomTextFormFieldWithSVG
+          label={label}
+          width={width}
+          svgPath={icon}
+          controller={controller}
+          validator={validator}
+          readOnly
+        />
       </TappableReadOnlyField>
       {open && candidates.length > 0 && (
-        <View style={[styles.candidates, { width, height: CANDIDATE_ROW_HEIGHT * candidates.length }]} testID={`${testID}-candidates`}>
+        <View
+          style={[styles.candidates, { width, height: CANDIDATE_ROW_HEIGHT * candidates.length }]}
+          testID={`${testID}-candidates`}
+        >
           {/* Every row fits the box, so a plain column draws the same as a list would; a list's
               scroll view and cells would each be measured after every opening. */}
           <View style={styles.rows}>

@@ -18,9 +18,7 @@ export function TappableReadOnlyField({
 }) {
   return (
     <View>
-      <View pointerEvents="none">
-        {children}
-      </View>
+      <View pointerEvents="none">{children}</View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}

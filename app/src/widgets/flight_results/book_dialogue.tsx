@@ -118,7 +118,10 @@ export function BookDialogue({ flight }: { flight: Flight }) {
       >
         {/* A handful of brands: every page is drawn, none is left for later. */}
         {pages.map((index) => (
-          <Animated.View key={index} style={[styles.page, { width: pageWidth, height: carouselHeight, transform: [{ scale: scales[index]! }] }]}>
+          <Animated.View
+            key={index}
+            style={[styles.page, { width: pageWidth, height: carouselHeight, transform: [{ scale: scales[index]! }] }]}
+          >
             <BrandedFareContentWidget flight={flight} brandIndex={index} />
           </Animated.View>
         ))}
@@ -144,7 +147,13 @@ export function BookDialogue({ flight }: { flight: Flight }) {
 if (AppNavigator.currentRouteName() === '/flightSearchResultsPage') {
   warmUpWhenIdle(() => {
     const flight = locator.get(FlightSearchProvider).flightResults.data[0]?.flights[0];
-    return flight === undefined ? <></> : <DialogSurface><BookDialogue flight={flight} /></DialogSurface>;
+    return flight === undefined ? (
+      <></>
+    ) : (
+      <DialogSurface>
+        <BookDialogue flight={flight} />
+      </DialogSurface>
+    );
   });
 }
 

@@ -6,7 +6,13 @@ const TURN_SHARE = 0.15;
  * the next page) that started on `startPage`: a deliberate drag turns at least one page, a short one
  * springs back, and the result never leaves the pages there are.
  */
-export function pageAfterDrag(startPage: number, offset: number, dx: number, pageWidth: number, pageCount: number): number {
+export function pageAfterDrag(
+  startPage: number,
+  offset: number,
+  dx: number,
+  pageWidth: number,
+  pageCount: number,
+): number {
   if (pageCount <= 0 || pageWidth <= 0) return 0;
   let page = Math.round(offset / pageWidth);
   if (page === startPage && Math.abs(dx) >= pageWidth * TURN_SHARE) page = startPage + (dx < 0 ? 1 : -1);

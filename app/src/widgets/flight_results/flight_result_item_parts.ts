@@ -45,7 +45,17 @@ export const ICON = { plane: 18, time: 16, colour: colors.accent } as const;
 export const cardStyles = StyleSheet.create({
   // Out of sight but read: one pixel, clipped, at the card's corner. In the card's own face: the
   // browser's default font list costs a slow system font lookup the first time any text uses it.
-  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, top: 0, fontSize: 12, ...roboto(400) },
+  spokenOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    left: 0,
+    top: 0,
+    fontSize: 12,
+    ...roboto(400),
+  },
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,

@@ -53,13 +53,20 @@ describe('the web flight card', () => {
     expect(byTestId('departureTime-101')?.textContent).toBe('06:00');
     expect(byTestId('arrivalTime-101')?.textContent).toBe('08:10');
     expect(byTestId('seatsRemaining-101')?.textContent ?? null).toBe(seats);
-    expect(card.textContent).toBe(`FromR1234.5${seats ?? ''}JNBCPTJohannesburgCape Town06:00Flight ZZ 10108:10${spoken}`);
+    expect(card.textContent).toBe(
+      `FromR1234.5${seats ?? ''}JNBCPTJohannesburgCape Town06:00Flight ZZ 10108:10${spoken}`,
+    );
     // Every element carries the classes resolved from the shared styles.
     for (const element of Array.from(card.querySelectorAll('div'))) expect(element.className).not.toBe('');
   });
 
   it('hands its flight to the tap handler, once per click', () => {
-    const flight = makeFlight({ flightNo: '7', departure: '2027-01-07T04:00:00Z', arrival: '2027-01-07T06:00:00Z', brands: [] });
+    const flight = makeFlight({
+      flightNo: '7',
+      departure: '2027-01-07T04:00:00Z',
+      arrival: '2027-01-07T06:00:00Z',
+      brands: [],
+    });
     const taps: unknown[] = [];
     act(() => root.render(<FlightResultItemWidget flight={flight} onTap={(tapped) => taps.push(tapped)} />));
     // A flight without brands has no price line.

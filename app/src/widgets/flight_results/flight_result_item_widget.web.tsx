@@ -55,7 +55,13 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   } as unknown as TextStyle,
-  oneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as TextStyle,
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  } as TextStyle,
   pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });
 
@@ -94,7 +100,13 @@ const C = {
   spokenOnly: text(styles.spokenOnly),
 };
 
-const SVG_ELEMENTS: Readonly<Record<string, string>> = { Svg: 'svg', Path: 'path', G: 'g', Circle: 'circle', Rect: 'rect' };
+const SVG_ELEMENTS: Readonly<Record<string, string>> = {
+  Svg: 'svg',
+  Path: 'path',
+  G: 'g',
+  Circle: 'circle',
+  Rect: 'rect',
+};
 
 /** The picture's own elements, without react-native-svg's components; any other picture draws as it is. */
 function plainPicture(Picture: SvgAssetComponent, size: number): React.ReactElement {
@@ -119,7 +131,14 @@ const LANDING = plainPicture(Landing, ICON.time);
 export const FlightResultItemWidget = React.memo(function FlightResultItemWidget({ flight, onTap }: FlightCardProps) {
   const { departs, arrives, amount, fewSeats, spoken } = cardTexts(flight);
   return (
-    <button role="button" tabIndex={0} data-testid={`flightResult-${flight.flightNo}`} type="button" className={C.card} onClick={() => onTap(flight)}>
+    <button
+      role="button"
+      tabIndex={0}
+      data-testid={`flightResult-${flight.flightNo}`}
+      type="button"
+      className={C.card}
+      onClick={() => onTap(flight)}
+    >
       <div className={C.left}>
         <div dir="auto" className={C.from}>
           From

@@ -46,7 +46,11 @@ export function TripBriefDetailsWidget({ direction }: { direction: Datum }) {
 }
 
 /** The header picture: the destination city under the shared gradient, with the trip brief at its foot. */
-export const FlightResultsImageWidget = React.memo(function FlightResultsImageWidget({ direction }: { direction: Datum }) {
+export const FlightResultsImageWidget = React.memo(function FlightResultsImageWidget({
+  direction,
+}: {
+  direction: Datum;
+}) {
   const images = useRead(ImagesProvider);
   const address = images.getImage(direction.metaData.destination.iataCode);
   // A drawing made ahead fetches no pictures: the browser would keep them, and show them sooner.

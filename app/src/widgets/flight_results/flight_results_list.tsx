@@ -18,7 +18,11 @@ export const FlightResultsList = React.memo(function FlightResultsList({
   return (
     <View style={styles.list} testID="flightResultsList">
       {flights.map((flight) => (
-        <FlightResultItemWidget key={`${flight.flightNo}@${flight.departureTime.getTime()}`} flight={flight} onTap={onTap} />
+        <FlightResultItemWidget
+          key={`${flight.flightNo}@${flight.departureTime.getTime()}`}
+          flight={flight}
+          onTap={onTap}
+        />
       ))}
     </View>
   );

@@ -2,7 +2,10 @@ import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { LoaderRequest } from '../../core/navigation/loader_request';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
-import { GetFlightPricingParams, type GetFlightPricingUseCase } from '../../features/flight_search/domain/get_flight_pricing_use_case';
+import {
+  GetFlightPricingParams,
+  type GetFlightPricingUseCase,
+} from '../../features/flight_search/domain/get_flight_pricing_use_case';
 import { flightTypeWireCode, FlightType } from '../../models/dummy_models/flight_type';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 
@@ -10,7 +13,11 @@ import { FlightSearchProvider } from '../../providers/flight_search_provider';
  * "Select" on a fare brand card. A round trip's outbound choice leads on to the return results (in
  * place of the fare dialog); a complete choice is priced.
  */
-export async function selectFare(flight: Flight, brandIndex: number, pricingUseCase: GetFlightPricingUseCase): Promise<void> {
+export async function selectFare(
+  flight: Flight,
+  brandIndex: number,
+  pricingUseCase: GetFlightPricingUseCase,
+): Promise<void> {
   const provider = locator.get(FlightSearchProvider);
   if (provider.searchRequest.tripType === flightTypeWireCode(FlightType.round_trip)) {
     flight.selectedBrand = brandIndex;
@@ -33,7 +40,8 @@ export function selectBody(provider: FlightSearchProvider): { correlationId: str
     correlationId: provider.flightResults.correlationId,
     hashCodes: provider.selectedFlights.map((flight) => {
       const brand = flight.flightBrands[flight.selectedBrand];
-      if (brand === undefined) throw new RangeError(`Flight ${flight.flightNo} has no fare brand ${flight.selectedBrand}`);
+      if (brand === undefined)
+        throw new RangeError(`Flight ${flight.flightNo} has no fare brand ${flight.selectedBrand}`);
       return brand.hashCode;
     }),
   };

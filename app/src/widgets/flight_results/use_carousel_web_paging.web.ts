@@ -29,7 +29,12 @@ export function useCarouselWebPaging(list: RefObject<unknown>, pageWidth: number
 
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
-      drag = { x: event.clientX, left: node.scrollLeft, page: nearestPage(node.scrollLeft, pageWidth, pageCount), moved: false };
+      drag = {
+        x: event.clientX,
+        left: node.scrollLeft,
+        page: nearestPage(node.scrollLeft, pageWidth, pageCount),
+        moved: false,
+      };
     };
     const onMouseMove = (event: MouseEvent) => {
       if (drag === null) return;

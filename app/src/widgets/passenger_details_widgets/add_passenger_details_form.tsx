@@ -91,7 +91,9 @@ export function AddPassengerDetailsForm({ passenger, isPrimary, index, width }: 
                 {' contact details for this passenger'}
               </Text>
             </Pressable>
-            {passenger.hasContactDetails && <ContactDetailsSection passenger={passenger} passengerIndex={index} width={width} />}
+            {passenger.hasContactDetails && (
+              <ContactDetailsSection passenger={passenger} passengerIndex={index} width={width} />
+            )}
           </>
         )
       )}

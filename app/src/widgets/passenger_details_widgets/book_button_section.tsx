@@ -27,8 +27,10 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
   const paymentOptionsProvider = useRead(PaymentOptionsProvider);
   const chain = useFocusChain();
 
-  const openFareRules = () => AppNavigator.showDialog(() => <FareRulesDialogue />, { barrierDismissible: true, label: 'Fare rules' });
-  const openLegal = () => AppNavigator.pushNamed('/webViewPage', `${ConfigReader.deploymentUrl('website')}${LEGAL_PATH}`);
+  const openFareRules = () =>
+    AppNavigator.showDialog(() => <FareRulesDialogue />, { barrierDismissible: true, label: 'Fare rules' });
+  const openLegal = () =>
+    AppNavigator.pushNamed('/webViewPage', `${ConfigReader.deploymentUrl('website')}${LEGAL_PATH}`);
 
   return (
     <View style={styles.section}>
@@ -45,7 +47,13 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
         <View style={styles.agreementTexts}>
           <Text style={styles.agreementText}>{AGREEMENT}</Text>
           <View style={styles.links}>
-            <Pressable accessibilityRole="link" accessibilityLabel="Read fare rules" testID="readFareRules" onPress={openFareRules} style={styles.link}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Read fare rules"
+              testID="readFareRules"
+              onPress={openFareRules}
+              style={styles.link}
+            >
               <Text style={styles.linkText}>Read fare rules</Text>
             </Pressable>
             <Pressable

@@ -1,7 +1,10 @@
 import { locator } from '../../core/locator';
 import { LoaderRequest } from '../../core/navigation/loader_request';
 import type { FormKey } from '../../core/utilities/form';
-import { GetPaymentOptionsParams, type GetPaymentOptionsUseCase } from '../../features/get_payment_options/domain/get_payment_options_use_case';
+import {
+  GetPaymentOptionsParams,
+  type GetPaymentOptionsUseCase,
+} from '../../features/get_payment_options/domain/get_payment_options_use_case';
 import {
   SavePassengerDetailsParams,
   type SavePassengerDetailsUseCase,

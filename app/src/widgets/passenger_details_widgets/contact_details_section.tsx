@@ -36,7 +36,10 @@ export function ContactDetailsSection({ passenger, passengerIndex, width }: Cont
     confirmEmail: new TextEditingController(passenger.secondaryEmail),
   }));
   const id = `passenger-${passengerIndex}`;
-  const confirmValidator = useCallback((text: string) => validateConfirmEmail(text, controllers.email.text), [controllers]);
+  const confirmValidator = useCallback(
+    (text: string) => validateConfirmEmail(text, controllers.email.text),
+    [controllers],
+  );
   return (
     <View style={styles.section} testID={`${id}-contact`}>
       <Text style={styles.title} accessibilityRole="header">

@@ -43,7 +43,11 @@ export function readDayMonthYear(text: string): Date {
  * an infant under 2 years (730 days): the classes meet without a gap, so a traveller of any age
  * fits exactly one of them.
  */
-export function validateDateOfBirth(text: string | undefined, ageClass: AgeClass, reference: Date | undefined): string | undefined {
+export function validateDateOfBirth(
+  text: string | undefined,
+  ageClass: AgeClass,
+  reference: Date | undefined,
+): string | undefined {
   if (text === undefined || text.length < 3) return 'Enter date of birth';
   let age: number;
   try {

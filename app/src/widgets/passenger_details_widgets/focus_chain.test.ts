@@ -28,7 +28,11 @@ describe('FocusChain', () => {
     const focused: string[] = [];
     const chain = new FocusChain();
     const failed = new Set(['email 0', 'last name 1']);
-    for (const [order, name] of [[[1, 1], 'last name 1'], [[0, 5], 'email 0'], [[0, 0], 'first name 0']] as const) {
+    for (const [order, name] of [
+      [[1, 1], 'last name 1'],
+      [[0, 5], 'email 0'],
+      [[0, 0], 'first name 0'],
+    ] as const) {
       chain.register(order, field(name, focused), () => failed.has(name));
     }
     expect(chain.focusFirstInvalid()).toBe(true);

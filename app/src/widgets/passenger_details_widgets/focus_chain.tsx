@@ -12,14 +12,19 @@ const compare = (a: FieldOrder, b: FieldOrder) => a[0] - b[0] || a[1] - b[1];
  * scrolled clear of the keyboard.
  */
 export class FocusChain {
-  private readonly fields: { order: FieldOrder; input: React.RefObject<TextInput | null>; isInvalid: () => boolean }[] = [];
+  private readonly fields: { order: FieldOrder; input: React.RefObject<TextInput | null>; isInvalid: () => boolean }[] =
+    [];
   private scrollView: ScrollView | null = null;
 
   attachScrollView(view: ScrollView | null): void {
     this.scrollView = view;
   }
 
-  register(order: FieldOrder, input: React.RefObject<TextInput | null>, isInvalid: () => boolean = () => false): () => void {
+  register(
+    order: FieldOrder,
+    input: React.RefObject<TextInput | null>,
+    isInvalid: () => boolean = () => false,
+  ): () => void {
     const entry = { order, input, isInvalid };
     this.fields.push(entry);
     this.fields.sort((a, b) => compare(a.order, b.order));
@@ -77,7 +82,11 @@ export function FocusChainScope({ chain, children }: { chain: FocusChain; childr
 }
 
 /** Puts a field's input into the page's chain; answers what "Next" and focusing it do. */
-export function useChainedField(order: FieldOrder | undefined, input: React.RefObject<TextInput | null>, isInvalid?: () => boolean) {
+export function useChainedField(
+  order: FieldOrder | undefined,
+  input: React.RefObject<TextInput | null>,
+  isInvalid?: () => boolean,
+) {
   const chain = useContext(FocusChainContext);
   const first = order?.[0];
   const second = order?.[1];

@@ -11,8 +11,16 @@ import { GenderRadioWidget } from './gender_radio_widget';
 
 const blank = (gender = '') =>
   new Passenger({
-    firstname: '', lastname: '', type: 'ADT', dateOfBirth: new Date() as never, gender, email: '',
-    contact: ContactNumber.empty(), secondaryEmail: '', secondaryContactNo: ContactNumber.empty(), hasContactDetails: false,
+    firstname: '',
+    lastname: '',
+    type: 'ADT',
+    dateOfBirth: new Date() as never,
+    gender,
+    email: '',
+    contact: ContactNumber.empty(),
+    secondaryEmail: '',
+    secondaryContactNo: ContactNumber.empty(),
+    hasContactDetails: false,
   });
 
 // A check-in state that records what it is told.

@@ -77,8 +77,20 @@ export function GenderRadioWidget({ passenger, onSaved, checkIn = false, testID 
         aria-describedby={invalid && Platform.OS === 'web' ? errorId : undefined}
         testID={testID}
       >
-        <Pill text={'  Male  '} label="Male" selected={chosen === Gender.male} onPress={() => choose(Gender.male)} testID={`${testID}-male`} />
-        <Pill text="Female" label="Female" selected={chosen === Gender.female} onPress={() => choose(Gender.female)} testID={`${testID}-female`} />
+        <Pill
+          text={'  Male  '}
+          label="Male"
+          selected={chosen === Gender.male}
+          onPress={() => choose(Gender.male)}
+          testID={`${testID}-male`}
+        />
+        <Pill
+          text="Female"
+          label="Female"
+          selected={chosen === Gender.female}
+          onPress={() => choose(Gender.female)}
+          testID={`${testID}-female`}
+        />
       </View>
       {invalid && (
         <View nativeID={errorId} testID={`${testID}-error`}>
@@ -93,7 +105,19 @@ export function GenderRadioWidget({ passenger, onSaved, checkIn = false, testID 
   );
 }
 
-function Pill({ text, label, selected, onPress, testID }: { text: string; label: string; selected: boolean; onPress: () => void; testID: string }) {
+function Pill({
+  text,
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  text: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -113,7 +137,15 @@ const LIGHT_GREY = '#E0E0E0';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, alignItems: 'center' },
-  pill: { minHeight: 36, minWidth: 44, paddingHorizontal: 10, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    minHeight: 36,
+    minWidth: 44,
+    paddingHorizontal: 10,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
   // The light grey is the page's own colour: the outline keeps the pill visible on it.
   pillOther: { backgroundColor: LIGHT_GREY, borderColor: colors.black12 },

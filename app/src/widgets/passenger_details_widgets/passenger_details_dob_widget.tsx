@@ -43,12 +43,19 @@ export interface PassengerDetailsDOBWidgetProps {
 }
 
 /** The date of birth, typed through the "##/##/####" mask, with the gender choice beside it. */
-export function PassengerDetailsDOBWidget({ passenger, ageClass, onSavedGender, order, testID }: PassengerDetailsDOBWidgetProps) {
+export function PassengerDetailsDOBWidget({
+  passenger,
+  ageClass,
+  onSavedGender,
+  order,
+  testID,
+}: PassengerDetailsDOBWidgetProps) {
   const [controller] = useState(
     () => new MaskedTextController(DATE_OF_BIRTH_MASK, initialDateOfBirthText(passenger.dateOfBirth), DIGIT_SLOTS),
   );
   const validator = useCallback(
-    (text: string) => validateDateOfBirth(text, ageClass, locator.get(FlightSearchProvider).selectedFlights[0]?.departureTime),
+    (text: string) =>
+      validateDateOfBirth(text, ageClass, locator.get(FlightSearchProvider).selectedFlights[0]?.departureTime),
     [ageClass],
   );
   const onSaved = useCallback(

@@ -11,7 +11,8 @@ import { amountText } from '../flight_results/amount_text';
 import { BreakdownIcon, ChevronDownIcon, ChevronUpIcon } from './icons';
 
 const money = (amount: number) => `R${amount.toFixed(2)}`;
-const airportTime = (iataCode: string, time: Date) => format(TimeService.toDepartureLocationTimeZoneTime(iataCode, time), 'HH:mm');
+const airportTime = (iataCode: string, time: Date) =>
+  format(TimeService.toDepartureLocationTimeZoneTime(iataCode, time), 'HH:mm');
 
 /** The fare line's traveller word, read from the type code its label carries; any other label reads "Adult". */
 export function passengerLabel(line: Pick<FareBreakDown, 'label'>): string {
@@ -61,7 +62,17 @@ export function PassengerDetailsFlightBriefCard({ flight, index }: { flight: Fli
   );
 }
 
-function ExpandableRow({ title, amount, testID, children }: { title: string; amount: number; testID: string; children: React.ReactNode }) {
+function ExpandableRow({
+  title,
+  amount,
+  testID,
+  children,
+}: {
+  title: string;
+  amount: number;
+  testID: string;
+  children: React.ReactNode;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <View>
@@ -145,7 +156,13 @@ export function CostSectionPassengerDetailsFlightBriefCard({ pricing }: { pricin
 }
 
 /** The chosen flights in selection order, then the cost. */
-export function PassengerDetailsFlightDetailsBrief({ flights, pricing }: { flights: readonly Flight[]; pricing: Pricing }) {
+export function PassengerDetailsFlightDetailsBrief({
+  flights,
+  pricing,
+}: {
+  flights: readonly Flight[];
+  pricing: Pricing;
+}) {
   return (
     <View style={styles.brief} testID="flightDetailsBrief">
       {flights.map((flight, index) => (
@@ -159,7 +176,14 @@ export function PassengerDetailsFlightDetailsBrief({ flights, pricing }: { fligh
 const styles = StyleSheet.create({
   brief: { gap: 10 },
   card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 12 },
-  day: { width: 48, alignItems: 'center', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.black12, paddingRight: 10 },
+  day: {
+    width: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.black12,
+    paddingRight: 10,
+  },
   dayWeek: { fontSize: 12, color: colors.black54, ...roboto(500) },
   dayNumber: { fontSize: 22, color: colors.black87, ...roboto(700) },
   details: { flex: 1, gap: 4 },
@@ -183,6 +207,12 @@ const styles = StyleSheet.create({
   lineTitle: { fontSize: 14, color: colors.black87, ...roboto(500) },
   lineEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   lineAmount: { fontSize: 14, color: colors.black87, ...roboto(500) },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 12, paddingRight: 24, paddingVertical: 3 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingLeft: 12,
+    paddingRight: 24,
+    paddingVertical: 3,
+  },
   lineText: { fontSize: 12, color: colors.black54, ...roboto(400) },
 });

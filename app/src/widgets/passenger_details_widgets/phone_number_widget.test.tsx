@@ -10,8 +10,20 @@ import { StartupProvider } from '../../providers/startup_provider';
 import { countryOffers, initialCountry, PhoneNumberWidget } from './phone_number_widget';
 
 const more = [
-  { flags: ['k.svg', 'k.png'], name: { common: 'Kenya' }, cca2: 'KE', cca3: 'KEN', idd: { root: '+2', suffixes: ['54'] } },
-  { flags: ['n.svg', 'n.png'], name: { common: 'Namibia' }, cca2: 'NA', cca3: 'NAM', idd: { root: '+2', suffixes: ['64'] } },
+  {
+    flags: ['k.svg', 'k.png'],
+    name: { common: 'Kenya' },
+    cca2: 'KE',
+    cca3: 'KEN',
+    idd: { root: '+2', suffixes: ['54'] },
+  },
+  {
+    flags: ['n.svg', 'n.png'],
+    name: { common: 'Namibia' },
+    cca2: 'NA',
+    cca3: 'NAM',
+    idd: { root: '+2', suffixes: ['64'] },
+  },
 ];
 const COUNTRIES = countryFromJson(JSON.stringify([...countriesAnswer, ...more]));
 const names = (countries: Country[]) => countries.map((country) => country.alpha2Code);

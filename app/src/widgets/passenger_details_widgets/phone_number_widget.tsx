@@ -20,7 +20,9 @@ export function initialCountry(countries: readonly Country[], countryCode: strin
 export function countryOffers(countries: readonly Country[], typed: string): Country[] {
   if (typed === '' || typed === '+') return [];
   const query = typed.trim().toLowerCase();
-  return countries.filter((country) => country.name.toLowerCase().includes(query) || country.callingCode.includes(query));
+  return countries.filter(
+    (country) => country.name.toLowerCase().includes(query) || country.callingCode.includes(query),
+  );
 }
 
 /** The flag a phone field shows: the service's second picture, or its first when there is one only. */
@@ -47,7 +49,17 @@ export interface PhoneNumberWidgetProps {
 const OFFER_LIST_HEIGHT = 315;
 
 /** A phone number: the country's code with its flag, picked from the start-up country list, and the digits. */
-export function PhoneNumberWidget({ maxWidth, controller, validator, onSaved, onCountry, label, countryCode, order, testID }: PhoneNumberWidgetProps) {
+export function PhoneNumberWidget({
+  maxWidth,
+  controller,
+  validator,
+  onSaved,
+  onCountry,
+  label,
+  countryCode,
+  order,
+  testID,
+}: PhoneNumberWidgetProps) {
   const [countries] = useState(() => locator.get(StartupProvider).countryList);
   const [chosen, setChosen] = useState<Country | undefined>(() => initialCountry(countries, countryCode));
   // What the traveller types into the code part while looking for a country; null shows the chosen code.
@@ -74,7 +86,12 @@ export function PhoneNumberWidget({ maxWidth, controller, validator, onSaved, on
       <View style={fieldStyles.box}>
         <FieldBox style={styles.code} input={codeInput} enabled>
           {flag !== undefined ? (
-            <Image source={{ uri: flag }} style={styles.flag} accessibilityLabel={`Flag of ${chosen!.name}`} testID={`${testID}-flag`} />
+            <Image
+              source={{ uri: flag }}
+              style={styles.flag}
+              accessibilityLabel={`Flag of ${chosen!.name}`}
+              testID={`${testID}-flag`}
+            />
           ) : (
             <View style={styles.flag} />
           )}
@@ -127,7 +144,11 @@ export function PhoneNumberWidget({ maxWidth, controller, validator, onSaved, on
                 onPress={() => choose(item)}
                 style={styles.offer}
               >
-                {flagOf(item) !== undefined ? <Image source={{ uri: flagOf(item) }} style={styles.offerFlag} /> : <View style={styles.offerFlag} />}
+                {flagOf(item) !== undefined ? (
+                  <Image source={{ uri: flagOf(item) }} style={styles.offerFlag} />
+                ) : (
+                  <View style={styles.offerFlag} />
+                )}
                 <Text style={styles.offerCode}>{item.callingCode}</Text>
                 <Text style={styles.offerName} numberOfLines={1}>
                   {item.name}

@@ -41,14 +41,20 @@ function hostParent(node: ReactTestInstance): ReactTestInstance {
   return parent!;
 }
 function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
-  return node.children.flatMap((child: ReactTestInstance | string) => (typeof child === 'string' ? [] : isHost(child) ? [child] : hostChildren(child)));
+  return node.children.flatMap((child: ReactTestInstance | string) =>
+    typeof child === 'string' ? [] : isHost(child) ? [child] : hostChildren(child),
+  );
 }
 /** Where a day sits on its page: its week row and its column (0 is Sunday). */
 function position(key: string) {
   const slot = hostParent(day(key)); // the day's column inside its week
   const week = hostParent(slot);
   const weeks = hostParent(week);
-  return { column: hostChildren(week).indexOf(slot), row: hostChildren(weeks).indexOf(week), rows: hostChildren(weeks).length };
+  return {
+    column: hostChildren(week).indexOf(slot),
+    row: hostChildren(weeks).indexOf(week),
+    rows: hostChildren(weeks).length,
+  };
 }
 
 describe('MonthCalendar', () => {
@@ -61,13 +67,16 @@ describe('MonthCalendar', () => {
     ['2026-02-10', '2026-02-01', 0, '2026-02-28', 6, 3, 4], // starts on a Sunday: four whole weeks
     ['2026-08-10', '2026-08-01', 6, '2026-08-31', 1, 5, 6], // starts on a Saturday: six weeks
     ['2028-02-10', '2028-02-01', 2, '2028-02-29', 2, 4, 5], // leap year
-  ])('puts the days of %s under their weekday names', (current, first, firstColumn, last, lastColumn, lastRow, rows) => {
-    renderMonth({ current, minDate: '2026-01-01', maxDate: '2028-12-31' });
-    expect(position(first)).toEqual({ column: firstColumn, row: 0, rows });
-    expect(position(last)).toEqual({ column: lastColumn, row: lastRow, rows });
-    const days = screen.getAllByTestId(/^cal\.day_/);
-    expect(days).toHaveLength(Number(last.slice(8)));
-  });
+  ])(
+    'puts the days of %s under their weekday names',
+    (current, first, firstColumn, last, lastColumn, lastRow, rows) => {
+      renderMonth({ current, minDate: '2026-01-01', maxDate: '2028-12-31' });
+      expect(position(first)).toEqual({ column: firstColumn, row: 0, rows });
+      expect(position(last)).toEqual({ column: lastColumn, row: lastRow, rows });
+      const days = screen.getAllByTestId(/^cal\.day_/);
+      expect(days).toHaveLength(Number(last.slice(8)));
+    },
+  );
 
   it('names each day for screen readers, today first, and says where a marked range starts and ends', () => {
     const marks = { '2027-02-12': { startingDay: true, endingDay: true, color: 'blue' } };
@@ -87,14 +96,22 @@ describe('MonthCalendar', () => {
     fireEvent.press(day('2027-02-10'));
     expect(onDayPress).not.toHaveBeenCalled();
     fireEvent.press(day('2027-02-25'));
-    expect(onDayPress).toHaveBeenCalledWith({ year: 2027, month: 2, day: 25, timestamp: Date.UTC(2027, 1, 25), dateString: '2027-02-25' });
+    expect(onDayPress).toHaveBeenCalledWith({
+      year: 2027,
+      month: 2,
+      day: 25,
+      timestamp: Date.UTC(2027, 1, 25),
+      dateString: '2027-02-25',
+    });
   });
 
   it('reports the months paged to, not the one it opened on, and draws their days', () => {
     const { onMonthChange } = renderMonth({ maxDate: '2027-04-30' });
     expect(onMonthChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('cal.header.rightArrow', { includeHiddenElements: true }));
-    expect(onMonthChange).toHaveBeenLastCalledWith(expect.objectContaining({ year: 2027, month: 3, dateString: '2027-03-10' }));
+    expect(onMonthChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({ year: 2027, month: 3, dateString: '2027-03-10' }),
+    );
     expect(screen.getByTestId('cal.header.title', { includeHiddenElements: true })).toHaveTextContent('March 2027');
     expect(position('2027-03-01')).toEqual({ column: 1, row: 0, rows: 5 });
     expect(screen.queryByTestId('cal.day_2027-02-10')).toBeNull();
@@ -103,7 +120,8 @@ describe('MonthCalendar', () => {
   it('draws picked days again from the style sheets it already has, however often the marks change', () => {
     // A new sheet per marked day per draw cost a pick several milliseconds on the web.
     const { rerender } = renderMonth();
-    const props = (screen.UNSAFE_getByProps({ markingType: 'period' }) as ReactTestInstance).props as MonthCalendarProps;
+    const props = (screen.UNSAFE_getByProps({ markingType: 'period' }) as ReactTestInstance)
+      .props as MonthCalendarProps;
     const create = jest.spyOn(StyleSheet, 'create');
     try {
       for (const end of ['2027-02-14', '2027-02-16', '2027-02-20']) {
@@ -123,7 +141,8 @@ describe('MonthCalendar', () => {
 
   it('put away, has no test id of its own and is hidden from screen readers; shown again it opens on the given month unannounced', () => {
     const { onMonthChange, rerender } = renderMonth({ maxDate: '2027-04-30' });
-    const props = (screen.UNSAFE_getByProps({ markingType: 'period' }) as ReactTestInstance).props as MonthCalendarProps;
+    const props = (screen.UNSAFE_getByProps({ markingType: 'period' }) as ReactTestInstance)
+      .props as MonthCalendarProps;
     const redraw = (overrides: Partial<MonthCalendarProps>) => rerender(<MonthCalendar {...props} {...overrides} />);
     fireEvent.press(screen.getByTestId('cal.header.rightArrow', { includeHiddenElements: true }));
     expect(onMonthChange).toHaveBeenCalledTimes(1);

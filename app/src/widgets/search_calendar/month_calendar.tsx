@@ -136,7 +136,12 @@ const sameCells = (a: (DayCell | null)[], b: (DayCell | null)[]) =>
   a.every((cell, i) => {
     const other = b[i];
     if (cell === null || other === null || other === undefined) return cell === other;
-    return cell.dateString === other.dateString && cell.state === other.state && cell.label === other.label && sameMarking(cell.marking, other.marking);
+    return (
+      cell.dateString === other.dateString &&
+      cell.state === other.state &&
+      cell.label === other.label &&
+      sameMarking(cell.marking, other.marking)
+    );
   });
 
 type Styles = ReturnType<typeof styleConstructor>;
@@ -161,7 +166,15 @@ interface WeekProps {
 
 /** One week row; redrawn only when one of its days changes. */
 const Week = React.memo(
-  function Week({ cells, style, theme, testID, disableAllTouchEventsForDisabledDays, onPress, onLongPress }: WeekProps) {
+  function Week({
+    cells,
+    style,
+    theme,
+    testID,
+    disableAllTouchEventsForDisabledDays,
+    onPress,
+    onLongPress,
+  }: WeekProps) {
     return (
       <View style={style.week}>
         {cells.map((cell, i) => {
@@ -218,7 +231,18 @@ const ignoreSwipe = () => undefined;
  * calendar and of picking a day.
  */
 export function MonthCalendar(props: MonthCalendarProps) {
-  const { testID, current, minDate, maxDate, markedDates, theme, disableAllTouchEventsForDisabledDays, onDayPress, onMonthChange, hidden = false } = props;
+  const {
+    testID,
+    current,
+    minDate,
+    maxDate,
+    markedDates,
+    theme,
+    disableAllTouchEventsForDisabledDays,
+    onDayPress,
+    onMonthChange,
+    hidden = false,
+  } = props;
   // The month shown, and whether the traveller paged to it (that one is reported and announced;
   // the month it opened on is not).
   const [shown, setShown] = useState(() => ({ month: parseDate(current) as CalendarDate, paged: false }));
@@ -251,7 +275,10 @@ export function MonthCalendar(props: MonthCalendarProps) {
     (month: CalendarDate) => setShown((before) => (sameMonth(month, before.month) ? before : { month, paged: true })),
     [],
   );
-  const addMonth = useCallback((count: number) => showMonth(currentMonth.clone().addMonths(count, true)), [currentMonth, showMonth]);
+  const addMonth = useCallback(
+    (count: number) => showMonth(currentMonth.clone().addMonths(count, true)),
+    [currentMonth, showMonth],
+  );
 
   const latest = useRef({ minDate, maxDate, onDayPress });
   // Updated before any press can reach the days.
@@ -283,7 +310,12 @@ export function MonthCalendar(props: MonthCalendarProps) {
       const isToday = dateString === today;
       const closed = (!!minDate && dateString < minDate) || (!!maxDate && dateString > maxDate);
       const marking = markedDates[dateString] as Marking;
-      return { dateString, state: isToday ? 'today' : closed ? 'disabled' : undefined, marking, label: dayLabel(dateString, isToday, marking) };
+      return {
+        dateString,
+        state: isToday ? 'today' : closed ? 'disabled' : undefined,
+        marking,
+        label: dayLabel(dateString, isToday, marking),
+      };
     }),
   );
 

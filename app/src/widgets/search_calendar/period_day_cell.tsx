@@ -81,8 +81,10 @@ function PeriodDayCellView(props: PeriodDayCellProps) {
 
   let disableTouch = false;
   if (typeof marking?.disableTouchEvent === 'boolean') disableTouch = marking.disableTouchEvent;
-  else if (typeof props.disableAllTouchEventsForDisabledDays === 'boolean' && isDisabled) disableTouch = props.disableAllTouchEventsForDisabledDays;
-  else if (typeof props.disableAllTouchEventsForInactiveDays === 'boolean' && isInactive) disableTouch = props.disableAllTouchEventsForInactiveDays;
+  else if (typeof props.disableAllTouchEventsForDisabledDays === 'boolean' && isDisabled)
+    disableTouch = props.disableAllTouchEventsForDisabledDays;
+  else if (typeof props.disableAllTouchEventsForInactiveDays === 'boolean' && isInactive)
+    disableTouch = props.disableAllTouchEventsForInactiveDays;
 
   const start = marking?.startingDay === true;
   const end = marking?.endingDay === true;
@@ -135,7 +137,16 @@ function PeriodDayCellView(props: PeriodDayCellProps) {
           <Text allowFontScaling={false} style={textStyle}>
             {String(children)}
           </Text>
-          {marking && <MarkingDot theme={theme} marked={marking.marked} disabled={isDisabled} inactive={isInactive} today={isToday} color={marking.dotColor} />}
+          {marking && (
+            <MarkingDot
+              theme={theme}
+              marked={marking.marked}
+              disabled={isDisabled}
+              inactive={isInactive}
+              today={isToday}
+              color={marking.dotColor}
+            />
+          )}
         </View>
       </View>
     </Touchable>
@@ -147,7 +158,21 @@ function PeriodDayCellView(props: PeriodDayCellProps) {
  * the library's marking makes two style sheets at every draw of every marked day, and on the web
  * each new sheet is written into the page's styles again.
  */
-function MarkingDot({ theme, marked, disabled, inactive, today, color }: { theme?: Theme; marked?: boolean; disabled: boolean; inactive: boolean; today: boolean; color?: string }) {
+function MarkingDot({
+  theme,
+  marked,
+  disabled,
+  inactive,
+  today,
+  color,
+}: {
+  theme?: Theme;
+  marked?: boolean;
+  disabled: boolean;
+  inactive: boolean;
+  today: boolean;
+  color?: string;
+}) {
   const style = dotSheetFor(theme);
   const dot: ViewStyle[] = [style.dot];
   if (marked) {

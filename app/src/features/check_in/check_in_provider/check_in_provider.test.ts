@@ -9,7 +9,9 @@ function providerWith(passengers: PassengerSketch[]) {
   provider.addListener(() => (notifications += 1));
   const byId = (id: string) => provider.checkInLookupData.passengers.find((passenger) => passenger.id === id)!;
   const marks = () =>
-    provider.checkInLookupData.passengers.map((p) => `${p.id}:${p.isChecked ? 'x' : '-'}${p.isWithInfant ? 'i' : ''}`).join(' ');
+    provider.checkInLookupData.passengers
+      .map((p) => `${p.id}:${p.isChecked ? 'x' : '-'}${p.isWithInfant ? 'i' : ''}`)
+      .join(' ');
   return { provider, byId, marks, notifications: () => notifications };
 }
 
@@ -22,7 +24,12 @@ describe('CheckInProvider.setChecked pairs the k-th adult with the k-th infant',
     ['adults before the infant: the first adult carries it', [A('A'), A('B'), I('I')], ['A'], 'A:xi B:- I:x'],
     ['the second adult has no infant', [A('A'), A('B'), I('I')], ['B'], 'A:- B:x I:-'],
     ['an infant listed first still goes with the first adult', [I('I'), A('A')], ['A'], 'I:x A:xi'],
-    ['deselecting the adult deselects its infant and clears the mark', [A('A'), A('B'), I('I')], ['A', 'A'], 'A:- B:- I:-'],
+    [
+      'deselecting the adult deselects its infant and clears the mark',
+      [A('A'), A('B'), I('I')],
+      ['A', 'A'],
+      'A:- B:- I:-',
+    ],
     ['two infants: each adult carries its own', [A('A'), I('I1'), A('B'), I('I2')], ['B'], 'A:- I1:- B:xi I2:x'],
     ['children are neither adults nor infants', [C('C'), A('A'), I('I')], ['C', 'A'], 'C:x A:xi I:x'],
     ['a booking without infants only toggles', [A('A'), A('B')], ['A', 'B', 'B'], 'A:x B:-'],
@@ -49,10 +56,16 @@ describe('CheckInProvider seats and genders', () => {
     provider.updatePassengerSeat(0, byId('A'), '12A');
     provider.updatePassengerSeat(1, byId('A'), '3C');
     provider.updatePassengerSeat(1, byId('B'), '3D');
-    expect([byId('A').seats, byId('B').seats]).toEqual([['12A', '3C'], ['', '3D']]);
+    expect([byId('A').seats, byId('B').seats]).toEqual([
+      ['12A', '3C'],
+      ['', '3D'],
+    ]);
 
     provider.clearAllPassengerSeats(1);
-    expect([byId('A').seats, byId('B').seats]).toEqual([['12A', ''], ['', '']]);
+    expect([byId('A').seats, byId('B').seats]).toEqual([
+      ['12A', ''],
+      ['', ''],
+    ]);
     expect(notifications()).toBe(4);
   });
 

@@ -51,7 +51,11 @@ describe('FareRulesModel', () => {
 
   it('needs every key, a rule\'s "category" too', () => {
     expect(keysReadAgainstRules(decode, fareRulesAnswer, {})).toEqual([]);
-    const withoutCategory = withChange(fareRulesAnswer, ['fareRules', 1, 'fareBasisRules', 'fareRules', 0, 'category'], 'delete');
+    const withoutCategory = withChange(
+      fareRulesAnswer,
+      ['fareRules', 1, 'fareBasisRules', 'fareRules', 0, 'category'],
+      'delete',
+    );
     expect(() => decode(withoutCategory)).toThrow(DecodingError);
   });
 

@@ -6,9 +6,7 @@ import type { FareRulesModel } from '../data/fare_rules_model';
 import type { FareRulesRepository } from './fare_rules_repository';
 
 export class FareRulesParams extends Equatable {
-  constructor(
-    readonly correlationId: string,
-  ) {
+  constructor(readonly correlationId: string) {
     super();
   }
 

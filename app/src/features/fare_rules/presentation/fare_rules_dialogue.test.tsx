@@ -11,13 +11,27 @@ import { currentRouteName, renderApp } from '../../../testing/render_app';
 import { FareRulesDialogue } from './fare_rules_dialogue';
 
 const rule = (ruleCode: string, ruleText: string) => ({ category: '16', ruleCode, ruleText });
-const key = (origin: string, destination: string) => ({ origin, destination, departureTime: '2027-01-07T06:00:00', arrivalTime: '2027-01-07T08:00:00' });
+const key = (origin: string, destination: string) => ({
+  origin,
+  destination,
+  departureTime: '2027-01-07T06:00:00',
+  arrivalTime: '2027-01-07T08:00:00',
+});
 
 const twoJourneys: JsonObject = {
   correlationId: 'corr-1',
   fareRules: [
-    { segmentKeys: [key('JNB', 'PLZ'), key('PLZ', 'CPT')], fareBasisRules: { fareBasis: 'LZA', fareRules: [rule('Penalties', 'Changes cost R450.'), rule('Refunds', 'Not refundable.')] } },
-    { segmentKeys: [key('CPT', 'JNB')], fareBasisRules: { fareBasis: 'FZA', fareRules: [rule('Penalties', 'Changes are free.')] } },
+    {
+      segmentKeys: [key('JNB', 'PLZ'), key('PLZ', 'CPT')],
+      fareBasisRules: {
+        fareBasis: 'LZA',
+        fareRules: [rule('Penalties', 'Changes cost R450.'), rule('Refunds', 'Not refundable.')],
+      },
+    },
+    {
+      segmentKeys: [key('CPT', 'JNB')],
+      fareBasisRules: { fareBasis: 'FZA', fareRules: [rule('Penalties', 'Changes are free.')] },
+    },
   ],
 };
 
@@ -33,7 +47,10 @@ async function openDialog(answer: unknown) {
     },
     post: async () => undefined,
   };
-  await renderApp({ initialRouteName: '/homePage', beforeRender: () => locator.overrideForTesting(ApiService, () => fake as unknown as ApiService) });
+  await renderApp({
+    initialRouteName: '/homePage',
+    beforeRender: () => locator.overrideForTesting(ApiService, () => fake as unknown as ApiService),
+  });
   locator.get(FlightSearchProvider).flightResults = makeResult([{ when: '2027-01-07', flights: [] }]);
   act(() => AppNavigator.showDialog(() => <FareRulesDialogue />, { barrierDismissible: true }));
   const answerNow = async () => {
@@ -68,7 +85,18 @@ describe('FareRulesDialogue', () => {
 
   it.each([
     ['no answer', undefined],
-    ['a rule without its category', { ...twoJourneys, fareRules: [{ segmentKeys: [key('CPT', 'JNB')], fareBasisRules: { fareBasis: 'F', fareRules: [{ ruleCode: 'P', ruleText: 'T' }] } }] }],
+    [
+      'a rule without its category',
+      {
+        ...twoJourneys,
+        fareRules: [
+          {
+            segmentKeys: [key('CPT', 'JNB')],
+            fareBasisRules: { fareBasis: 'F', fareRules: [{ ruleCode: 'P', ruleText: 'T' }] },
+          },
+        ],
+      },
+    ],
   ])('closes and shows the error dialog on %s', async (_case, body) => {
     const { answer } = await openDialog(body);
     await answer();

@@ -49,11 +49,7 @@ export function FareRulesDialogue() {
       style={[styles.dialog, { width: window.width / 1.25, height: window.height / 1.6 }]}
       testID="fareRulesDialogue"
     >
-      {fareRules === undefined ? (
-        <LoadingWidget />
-      ) : (
-        <FareRulesTabWidget fareRules={fareRules.fareRules} />
-      )}
+      {fareRules === undefined ? <LoadingWidget /> : <FareRulesTabWidget fareRules={fareRules.fareRules} />}
     </View>
   );
 }

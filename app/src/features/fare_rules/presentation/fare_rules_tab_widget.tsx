@@ -21,7 +21,12 @@ export function FareRulesTabWidget({ fareRules }: { fareRules: FareRulesPerJourn
   return (
     <View style={styles.view}>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" testID="fareRulesTabs">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          testID="fareRulesTabs"
+        >
           {fareRules.map((item, index) => {
             const isSelected = index === selected;
             return (
@@ -34,14 +39,21 @@ export function FareRulesTabWidget({ fareRules }: { fareRules: FareRulesPerJourn
                 onPress={() => setSelected(index)}
                 style={[styles.tab, isSelected && styles.tabSelected]}
               >
-                <Text style={[styles.tabText, { color: isSelected ? colors.black87 : colors.grey }]}>{journeyLabel(item)}</Text>
+                <Text style={[styles.tabText, { color: isSelected ? colors.black87 : colors.grey }]}>
+                  {journeyLabel(item)}
+                </Text>
               </Pressable>
             );
           })}
         </ScrollView>
       </View>
       {journey !== undefined && (
-        <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} accessibilityRole="none" testID={`fareRulesPage-${selected}`}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.pageContent}
+          accessibilityRole="none"
+          testID={`fareRulesPage-${selected}`}
+        >
           {journey.fareBasisRules.fareRules.map((rule, index) => (
             <FareRuleTextWidget key={index} rule={rule} />
           ))}
@@ -53,7 +65,13 @@ export function FareRulesTabWidget({ fareRules }: { fareRules: FareRulesPerJourn
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  tab: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: colors.primary },
   tabText: { fontSize: 14, ...roboto(500) },
   page: { flex: 1 },

@@ -10,7 +10,10 @@ describe('FlightPricingModel.fromJson', () => {
     const { correlationId, pricing } = decode(pricingAnswer);
     expect(correlationId).toBe('c0ffee00-1111-4222-8333-444455556666');
     expect([pricing.currency, pricing.totalAmount, pricing.fare.amount, pricing.taxes.amount]).toEqual([
-      'ZAR', 5234.5, 4000, 1234.5,
+      'ZAR',
+      5234.5,
+      4000,
+      1234.5,
     ]);
     expect(pricing.fare.breakDown.map((line) => [line.passengerType, line.quantity, line.amount])).toEqual([
       ['ADT', 1, 2000],

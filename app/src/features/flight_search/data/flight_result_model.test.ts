@@ -41,8 +41,13 @@ describe('FlightResultModel.fromJson', () => {
   it('reads "airline" missing or null as "" and needs every other key', () => {
     expect(
       keysReadAgainstRules(decode, searchAnswer, {
-        optional: ['data.*.flights.*.airline', 'data.*.metaData.origin.routes', 'data.*.metaData.destination.routes',
-          'data.*.flights.*.origin.routes', 'data.*.flights.*.destination.routes'],
+        optional: [
+          'data.*.flights.*.airline',
+          'data.*.metaData.origin.routes',
+          'data.*.metaData.destination.routes',
+          'data.*.flights.*.origin.routes',
+          'data.*.flights.*.destination.routes',
+        ],
         ignored: ['data.*.flights.*.selectedBrand', 'data.*.flights.*.aircraft'],
       }),
     ).toEqual([]);
@@ -84,8 +89,16 @@ describe('FlightResultModel writing', () => {
     expect(Object.keys(datum?.metaData ?? {})).toEqual(['origin', 'destination', 'when']);
     expect(datum?.metaData).toMatchObject({ when: '2025-03-14' });
     expect(Object.keys(datum?.flights[0] ?? {})).toEqual([
-      'airline', 'flightNo', 'seatsRemaining', 'origin', 'destination', 'departureTime', 'arrivalTime', 'duration',
-      'flightBrands', 'selectedBrand',
+      'airline',
+      'flightNo',
+      'seatsRemaining',
+      'origin',
+      'destination',
+      'departureTime',
+      'arrivalTime',
+      'duration',
+      'flightBrands',
+      'selectedBrand',
     ]);
     expect(datum?.flights[0]).toMatchObject({
       airline: '',
@@ -93,7 +106,15 @@ describe('FlightResultModel writing', () => {
       selectedBrand: 0,
     });
     expect(Object.keys((datum?.flights[0] as { flightBrands: object[] }).flightBrands[0] ?? {})).toEqual([
-      'hashCode', 'brandId', 'brandInformation', 'isPreferred', 'cabinClass', 'currency', 'taxes', 'fare', 'totalAmount',
+      'hashCode',
+      'brandId',
+      'brandInformation',
+      'isPreferred',
+      'cabinClass',
+      'currency',
+      'taxes',
+      'fare',
+      'totalAmount',
     ]);
   });
 

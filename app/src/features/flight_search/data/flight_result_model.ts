@@ -211,7 +211,10 @@ export const brandInformationSchema = pipe(
   transform((fields) => new BrandInformation(fields)),
 );
 
-export const cabinClassSchema = pipe(object({ value: requiredString }), transform((fields) => new CabinClass(fields)));
+export const cabinClassSchema = pipe(
+  object({ value: requiredString }),
+  transform((fields) => new CabinClass(fields)),
+);
 
 export const flightBrandSchema = pipe(
   object({

@@ -22,7 +22,9 @@ export class FlightSearchDataSourceImplementation extends FlightSearchDataSource
       (onRefusal) => {
         const correlationId = body.correlationId;
         if (typeof correlationId !== 'string') throw new TypeError('The pricing request has no correlationId');
-        return locator.get(ApiService).post(JSON.stringify(body), 'api/shopnbook/flights/select', correlationId, onRefusal);
+        return locator
+          .get(ApiService)
+          .post(JSON.stringify(body), 'api/shopnbook/flights/select', correlationId, onRefusal);
       },
       (json) => FlightPricingModel.fromJson(json),
     );

@@ -6,9 +6,7 @@ import type { FlightPricingModel } from '../data/flight_pricing_model';
 import type { FlightSearchRepository } from './flight_search_repository';
 
 export class GetFlightPricingParams extends Equatable {
-  constructor(
-    readonly body: Record<string, unknown>,
-  ) {
+  constructor(readonly body: Record<string, unknown>) {
     super();
   }
 

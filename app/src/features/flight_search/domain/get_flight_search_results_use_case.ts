@@ -6,9 +6,7 @@ import type { FlightResultModel } from '../data/flight_result_model';
 import type { FlightSearchRepository } from './flight_search_repository';
 
 export class GetFlightSearchResultsParams extends Equatable {
-  constructor(
-    readonly body: string,
-  ) {
+  constructor(readonly body: string) {
     super();
   }
 

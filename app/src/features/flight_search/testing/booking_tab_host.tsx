@@ -9,7 +9,12 @@ import { FlightQuerySetupSection } from '../../../widgets/flight_query_setup_sec
 
 /** A small network: JNB flies to CPT, CPT to JNB and DUR, DUR nowhere. */
 export const TEST_NETWORK = [
-  { iataCode: 'JNB', city: 'Johannesburg', name: 'OR Tambo', routes: [{ iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town Intl' }] },
+  {
+    iataCode: 'JNB',
+    city: 'Johannesburg',
+    name: 'OR Tambo',
+    routes: [{ iataCode: 'CPT', city: 'Cape Town', name: 'Cape Town Intl' }],
+  },
   {
     iataCode: 'CPT',
     city: 'Cape Town',

@@ -62,7 +62,9 @@ export function makeFlight(spec: FlightSpec): Flight {
   return Flight.fromJson(flightJson(spec));
 }
 
-export function resultJson(directions: { flights: FlightSpec[]; when: string; from?: [string, string]; to?: [string, string] }[]) {
+export function resultJson(
+  directions: { flights: FlightSpec[]; when: string; from?: [string, string]; to?: [string, string] }[],
+) {
   return {
     correlationId: 'corr-1',
     data: directions.map((direction) => {

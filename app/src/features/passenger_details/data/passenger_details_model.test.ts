@@ -40,7 +40,9 @@ describe('ContactNumber', () => {
     [{ countryCode: null, number: null }, ['', '']],
     [{ countryCode: '+27' }, ['+27', '']],
   ])('reads %j with "" for what is missing', (json, [countryCode, number]) => {
-    expect(ContactNumber.fromJson(json)).toEqual(new ContactNumber({ countryCode: countryCode ?? '', number: number ?? '' }));
+    expect(ContactNumber.fromJson(json)).toEqual(
+      new ContactNumber({ countryCode: countryCode ?? '', number: number ?? '' }),
+    );
   });
 
   it('has an empty value of two empty texts', () => {
@@ -52,7 +54,14 @@ describe('Passenger', () => {
   it('writes the keys in order, the date of birth in ISO form and never "hasContactDetails"', () => {
     const written = Passenger.fromJson(passengerJson).toJson();
     expect(Object.keys(written)).toEqual([
-      'firstname', 'lastname', 'type', 'dateOfBirth', 'gender', 'email', 'contact', 'secondaryEmail',
+      'firstname',
+      'lastname',
+      'type',
+      'dateOfBirth',
+      'gender',
+      'email',
+      'contact',
+      'secondaryEmail',
       'secondaryContactNo',
     ]);
     expect(written).toMatchObject({ dateOfBirth: '1990-01-05T00:00:00.000', contact: { countryCode: '27' } });
@@ -62,8 +71,13 @@ describe('Passenger', () => {
     expect(
       keysReadAgainstRules((json) => Passenger.fromJson(json), passengerJson, {
         optional: [
-          'email', 'secondaryEmail', 'hasContactDetails',
-          'contact.countryCode', 'contact.number', 'secondaryContactNo.countryCode', 'secondaryContactNo.number',
+          'email',
+          'secondaryEmail',
+          'hasContactDetails',
+          'contact.countryCode',
+          'contact.number',
+          'secondaryContactNo.countryCode',
+          'secondaryContactNo.number',
         ],
       }),
     ).toEqual([]);
@@ -78,7 +92,9 @@ describe('Passenger', () => {
 describe('PassengerDetailsModel', () => {
   it('reads and writes the request body in order', () => {
     const model = PassengerDetailsModel.fromJson(detailsJson);
-    expect(model.passengers.map((passenger) => [passenger.firstname, passenger.type, passenger.hasContactDetails])).toEqual([
+    expect(
+      model.passengers.map((passenger) => [passenger.firstname, passenger.type, passenger.hasContactDetails]),
+    ).toEqual([
       ['Thandi', 'ADT', true],
       ['Sipho', 'INF', false],
     ]);

@@ -64,9 +64,17 @@ describe('PurchaseResponseModel.fromJson', () => {
   it('has an empty value with an empty price', () => {
     const empty = PurchaseResponseModel.empty();
     expect([empty.correlationId, empty.reference, empty.itinerary, empty.flights, empty.passengers]).toEqual([
-      '', '', [], [], [],
+      '',
+      '',
+      [],
+      [],
+      [],
     ]);
-    expect([empty.pricing.currency, empty.pricing.totalAmount, empty.pricing.fare.amount, empty.pricing.taxes.breakDown])
-      .toEqual(['', 0, 0, []]);
+    expect([
+      empty.pricing.currency,
+      empty.pricing.totalAmount,
+      empty.pricing.fare.amount,
+      empty.pricing.taxes.breakDown,
+    ]).toEqual(['', 0, 0, []]);
   });
 });

@@ -7,12 +7,7 @@ import { colors, roboto } from '../../../core/theme';
 import { TextEditingController } from '../../../core/utilities/form';
 import { PurchaseRequestProvider } from '../../../providers/purchase_request_provider';
 import { PaymentTextField } from '../../../widgets/credit_cart/payment_text_field';
-import {
-  _validateCity,
-  _validateCountry,
-  _validateProvince,
-  _validateStreetNameAndNumber,
-} from './billing_rules';
+import { _validateCity, _validateCountry, _validateProvince, _validateStreetNameAndNumber } from './billing_rules';
 
 const ICON = 18;
 
@@ -66,7 +61,7 @@ export function AddressFormWidget({ width }: AddressFormWidgetProps) {
           autoCapitalize="words"
           autoComplete="address-line2"
           order={[1, 1]}
-        testID="billingSuburbField"
+          testID="billingSuburbField"
         />
         <PaymentTextField
           style={{ width: half }}
@@ -80,7 +75,7 @@ export function AddressFormWidget({ width }: AddressFormWidgetProps) {
             billing().city = value;
           }}
           order={[1, 2]}
-        testID="billingCityField"
+          testID="billingCityField"
         />
       </View>
       <View style={styles.row}>
@@ -96,7 +91,7 @@ export function AddressFormWidget({ width }: AddressFormWidgetProps) {
             billing().province = value;
           }}
           order={[1, 3]}
-        testID="billingProvinceField"
+          testID="billingProvinceField"
         />
         <PaymentTextField
           style={{ width: half }}
@@ -109,7 +104,7 @@ export function AddressFormWidget({ width }: AddressFormWidgetProps) {
             billing().zipCode = value;
           }}
           order={[1, 4]}
-        testID="billingPostCodeField"
+          testID="billingPostCodeField"
         />
       </View>
       <PaymentTextField

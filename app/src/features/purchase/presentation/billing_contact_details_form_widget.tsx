@@ -25,7 +25,10 @@ export function BillingContactDetailsFormWidget({ width }: BillingContactDetails
     const details = locator.get(PassengerDetailsProvider).passengerDetails;
     const contact = details.primaryContact;
     // The booking's number is the billing number until the traveller changes it.
-    locator.get(PurchaseRequestProvider).purchaseRequest.billingInformation.phone = new ContactNumber({ countryCode: contact.countryCode, number: contact.number });
+    locator.get(PurchaseRequestProvider).purchaseRequest.billingInformation.phone = new ContactNumber({
+      countryCode: contact.countryCode,
+      number: contact.number,
+    });
     return { email: details.primaryEmail, countryCode: contact.countryCode, number: contact.number };
   });
   const [email] = useState(() => new TextEditingController(start.email));

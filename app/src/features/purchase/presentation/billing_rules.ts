@@ -1,6 +1,7 @@
 /** One rule for the required address fields: at least three characters; each names what it wants. */
 function requiredAddressPart(message: string) {
-  return (text: string | undefined): string | undefined => (text === undefined || text.length < 3 ? message : undefined);
+  return (text: string | undefined): string | undefined =>
+    text === undefined || text.length < 3 ? message : undefined;
 }
 
 export const _validateStreetNameAndNumber = requiredAddressPart('Please enter a street name and number');

@@ -123,11 +123,23 @@ describe('PaymentDetailsPage', () => {
     type('cardCvvField', '12');
     type('billingCityField', 'Ab');
     fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
-    for (const message of ['Please enter a name', 'Please input a valid number', 'Please input a valid date', 'Please input a valid CVV', 'Enter email', 'Enter number']) {
+    for (const message of [
+      'Please enter a name',
+      'Please input a valid number',
+      'Please input a valid date',
+      'Please input a valid CVV',
+      'Enter email',
+      'Enter number',
+    ]) {
       expect(screen.getByText(message)).toBeTruthy();
     }
     // Street, city, province and country each say what they want; suburb and post code may stay empty.
-    for (const message of ['Please enter a street name and number', 'Please enter a city', 'Please enter a province', 'Please enter a country']) {
+    for (const message of [
+      'Please enter a street name and number',
+      'Please enter a city',
+      'Please enter a province',
+      'Please enter a country',
+    ]) {
       expect(screen.getByText(message)).toBeTruthy();
     }
     expect(sent).toHaveLength(0);
@@ -137,7 +149,11 @@ describe('PaymentDetailsPage', () => {
   it('pays with a fresh request, shows the success and opens the confirmation three seconds later, logging no card data', async () => {
     const log = captureDebugLog();
     try {
-      const sent = await openPayment([() => purchaseAnswer], { email: 'thandi@example.com', countryCode: '+27', number: '821234567' });
+      const sent = await openPayment([() => purchaseAnswer], {
+        email: 'thandi@example.com',
+        countryCode: '+27',
+        number: '821234567',
+      });
       // The billing contact starts from the booking's contact.
       expect(screen.getByTestId('billingEmailField').props.value).toBe('thandi@example.com');
       expect(screen.getByTestId('billingMobileField').props.value).toBe('821234567');

@@ -1,5 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ChevronLeft from '../../../../assets/icons/flight_search/chevron_left.svg';
@@ -56,7 +66,12 @@ export function PaymentDetailsPage(_props: PaymentDetailsPageProps) {
       <View style={[styles.picture, { height: window.height / 2.5 }]}>
         {/* The placeholder shows until the city picture has loaded over it. */}
         <Image source={PLACEHOLDER} style={styles.fill} resizeMode="cover" />
-        <Image source={{ uri: images.getImage(destination) }} style={styles.fill} resizeMode="cover" testID="paymentCityPicture" />
+        <Image
+          source={{ uri: images.getImage(destination) }}
+          style={styles.fill}
+          resizeMode="cover"
+          testID="paymentCityPicture"
+        />
       </View>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable
@@ -137,7 +152,13 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   // Stretched by its edges: on the web a bundled picture otherwise keeps its own pixel size.
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, minHeight: 56 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    minHeight: 56,
+  },
   back: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.white, fontSize: 20, ...roboto(600) },
   scroll: { flex: 1 },

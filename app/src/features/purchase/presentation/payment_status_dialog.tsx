@@ -71,7 +71,13 @@ export function PaymentSuccessfulDialog() {
 
 const styles = StyleSheet.create({
   // A dark veil over the blurred page, so the white texts read whatever lies below.
-  screen: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: 'rgba(30, 34, 49, 0.8)' },
+  screen: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 24,
+    backgroundColor: 'rgba(30, 34, 49, 0.8)',
+  },
   title: { color: colors.white, fontSize: 26, textAlign: 'center', ...roboto(700) },
   message: { color: colors.white, fontSize: 18, textAlign: 'center', ...roboto(500) },
 });

@@ -16,7 +16,15 @@ export function TripTotal({ amount }: { amount: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', backgroundColor: colors.white, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   label: { fontSize: 14, color: colors.black54, ...roboto(500) },
   amount: { fontSize: 20, color: colors.black87, ...roboto(700) },
 });

@@ -81,10 +81,7 @@ export function SeatInfoDialog() {
   };
 
   return (
-    <Animated.View
-      style={[styles.frame, { width: cardWidth, transform: [{ scale }] }]}
-      testID="seatInfoDialog"
-    >
+    <Animated.View style={[styles.frame, { width: cardWidth, transform: [{ scale }] }]} testID="seatInfoDialog">
       <DolDurmaPanel rightInset={notchRightInset} color={colors.white} style={[styles.card, { width: cardWidth }]}>
         <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
           <Text style={styles.title} role="heading">
@@ -156,15 +153,37 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   content: { alignItems: 'center', paddingTop: BADGE_RADIUS + 8, paddingBottom: 20, paddingHorizontal: 16 },
   title: { color: colors.accent, fontSize: 20, ...roboto(700) },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16, rowGap: 10, columnGap: 14 },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: 16,
+    rowGap: 10,
+    columnGap: 14,
+  },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 20, height: 20, borderRadius: 4 },
   legendText: { fontSize: 12, color: colors.black87, ...roboto(700) },
   rules: { alignSelf: 'stretch', marginTop: 18, gap: 8 },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ruleText: { fontSize: 12, color: '#616161', flexShrink: 1, ...roboto(400) },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 16, minHeight: 44, alignSelf: 'stretch' },
-  box: { width: 22, height: 22, borderRadius: 3, borderWidth: 2, borderColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginVertical: 16,
+    minHeight: 44,
+    alignSelf: 'stretch',
+  },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxTicked: { backgroundColor: colors.primary, borderColor: colors.primary },
   checkText: { fontSize: 13, color: colors.black87, flexShrink: 1, ...roboto(500) },
   badgeHolder: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },

@@ -42,14 +42,25 @@ describe('row marking', () => {
   ])('%j', (characteristics, background, label, isExit) => {
     expect(rowMarking(characteristics)).toEqual({ background, label, isExit });
   });
-
 });
 
 describe('the halves of the cabin', () => {
   it.each([
-    [['A', 'B', 'C', 'D', 'E', 'F'], ['A', 'B', 'C'], ['D', 'E', 'F']],
-    [['A', 'B', 'C', 'D', 'E'], ['A', 'B'], ['C', 'D', 'E']],
-    [['A', 'B', 'AISLE', 'C'], ['A', 'B'], ['AISLE', 'C']],
+    [
+      ['A', 'B', 'C', 'D', 'E', 'F'],
+      ['A', 'B', 'C'],
+      ['D', 'E', 'F'],
+    ],
+    [
+      ['A', 'B', 'C', 'D', 'E'],
+      ['A', 'B'],
+      ['C', 'D', 'E'],
+    ],
+    [
+      ['A', 'B', 'AISLE', 'C'],
+      ['A', 'B'],
+      ['AISLE', 'C'],
+    ],
     [['A'], [], ['A']],
   ])('%j', (ids, left, right) => {
     const halves = splitColumns(ids.map(column));

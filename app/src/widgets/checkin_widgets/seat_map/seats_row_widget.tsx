@@ -29,13 +29,14 @@ export function RowSideLabelWidget({
 }) {
   return (
     <View
-      style={[styles.labelBox, { width: side, height: side }, { transform: [{ rotate: turn === 'anticlockwise' ? '-90deg' : '90deg' }] }]}
+      style={[
+        styles.labelBox,
+        { width: side, height: side },
+        { transform: [{ rotate: turn === 'anticlockwise' ? '-90deg' : '90deg' }] },
+      ]}
       accessible={false}
     >
-      <View
-        style={[{ width: side, flex: 1 }, isExit && styles.exitBar]}
-        testID={isExit ? 'exitDoorMark' : undefined}
-      />
+      <View style={[{ width: side, flex: 1 }, isExit && styles.exitBar]} testID={isExit ? 'exitDoorMark' : undefined} />
       <View style={styles.labelGap} />
       <Text style={styles.labelText} numberOfLines={1}>
         {text}
@@ -45,7 +46,12 @@ export function RowSideLabelWidget({
 }
 
 /** One cabin row: side label, left seats, row number, right seats, side label. */
-export const SeatsRowWidget = React.memo(function SeatsRowWidget({ row, columns, flightIndex, width }: SeatsRowWidgetProps) {
+export const SeatsRowWidget = React.memo(function SeatsRowWidget({
+  row,
+  columns,
+  flightIndex,
+  width,
+}: SeatsRowWidgetProps) {
   // Worked out once: the seat map does not change while the page is shown.
   const [layout] = useState(() => ({ marking: rowMarking(row.characteristics), halves: splitColumns(columns) }));
   const number = row.number;

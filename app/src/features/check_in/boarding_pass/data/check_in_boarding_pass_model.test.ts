@@ -1,5 +1,9 @@
 import { DecodingError } from '../../../../core/services/error/decoding_error';
-import { checkBrokenAnswers, keysReadAgainstRules, withChange } from '../../../../core/services/__fixtures__/json_probes';
+import {
+  checkBrokenAnswers,
+  keysReadAgainstRules,
+  withChange,
+} from '../../../../core/services/__fixtures__/json_probes';
 import { CheckInModel } from '../../check_in/data/check_in_model';
 import {
   bookingAbsentOnlyKeys,
@@ -12,7 +16,11 @@ import { CheckInBoardingPassModel } from './check_in_boarding_pass_model';
 const decodeBoardingPasses = (json: unknown) => CheckInBoardingPassModel.fromJson(json);
 const decodeCheckIn = (json: unknown) => CheckInModel.fromJson(json);
 
-const bookingRules = { optional: bookingOptionalKeys, absentOnly: bookingAbsentOnlyKeys, anyValue: bookingAnyValueKeys };
+const bookingRules = {
+  optional: bookingOptionalKeys,
+  absentOnly: bookingAbsentOnlyKeys,
+  anyValue: bookingAnyValueKeys,
+};
 
 describe('CheckInBoardingPassModel.fromJson', () => {
   it('reads the issued passes with the booking', () => {
@@ -21,18 +29,32 @@ describe('CheckInBoardingPassModel.fromJson', () => {
     const [issued, bare] = model.boardingPasses;
     expect(issued?.passengerFlightId).toBe('P1-PF1');
     expect(issued?.boardingPass.ticketNumber).toBe('0831234567890');
-    expect(issued?.boardingPass.formattedBoardingPass?.image).toMatchObject({ contentType: 'image/png', name: 'P1-PF1.png' });
-    expect([bare?.boardingPass.ticketNumber, bare?.boardingPass.barCode, bare?.boardingPass.formattedBoardingPass]).toEqual([
-      null, null, null,
-    ]);
+    expect(issued?.boardingPass.formattedBoardingPass?.image).toMatchObject({
+      contentType: 'image/png',
+      name: 'P1-PF1.png',
+    });
+    expect([
+      bare?.boardingPass.ticketNumber,
+      bare?.boardingPass.barCode,
+      bare?.boardingPass.formattedBoardingPass,
+    ]).toEqual([null, null, null]);
   });
 
   it('keeps missing values of an issued pass absent where the check-in summary gives ""', () => {
     const bareEntry = { passengerFlightId: 'P1-PF1', boardingPass: {} };
     const boardingPass = decodeBoardingPasses({ ...boardingPassAnswer, boardingPasses: [bareEntry] }).boardingPasses[0];
     const summary = decodeCheckIn({ ...checkInAnswer, boardingPasses: [bareEntry] }).boardingPasses[0];
-    expect(boardingPass?.boardingPass.toJson()).toEqual({ ticketNumber: null, barCode: null, formattedBoardingPass: null });
-    expect(summary?.boardingPass.toJson()).toEqual({ ticketNumber: '', barCode: '', formattedBoardingPass: '', group: '' });
+    expect(boardingPass?.boardingPass.toJson()).toEqual({
+      ticketNumber: null,
+      barCode: null,
+      formattedBoardingPass: null,
+    });
+    expect(summary?.boardingPass.toJson()).toEqual({
+      ticketNumber: '',
+      barCode: '',
+      formattedBoardingPass: '',
+      group: '',
+    });
   });
 
   it('accepts an empty list of passes', () => {
@@ -60,10 +82,18 @@ describe('CheckInBoardingPassModel.fromJson', () => {
 
   it('writes the keys in order and has an empty value', () => {
     expect(Object.keys(decodeBoardingPasses(boardingPassAnswer).toJson())).toEqual([
-      'correlationId', 'reference', 'itinerary', 'passengers', 'boardingPasses',
+      'correlationId',
+      'reference',
+      'itinerary',
+      'passengers',
+      'boardingPasses',
     ]);
     expect(CheckInBoardingPassModel.empty().toJson()).toEqual({
-      correlationId: '', reference: '', itinerary: [], passengers: [], boardingPasses: [],
+      correlationId: '',
+      reference: '',
+      itinerary: [],
+      passengers: [],
+      boardingPasses: [],
     });
   });
 });
@@ -100,7 +130,11 @@ describe('CheckInModel.fromJson', () => {
 
   it('has an empty value', () => {
     expect(CheckInModel.empty().toJson()).toEqual({
-      correlationId: '', reference: '', itinerary: [], passengers: [], boardingPasses: [],
+      correlationId: '',
+      reference: '',
+      itinerary: [],
+      passengers: [],
+      boardingPasses: [],
     });
   });
 });

@@ -16,7 +16,10 @@ export class CheckInBoardingPassParams extends ConversationParams {
   }
 }
 
-export class CheckInBoardingPassUseCase implements UseCaseAbstract<CheckInBoardingPassModel, CheckInBoardingPassParams> {
+export class CheckInBoardingPassUseCase implements UseCaseAbstract<
+  CheckInBoardingPassModel,
+  CheckInBoardingPassParams
+> {
   constructor(private readonly repository: CheckInBoardingPassRepository) {}
 
   call(params: CheckInBoardingPassParams): Promise<Either<Failure, CheckInBoardingPassModel>> {

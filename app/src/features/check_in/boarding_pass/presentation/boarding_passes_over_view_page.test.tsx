@@ -31,7 +31,10 @@ jest.mock('../../../../widgets/boarding_pass/load_boarding_pass_pdf', () => ({
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
-type Answer = { itinerary: { flights: JsonObject[] }[]; passengers: { segments: { passengerFlights: JsonObject[] }[] }[] };
+type Answer = {
+  itinerary: { flights: JsonObject[] }[];
+  passengers: { segments: { passengerFlights: JsonObject[] }[] }[];
+};
 
 /** The state the check-in flow leaves behind, from the gateway's answers, changed by `edit`. */
 function checkedInProvider(edit: (lookup: Answer, passes: Answer) => void = () => undefined): CheckInProvider {
@@ -204,6 +207,9 @@ describe('BoardingPassesOverViewPage', () => {
     await waitFor(() => expect(mockFiles.release).not.toBeNull());
     await act(async () => mockFiles.release?.());
     await waitFor(() => expect(mockFiles.shared).toEqual(['file:///documents/ZZ101-21122026-PAXB7B8EF71F68A.pdf']));
-    expect([...mockFiles.stored.keys()].sort()).toEqual(['ZZ101-21122026-PAXB7B8EF71F68A.json', 'ZZ101-21122026-PAXB7B8EF71F68A.pdf']);
+    expect([...mockFiles.stored.keys()].sort()).toEqual([
+      'ZZ101-21122026-PAXB7B8EF71F68A.json',
+      'ZZ101-21122026-PAXB7B8EF71F68A.pdf',
+    ]);
   });
 });

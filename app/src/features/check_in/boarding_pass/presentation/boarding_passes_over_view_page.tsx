@@ -6,7 +6,10 @@ import { useRead } from '../../../../core/state/provider_tree';
 import { colors, roboto } from '../../../../core/theme';
 import { BoardingBannerCard } from '../../../../widgets/boarding_pass/boarding_banner_card';
 import { hasIssuedPass } from '../../../../widgets/boarding_pass/boarding_pass_rules';
-import { CheckInAvailableSection, CheckInPendingSection } from '../../../../widgets/checkin_widgets/check_in_flight_sections';
+import {
+  CheckInAvailableSection,
+  CheckInPendingSection,
+} from '../../../../widgets/checkin_widgets/check_in_flight_sections';
 import { IssuedBoardingPassesSection } from '../../../../widgets/boarding_pass/issued_boarding_passes_section';
 import { CustomMainButton } from '../../../../widgets/custom_main_button';
 import { LocationScaffold } from '../../../../widgets/location_scaffold';
@@ -39,7 +42,11 @@ export function BoardingPassesOverViewPage(_props: BoardingPassesOverViewPagePro
     >
       <View style={styles.body}>
         {flights.map((flight, flightIndex) => (
-          <View key={flight.segmentId || String(flightIndex)} style={styles.flight} testID={`boardingPassFlight-${flightIndex}`}>
+          <View
+            key={flight.segmentId || String(flightIndex)}
+            style={styles.flight}
+            testID={`boardingPassFlight-${flightIndex}`}
+          >
             {flights.length > 1 && (
               <Text style={styles.heading} role="heading">
                 {FLIGHT_HEADINGS[flightIndex] ?? ''}
@@ -69,7 +76,15 @@ export function BoardingPassesOverViewPage(_props: BoardingPassesOverViewPagePro
  * Before any pass is issued for it there is nothing to show or share, so the flight says instead
  * when its check-in opens (or closes), as the check-in overview does.
  */
-function FlightPasses({ passengers, flight, flightIndex }: { passengers: CheckInPassenger[]; flight: CheckInFlight; flightIndex: number }) {
+function FlightPasses({
+  passengers,
+  flight,
+  flightIndex,
+}: {
+  passengers: CheckInPassenger[];
+  flight: CheckInFlight;
+  flightIndex: number;
+}) {
   const issued = passengers.filter((passenger) => hasIssuedPass(passenger, flightIndex));
   if (issued.length === 0) {
     return flight.canCheckIn ? (

@@ -8,13 +8,20 @@ import { FetchDataFailure } from '../../../../core/services/error/failure';
 import { renderApp } from '../../../../testing/render_app';
 import { CheckInBoardingPassModel } from '../../boarding_pass/data/check_in_boarding_pass_model';
 import type { CheckInBoardingPassRepository } from '../../boarding_pass/domain/check_in_boarding_pass_repository';
-import { CheckInBoardingPassParams, CheckInBoardingPassUseCase } from '../../boarding_pass/domain/check_in_boarding_pass_use_case';
+import {
+  CheckInBoardingPassParams,
+  CheckInBoardingPassUseCase,
+} from '../../boarding_pass/domain/check_in_boarding_pass_use_case';
 import { booking, bookingJson } from '../../check_in_provider/__fixtures__/booking_builder';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import { CheckInModel } from '../data/check_in_model';
 import type { CheckInRepository } from '../domain/check_in_repository';
 import { CheckInUseCase } from '../domain/check_in_use_case';
-import { allPassengerFlightIds, checkInAndFetchBoardingPasses, passengerFlightIdsOn } from './check_in_and_boarding_passes';
+import {
+  allPassengerFlightIds,
+  checkInAndFetchBoardingPasses,
+  passengerFlightIdsOn,
+} from './check_in_and_boarding_passes';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
@@ -41,7 +48,11 @@ function services(outcomes: { checkIn: boolean; passes: boolean }) {
   return {
     sent,
     provider,
-    services: { provider, checkInUseCase: new CheckInUseCase(checkInRepository), boardingPassUseCase: new CheckInBoardingPassUseCase(passRepository) },
+    services: {
+      provider,
+      checkInUseCase: new CheckInUseCase(checkInRepository),
+      boardingPassUseCase: new CheckInBoardingPassUseCase(passRepository),
+    },
   };
 }
 
@@ -51,9 +62,33 @@ describe('checkInAndFetchBoardingPasses', () => {
   });
 
   it.each([
-    ['both succeed: both answers stored, the loader left to the caller', { checkIn: true, passes: true }, 2, true, [LOADER_ROUTE], true, true],
-    ['check-in refused: no boarding pass request, error dialog', { checkIn: false, passes: true }, 1, false, [DIALOG_ROUTE], false, false],
-    ['boarding passes refused: the check-in stays stored', { checkIn: true, passes: false }, 2, false, [DIALOG_ROUTE], true, false],
+    [
+      'both succeed: both answers stored, the loader left to the caller',
+      { checkIn: true, passes: true },
+      2,
+      true,
+      [LOADER_ROUTE],
+      true,
+      true,
+    ],
+    [
+      'check-in refused: no boarding pass request, error dialog',
+      { checkIn: false, passes: true },
+      1,
+      false,
+      [DIALOG_ROUTE],
+      false,
+      false,
+    ],
+    [
+      'boarding passes refused: the check-in stays stored',
+      { checkIn: true, passes: false },
+      2,
+      false,
+      [DIALOG_ROUTE],
+      true,
+      false,
+    ],
   ])('%s', async (_case, outcomes, requests, answer, topRoutes, checkInStored, passesStored) => {
     const { sent, provider, services: deps } = services(outcomes);
     let request: LoaderRequest | null = null;
@@ -77,7 +112,10 @@ describe('checkInAndFetchBoardingPasses', () => {
         'passes {"passengerFlightIds":["P1-PF0","P2-PF0"]} ck-test',
       ].slice(0, requests),
     );
-    if (requests === 2) expect(log.lines).toContain('BoardingPassRequest>>: CheckInBoardingPassParams({"passengerFlightIds":["P1-PF0","P2-PF0"]})');
+    if (requests === 2)
+      expect(log.lines).toContain(
+        'BoardingPassRequest>>: CheckInBoardingPassParams({"passengerFlightIds":["P1-PF0","P2-PF0"]})',
+      );
     await waitFor(() => expect(stackNames()).toEqual(['/zeroFlightsPage', ...topRoutes]));
     expect(provider.checkInData.reference).toBe(checkInStored ? 'BRVTST' : '');
     expect(provider.checkInBoardingPassData.reference).toBe(passesStored ? 'BRVTST' : '');
@@ -109,6 +147,10 @@ describe('passenger flight ids for the boarding pass request', () => {
   it('two boarding pass requests for the same passenger flights are equal, whatever the conversation', () => {
     const body = '{"passengerFlightIds":["P1-PF0"]}';
     expect(new CheckInBoardingPassParams(body, 'ck-1').equals(new CheckInBoardingPassParams(body, 'ck-2'))).toBe(true);
-    expect(new CheckInBoardingPassParams(body, 'ck-1').equals(new CheckInBoardingPassParams('{"passengerFlightIds":[]}', 'ck-1'))).toBe(false);
+    expect(
+      new CheckInBoardingPassParams(body, 'ck-1').equals(
+        new CheckInBoardingPassParams('{"passengerFlightIds":[]}', 'ck-1'),
+      ),
+    ).toBe(false);
   });
 });

@@ -2,7 +2,10 @@ import { useCallback } from 'react';
 
 import type { LoaderRequest } from '../../../../core/navigation/loader_request';
 import { useRead } from '../../../../core/state/provider_tree';
-import { CheckInBoardingPassParams, CheckInBoardingPassUseCase } from '../../boarding_pass/domain/check_in_boarding_pass_use_case';
+import {
+  CheckInBoardingPassParams,
+  CheckInBoardingPassUseCase,
+} from '../../boarding_pass/domain/check_in_boarding_pass_use_case';
 import { keepPassesOf } from '../../../trips/issued_passes';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
@@ -68,7 +71,9 @@ export async function checkInAndFetchBoardingPasses(
   provider.checkInData = checkedIn.value;
 
   const passes = await request.send(() =>
-    services.boardingPassUseCase.call(new CheckInBoardingPassParams(boardingPassBody(passengerFlightIds), correlationId)),
+    services.boardingPassUseCase.call(
+      new CheckInBoardingPassParams(boardingPassBody(passengerFlightIds), correlationId),
+    ),
   );
   if (passes === null) return false;
   if (passes.isLeft) {
@@ -91,7 +96,12 @@ export function useCheckInAndFetchBoardingPasses(): (
   const boardingPassUseCase = useRead(CheckInBoardingPassUseCase);
   return useCallback(
     (request, passengers, passengerFlightIds) =>
-      checkInAndFetchBoardingPasses({ provider, checkInUseCase, boardingPassUseCase }, request, passengers, passengerFlightIds),
+      checkInAndFetchBoardingPasses(
+        { provider, checkInUseCase, boardingPassUseCase },
+        request,
+        passengers,
+        passengerFlightIds,
+      ),
     [provider, checkInUseCase, boardingPassUseCase],
   );
 }

@@ -5,17 +5,27 @@ import { LoaderRequest } from '../../../../core/navigation/loader_request';
 import { useRead, useWatch } from '../../../../core/state/provider_tree';
 import { Form, FormKey } from '../../../../core/utilities/form';
 import { SnackBars } from '../../../../core/utilities/snack_bars';
-import { CheckInAvailableSection, CheckInPendingSection } from '../../../../widgets/checkin_widgets/check_in_flight_sections';
+import {
+  CheckInAvailableSection,
+  CheckInPendingSection,
+} from '../../../../widgets/checkin_widgets/check_in_flight_sections';
 import { CustomDoubleButton, doubleButtonEnabled } from '../../../../widgets/checkin_widgets/custom_double_button';
 import { WhoIsCheckingInSection } from '../../../../widgets/checkin_widgets/who_is_checking_in_section';
 import { LocationScaffold } from '../../../../widgets/location_scaffold';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
-import { CheckInLookupUpdateGenderParams, CheckInLookupUpdateGenderUseCase } from '../../lookup/domain/check_in_lookup_update_gender_use_case';
+import {
+  CheckInLookupUpdateGenderParams,
+  CheckInLookupUpdateGenderUseCase,
+} from '../../lookup/domain/check_in_lookup_update_gender_use_case';
 import { BOARDING_PASSES_ROUTE } from '../../lookup/presentation/check_in_routing';
 import { CheckInSeatMapParams, CheckInSeatMapUseCase } from '../../seat_map/domain/check_in_seat_map_use_case';
 import { CheckInBoardingPassUseCase } from '../../boarding_pass/domain/check_in_boarding_pass_use_case';
 import { CheckInUseCase } from '../domain/check_in_use_case';
-import { allPassengerFlightIds, checkInAndFetchBoardingPasses, type CheckInSequenceServices } from './check_in_and_boarding_passes';
+import {
+  allPassengerFlightIds,
+  checkInAndFetchBoardingPasses,
+  type CheckInSequenceServices,
+} from './check_in_and_boarding_passes';
 import { SEAT_SELECTION_ROUTE, showSecurityDialog } from './security_dialog';
 
 export interface CheckInOverViewPageProps {
@@ -29,7 +39,9 @@ export const NOBODY_SELECTED = 'Please select at-least one passenger to check-in
 export function passengerUpdateBody(provider: CheckInProvider): string | null {
   const open = provider.checkInLookupData.passengers.filter((passenger) => passenger.isWeightCategoryOkay !== true);
   if (open.length === 0) return null;
-  return JSON.stringify({ passengers: open.map((passenger) => ({ passengerId: passenger.id, gender: passenger.gender })) });
+  return JSON.stringify({
+    passengers: open.map((passenger) => ({ passengerId: passenger.id, gender: passenger.gender })),
+  });
 }
 
 /** The seat maps of every booked flight for every passenger of the booking. */
@@ -55,7 +67,9 @@ async function _checkPassengers(
   const body = passengerUpdateBody(services.provider);
   if (body !== null) {
     const correlationId = services.provider.checkInLookupData.correlationId;
-    const result = await request.send(() => services.updateGenders.call(new CheckInLookupUpdateGenderParams(body, correlationId)));
+    const result = await request.send(() =>
+      services.updateGenders.call(new CheckInLookupUpdateGenderParams(body, correlationId)),
+    );
     if (result === null) return;
     if (result.isLeft) {
       request.fail();
@@ -125,7 +139,13 @@ export function CheckInOverViewPage(_props: CheckInOverViewPageProps) {
   const boardingPassUseCase = useRead(CheckInBoardingPassUseCase);
   const { width, height } = useWindowDimensions();
   const [formKey] = useState(() => new FormKey());
-  const services: OverViewServices = { provider: checkIn, updateGenders, seatMapUseCase, checkInUseCase, boardingPassUseCase };
+  const services: OverViewServices = {
+    provider: checkIn,
+    updateGenders,
+    seatMapUseCase,
+    checkInUseCase,
+    boardingPassUseCase,
+  };
 
   const booking = checkIn.checkInLookupData;
   const flights = booking.itinerary[0]?.flights ?? [];

@@ -121,14 +121,22 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
         {rows.map((row, index) => (
           <View key={index} style={styles.pictogramRow}>
             {row.map(({ name, caption, picture: Picture }) => (
-              <View key={name} style={styles.pictogram} accessible accessibilityLabel={caption} testID={`dangerousGoods-${name}`}>
+              <View
+                key={name}
+                style={styles.pictogram}
+                accessible
+                accessibilityLabel={caption}
+                testID={`dangerousGoods-${name}`}
+              >
                 <Picture width={48} height={48} />
                 <Text style={styles.caption}>{caption}</Text>
               </View>
             ))}
           </View>
         ))}
-        <Text style={styles.footnote}>*If any of the statements are false, please check in at the Brivano check-in counters.</Text>
+        <Text style={styles.footnote}>
+          *If any of the statements are false, please check in at the Brivano check-in counters.
+        </Text>
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={CONFIRMATION}
@@ -139,8 +147,26 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
           testID="securityConfirmBox"
         >
           <Svg width={22} height={22} viewBox="0 0 20 20">
-            <Rect x={1} y={1} width={18} height={18} rx={3} fill={accepted ? colors.accent : 'transparent'} stroke={accepted ? colors.accent : colors.black54} strokeWidth={2} />
-            {accepted && <Path d="M5 10.5 L8.5 14 L15 6.5" fill="none" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />}
+            <Rect
+              x={1}
+              y={1}
+              width={18}
+              height={18}
+              rx={3}
+              fill={accepted ? colors.accent : 'transparent'}
+              stroke={accepted ? colors.accent : colors.black54}
+              strokeWidth={2}
+            />
+            {accepted && (
+              <Path
+                d="M5 10.5 L8.5 14 L15 6.5"
+                fill="none"
+                stroke={colors.white}
+                strokeWidth={2.4}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            )}
           </Svg>
           <Text style={styles.confirmText}>{CONFIRMATION}</Text>
         </Pressable>

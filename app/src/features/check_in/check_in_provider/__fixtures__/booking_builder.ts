@@ -31,7 +31,6 @@ export interface PassengerSketch {
   dateOfBirth?: string;
 }
 
-
 /** The gateway's answer for a booking drawn in a few words; segment ids are SEG-0, SEG-1, ... */
 export function bookingJson(flights: FlightSketch[], passengers: PassengerSketch[], reference = 'BRVTST'): JsonObject {
   return {
@@ -73,7 +72,12 @@ export function bookingJson(flights: FlightSketch[], passengers: PassengerSketch
           id: `${passenger.id}-S${index}`,
           segmentRef: `SEG-${index}`,
           passengerFlights: [
-            { id: `${passenger.id}-PF${index}`, seat: null, checkedIn: passenger.checkedIn?.[index] ?? false, boardingPass: {} },
+            {
+              id: `${passenger.id}-PF${index}`,
+              seat: null,
+              checkedIn: passenger.checkedIn?.[index] ?? false,
+              boardingPass: {},
+            },
           ],
         })),
       };
@@ -83,6 +87,10 @@ export function bookingJson(flights: FlightSketch[], passengers: PassengerSketch
   };
 }
 
-export function booking(flights: FlightSketch[], passengers: PassengerSketch[], reference?: string): CheckInLookupModel {
+export function booking(
+  flights: FlightSketch[],
+  passengers: PassengerSketch[],
+  reference?: string,
+): CheckInLookupModel {
   return CheckInLookupModel.fromJson(bookingJson(flights, passengers, reference));
 }

@@ -40,7 +40,9 @@ export async function renderCheckIn(options: {
   };
   await startServices();
   locator.overrideForTesting(ApiService, () => gateway as unknown as ApiService);
-  let entries = appProviderEntries().map((entry) => (entry.type === CheckInProvider ? observable(CheckInProvider, () => provider) : entry));
+  let entries = appProviderEntries().map((entry) =>
+    entry.type === CheckInProvider ? observable(CheckInProvider, () => provider) : entry,
+  );
   if (options.entries !== undefined) entries = options.entries(entries);
   const result = render(<BrivanoApp initialRouteName={options.route} providerEntries={entries} />);
   await waitFor(

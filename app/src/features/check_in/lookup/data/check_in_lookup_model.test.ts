@@ -1,5 +1,9 @@
 import { DecodingError } from '../../../../core/services/error/decoding_error';
-import { checkBrokenAnswers, keysReadAgainstRules, withChange } from '../../../../core/services/__fixtures__/json_probes';
+import {
+  checkBrokenAnswers,
+  keysReadAgainstRules,
+  withChange,
+} from '../../../../core/services/__fixtures__/json_probes';
 import {
   bookingAbsentOnlyKeys,
   bookingAnyValueKeys,
@@ -17,7 +21,10 @@ describe('CheckInLookupModel.fromJson', () => {
 
     const [outbound, inbound] = booking.itinerary[0]?.flights ?? [];
     expect([outbound?.flightNo, outbound?.origin.iataCode, outbound?.departureGate, outbound?.canCheckIn]).toEqual([
-      '301', 'JNB', 'A12', true,
+      '301',
+      'JNB',
+      'A12',
+      true,
     ]);
     expect([inbound?.departureGate, inbound?.departureTerminal, inbound?.segmentId]).toEqual(['', '', 'SEG-302']);
     expect(outbound?.boardingTime.getHours()).toBe(5);
@@ -89,8 +96,19 @@ describe('CheckInLookupModel writing', () => {
   it('writes flights with "arrival" and "departure" in the flight key order', () => {
     const flight = decode(lookupAnswer).itinerary[0]?.flights[0]?.toJson() ?? {};
     expect(Object.keys(flight)).toEqual([
-      'equipment', 'flightNo', 'arrival', 'destination', 'departure', 'origin', 'departureGate', 'departureTerminal',
-      'boardingTime', 'departureFlightScheduleStatus', 'airlineCode', 'canCheckIn', 'segmentId',
+      'equipment',
+      'flightNo',
+      'arrival',
+      'destination',
+      'departure',
+      'origin',
+      'departureGate',
+      'departureTerminal',
+      'boardingTime',
+      'departureFlightScheduleStatus',
+      'airlineCode',
+      'canCheckIn',
+      'segmentId',
     ]);
     expect(flight).toMatchObject({
       arrival: '2025-03-14T08:10:00.000',
@@ -99,13 +117,20 @@ describe('CheckInLookupModel writing', () => {
     });
   });
 
-  it('writes passengers with the day of birth or null, and none of the app\'s marks', () => {
+  it("writes passengers with the day of birth or null, and none of the app's marks", () => {
     const booking = decode(lookupAnswer);
     const [thandi, sipho] = booking.passengers;
     if (thandi) thandi.isChecked = true;
     expect(thandi?.toJson()).toMatchObject({ dateOfBirth: '1990-01-05', gender: 'female' });
     expect(Object.keys(thandi?.toJson() ?? {})).toEqual([
-      'id', 'firstName', 'lastName', 'dateOfBirth', 'gender', 'type', 'isWeightCategoryOkay', 'segments',
+      'id',
+      'firstName',
+      'lastName',
+      'dateOfBirth',
+      'gender',
+      'type',
+      'isWeightCategoryOkay',
+      'segments',
     ]);
     expect(sipho?.toJson()).toMatchObject({ dateOfBirth: null, gender: null });
   });
@@ -118,6 +143,11 @@ describe('CheckInLookupModel writing', () => {
   });
 
   it('has an empty value without a booking', () => {
-    expect(CheckInLookupModel.empty().toJson()).toEqual({ correlationId: '', reference: '', itinerary: [], passengers: [] });
+    expect(CheckInLookupModel.empty().toJson()).toEqual({
+      correlationId: '',
+      reference: '',
+      itinerary: [],
+      passengers: [],
+    });
   });
 });

@@ -66,4 +66,7 @@ export function checkInBookingJson(booking: {
   };
 }
 
-const checkInLookupSchema = pipe(object(checkInBookingShape), transform((fields) => new CheckInLookupModel(fields)));
+const checkInLookupSchema = pipe(
+  object(checkInBookingShape),
+  transform((fields) => new CheckInLookupModel(fields)),
+);

@@ -6,7 +6,10 @@ import type { CheckInLookupRepository } from './check_in_lookup_repository';
 
 export class CheckInLookupUpdateGenderParams extends ConversationParams {}
 
-export class CheckInLookupUpdateGenderUseCase implements UseCaseAbstract<CheckInLookupModel, CheckInLookupUpdateGenderParams> {
+export class CheckInLookupUpdateGenderUseCase implements UseCaseAbstract<
+  CheckInLookupModel,
+  CheckInLookupUpdateGenderParams
+> {
   constructor(private readonly repository: CheckInLookupRepository) {}
 
   call(params: CheckInLookupUpdateGenderParams): Promise<Either<Failure, CheckInLookupModel>> {

@@ -6,9 +6,7 @@ import type { CheckInLookupModel } from '../data/check_in_lookup_model';
 import type { CheckInLookupRepository } from './check_in_lookup_repository';
 
 export class CheckInLookupParams extends Equatable {
-  constructor(
-    readonly body: string,
-  ) {
+  constructor(readonly body: string) {
     super();
   }
 

@@ -63,9 +63,24 @@ describe('CheckInPage', () => {
   it.each([
     ['one open flight still to check in', [{ open: true }], [{ id: 'P1', lastName: 'Jones' }], '/checkInOverViewPage'],
     ['nothing open yet', [{ open: false }], [{ id: 'P1', lastName: 'Jones' }], '/checkInOverViewPage'],
-    ['every open flight checked in', [{ open: true }, { open: false }], [{ id: 'P1', lastName: 'Jones', checkedIn: [true, false] }], '/boardingPassesOverViewPage'],
-    ['outbound checked in, return open and not', [{ open: true }, { open: true }], [{ id: 'P1', lastName: 'Jones', checkedIn: [true, false] }], '/checkInOverViewPage'],
-    ['no passenger bears the typed name', [{ open: true }], [{ id: 'P1', lastName: 'Someone', checkedIn: [true] }], '/checkInOverViewPage'],
+    [
+      'every open flight checked in',
+      [{ open: true }, { open: false }],
+      [{ id: 'P1', lastName: 'Jones', checkedIn: [true, false] }],
+      '/boardingPassesOverViewPage',
+    ],
+    [
+      'outbound checked in, return open and not',
+      [{ open: true }, { open: true }],
+      [{ id: 'P1', lastName: 'Jones', checkedIn: [true, false] }],
+      '/checkInOverViewPage',
+    ],
+    [
+      'no passenger bears the typed name',
+      [{ open: true }],
+      [{ id: 'P1', lastName: 'Someone', checkedIn: [true] }],
+      '/checkInOverViewPage',
+    ],
   ])('a single traveller goes on by the open flights: %s', async (_case, flights, passengers, route) => {
     await showCheckInTab({ answer: bookingJson(flights, passengers) });
     fireEvent.changeText(screen.getByTestId('lastNameField'), 'jones');

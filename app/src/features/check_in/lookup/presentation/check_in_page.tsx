@@ -77,7 +77,11 @@ interface LookupServices {
 }
 
 /** The lookup for a booking handed over by the confirmation: straight on to the overview. */
-async function automaticLookup({ checkIn, lookupUseCase }: LookupServices, reference: string, lastname: string): Promise<void> {
+async function automaticLookup(
+  { checkIn, lookupUseCase }: LookupServices,
+  reference: string,
+  lastname: string,
+): Promise<void> {
   const request = LoaderRequest.start(LOADING_MESSAGE);
   if (request === null) return;
   const result = await request.send(() => lookupUseCase.call(new CheckInLookupParams(lookupBody(reference, lastname))));
@@ -92,10 +96,16 @@ async function automaticLookup({ checkIn, lookupUseCase }: LookupServices, refer
 }
 
 /** "Check-in": the lookup exactly as typed (the gateway's answer decides, empty fields included). */
-async function lookUp({ checkIn, lookupUseCase }: LookupServices, reference: string, typedLastName: string): Promise<void> {
+async function lookUp(
+  { checkIn, lookupUseCase }: LookupServices,
+  reference: string,
+  typedLastName: string,
+): Promise<void> {
   const request = LoaderRequest.start(LOADING_MESSAGE);
   if (request === null) return;
-  const result = await request.send(() => lookupUseCase.call(new CheckInLookupParams(lookupBody(reference, typedLastName))));
+  const result = await request.send(() =>
+    lookupUseCase.call(new CheckInLookupParams(lookupBody(reference, typedLastName))),
+  );
   if (result === null) return;
   if (result.isLeft) {
     request.fail();
@@ -152,7 +162,12 @@ export function CheckInPage() {
     <View style={styles.page} testID="checkInPage" role="main">
       <View style={[styles.picture, { height: height / 2 }]}>
         <Image source={PLACEHOLDER} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        <Image source={{ uri: images.getImage('JNB') }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="checkInCityPicture" />
+        <Image
+          source={{ uri: images.getImage('JNB') }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="checkInCityPicture"
+        />
       </View>
       <ScrollView
         style={StyleSheet.absoluteFill}

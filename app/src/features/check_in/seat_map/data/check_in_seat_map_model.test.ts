@@ -1,5 +1,9 @@
 import { DecodingError } from '../../../../core/services/error/decoding_error';
-import { checkBrokenAnswers, keysReadAgainstRules, withChange } from '../../../../core/services/__fixtures__/json_probes';
+import {
+  checkBrokenAnswers,
+  keysReadAgainstRules,
+  withChange,
+} from '../../../../core/services/__fixtures__/json_probes';
 import { seatMapAnswer } from './__fixtures__/seat_map_answer';
 import { CheckInSeatMapModel, Slot } from './check_in_seat_map_model';
 
@@ -79,7 +83,11 @@ describe('CheckInSeatMapModel.fromJson', () => {
   });
 
   it('fails for a seat without status', () => {
-    const broken = withChange(seatMapAnswer, ['seatMaps', 0, 'cabins', 0, 'rows', 2, 'slots', 2, 'seat', 'status'], 'delete');
+    const broken = withChange(
+      seatMapAnswer,
+      ['seatMaps', 0, 'cabins', 0, 'rows', 2, 'slots', 2, 'seat', 'status'],
+      'delete',
+    );
     expect(() => decode(broken)).toThrow(DecodingError);
   });
 });
@@ -101,14 +109,13 @@ describe('CheckInSeatMapModel writing', () => {
     });
   });
 
-  it('writes the requested segment\'s day as YYYY-MM-DD and every key in order', () => {
+  it("writes the requested segment's day as YYYY-MM-DD and every key in order", () => {
     const written = decode(seatMapAnswer).toJson();
     expect(Object.keys(written)).toEqual(['correlationId', 'reference', 'itinerary', 'passengers', 'seatMaps']);
     const [seatMap] = written.seatMaps as { requestedSegment: { departureDate: string } }[];
     expect(Object.keys(seatMap ?? {})).toEqual(['id', 'segment', 'requestedSegment', 'cabins']);
     expect(seatMap?.requestedSegment.departureDate).toBe('2025-03-14');
   });
-
 });
 
 describe('empty values', () => {

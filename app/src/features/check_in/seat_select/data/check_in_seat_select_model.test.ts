@@ -15,6 +15,11 @@ describe('CheckInSeatSelectModel', () => {
   });
 
   it('has an empty value', () => {
-    expect(CheckInSeatSelectModel.empty().toJson()).toEqual({ correlationId: '', reference: '', itinerary: [], passengers: [] });
+    expect(CheckInSeatSelectModel.empty().toJson()).toEqual({
+      correlationId: '',
+      reference: '',
+      itinerary: [],
+      passengers: [],
+    });
   });
 });

@@ -29,4 +29,7 @@ export class CheckInSeatSelectModel {
   }
 }
 
-const checkInSeatSelectSchema = pipe(object(checkInBookingShape), transform((fields) => new CheckInSeatSelectModel(fields)));
+const checkInSeatSelectSchema = pipe(
+  object(checkInBookingShape),
+  transform((fields) => new CheckInSeatSelectModel(fields)),
+);

@@ -9,7 +9,12 @@ describe('the aircraft slices', () => {
   it('are 31 windows onto one drawing, each starting where the one above ends, in the proportions the page lays out', () => {
     const windows = Array.from({ length: 31 }, (_, index) => {
       const svg = readFileSync(join(piecesDir, `Plane-part-${index + 1}.svg`), 'utf8');
-      const [x, y, width, height] = /viewBox="([^"]+)"/.exec(svg)![1]!.split(' ').map(Number) as [number, number, number, number];
+      const [x, y, width, height] = /viewBox="([^"]+)"/.exec(svg)![1]!.split(' ').map(Number) as [
+        number,
+        number,
+        number,
+        number,
+      ];
       return { x, y, width, height, cover: /preserveAspectRatio="xMidYMid slice"/.test(svg) };
     });
     const { width, height } = windows[0]!;

@@ -36,8 +36,37 @@ import Part31 from '../../../../../assets/plane_pieces/Plane-part-31.svg';
 
 /** The aircraft slices "assets/plane_pieces/Plane-part-1.svg" to "-31.svg", top to bottom. */
 export const PLANE_PIECES: readonly React.FC<SvgProps>[] = [
-  Part1, Part2, Part3, Part4, Part5, Part6, Part7, Part8, Part9, Part10, Part11, Part12, Part13, Part14, Part15, Part16,
-  Part17, Part18, Part19, Part20, Part21, Part22, Part23, Part24, Part25, Part26, Part27, Part28, Part29, Part30, Part31,
+  Part1,
+  Part2,
+  Part3,
+  Part4,
+  Part5,
+  Part6,
+  Part7,
+  Part8,
+  Part9,
+  Part10,
+  Part11,
+  Part12,
+  Part13,
+  Part14,
+  Part15,
+  Part16,
+  Part17,
+  Part18,
+  Part19,
+  Part20,
+  Part21,
+  Part22,
+  Part23,
+  Part24,
+  Part25,
+  Part26,
+  Part27,
+  Part28,
+  Part29,
+  Part30,
+  Part31,
 ];
 
 /** Width to height of one slice, as the generating script draws them (1000 by 190). */
@@ -47,7 +76,12 @@ export const PLANE_PIECE_ASPECT = 1000 / 190;
 export const AircraftPicture = React.memo(function AircraftPicture({ width }: { width: number }) {
   const height = width / PLANE_PIECE_ASPECT;
   return (
-    <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="aircraftPicture">
+    <View
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      testID="aircraftPicture"
+    >
       {PLANE_PIECES.map((Piece, index) => (
         // Cover: each slice fills a box the page's width wide and as high as its own proportions.
         <Piece key={index} width={width} height={height} preserveAspectRatio="xMidYMid slice" />

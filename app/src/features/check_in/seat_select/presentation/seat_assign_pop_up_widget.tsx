@@ -94,7 +94,13 @@ export function SeatAssignNameWidget({ passenger, seat, flightIndex, gate }: Sea
   const proceedToAssignSeat = async () => {
     if (!gate.tryStart()) return;
     setRunning(true);
-    const result = await sendSeatSelect(useCase, provider.checkInLookupData.correlationId, seat, passenger, flightIndex);
+    const result = await sendSeatSelect(
+      useCase,
+      provider.checkInLookupData.correlationId,
+      seat,
+      passenger,
+      flightIndex,
+    );
     gate.end();
     const open = gate.isOpen();
     if (open) setRunning(false);
@@ -182,16 +188,19 @@ export function SeatAssignPopUpWidget({ flightIndex, seat }: { flightIndex: numb
   const passengers = seatablePassengers(provider.passengersForCheckIn);
   const { width, height, listHeight } = seatAssignDialogSize(passengers.length);
   return (
-    <View
-      style={[styles.dialog, { width, height }]}
-      testID="seatAssignDialog"
-    >
+    <View style={[styles.dialog, { width, height }]} testID="seatAssignDialog">
       <Text style={styles.title} role="heading">
         {SEAT_ASSIGN_TITLE}
       </Text>
       <ScrollView style={{ height: listHeight, flexGrow: 0 }} testID="seatAssignList">
         {passengers.map((passenger) => (
-          <SeatAssignNameWidget key={passenger.id} passenger={passenger} seat={seat} flightIndex={flightIndex} gate={gate} />
+          <SeatAssignNameWidget
+            key={passenger.id}
+            passenger={passenger}
+            seat={seat}
+            flightIndex={flightIndex}
+            gate={gate}
+          />
         ))}
       </ScrollView>
     </View>

@@ -26,7 +26,11 @@ describe('the seat map', () => {
     // An empty status, a bulkhead and a missing slot are no seats; the galley row has no number.
     expect(screen.queryByTestId('seat-2C')).toBeNull();
     expect(screen.queryByTestId('seat-3B')).toBeNull();
-    expect(screen.getAllByTestId(/^seatRow-/).map((row) => row.props.testID)).toEqual(['seatRow-1', 'seatRow-2', 'seatRow-3']);
+    expect(screen.getAllByTestId(/^seatRow-/).map((row) => row.props.testID)).toEqual([
+      'seatRow-1',
+      'seatRow-2',
+      'seatRow-3',
+    ]);
     expect(within(screen.getByTestId('seatRow-2')).getAllByText('EXIT')).toHaveLength(2);
     expect(within(screen.getByTestId('seatRow-2')).getAllByTestId('exitDoorMark')).toHaveLength(2);
     expect(within(screen.getByTestId('seatRow-3')).getAllByText('WING')).toHaveLength(2);
@@ -89,7 +93,9 @@ describe('assigning a seat', () => {
 
     // The same seat for the adult without infant goes to the gateway, as does another limitation.
     fireEvent.press(within(dialog).getByTestId('seatAssignPassenger-P2'));
-    expect(gateway.pending.map((request) => request.body)).toEqual(['{"seatNumber":"2A","passengerFlightId":"P2-PF0"}']);
+    expect(gateway.pending.map((request) => request.body)).toEqual([
+      '{"seatNumber":"2A","passengerFlightId":"P2-PF0"}',
+    ]);
   });
 
   it('records a confirmed seat, shows it everywhere and closes the dialog shortly after', async () => {
@@ -99,15 +105,22 @@ describe('assigning a seat', () => {
       const dialog = await openAssignDialog('2B');
       fireEvent.press(within(dialog).getByTestId('seatAssignPassenger-P1'));
       expect(within(dialog).getByTestId('seatAssignProgress')).toBeTruthy();
-      expect(gateway.pending[0]).toMatchObject({ body: '{"seatNumber":"2B","passengerFlightId":"P1-PF1"}', correlationId: 'ck-test' });
-      expect(log.lines).toContain('SeatSelect Request: CheckInSeatSelectParams({"seatNumber":"2B","passengerFlightId":"P1-PF1"}, ck-test)');
+      expect(gateway.pending[0]).toMatchObject({
+        body: '{"seatNumber":"2B","passengerFlightId":"P1-PF1"}',
+        correlationId: 'ck-test',
+      });
+      expect(log.lines).toContain(
+        'SeatSelect Request: CheckInSeatSelectParams({"seatNumber":"2B","passengerFlightId":"P1-PF1"}, ck-test)',
+      );
       await act(async () => gateway.pending[0]!.answer(true));
       expect(passenger(provider, 'P1').seats).toEqual(['', '2B']);
       expect(within(dialog).getByText('2B')).toBeTruthy();
       expect(topRoute()?.name).toBe(DIALOG_ROUTE);
       await waitFor(() => expect(topRoute()?.name).toBe('/seatSelectionPage'), { timeout: 1000 });
       expect(screen.getByTestId('seatChosen-2B')).toBeTruthy();
-      expect(screen.getByTestId('seat-2B').props.accessibilityLabel).toBe('Row 2 seat B, free, exit row, chosen for FirstP1 Zulu');
+      expect(screen.getByTestId('seat-2B').props.accessibilityLabel).toBe(
+        'Row 2 seat B, free, exit row, chosen for FirstP1 Zulu',
+      );
       expect(within(screen.getByTestId('assignedSeatsPanel')).getByText('2B')).toBeTruthy();
     } finally {
       log.restore();
@@ -178,14 +191,22 @@ describe('the chosen seats panel', () => {
     const { provider, gateway } = await openSeatPage({ passengers, selected: ['P1', 'P2', 'P3'] });
     passenger(provider, 'P3').seats[1] = '9F';
     const heights: number[] = [];
-    for (const [seat, id] of [['1A', 'P1'], ['2B', 'P2'], ['3C', 'P3']] as const) {
+    for (const [seat, id] of [
+      ['1A', 'P1'],
+      ['2B', 'P2'],
+      ['3C', 'P3'],
+    ] as const) {
       await choose(gateway, seat, id);
       heights.push(screen.getByTestId('assignedSeatsList').props.style.height);
     }
     expect(heights).toEqual([100, 140, 200]);
     fireEvent.press(screen.getByRole('button', { name: 'Reset seats' }));
     expect(screen.queryByTestId('assignedSeatsPanel')).toBeNull();
-    expect(provider.passengersForCheckIn.map((p) => p.seats)).toEqual([['', ''], ['', ''], ['', '9F']]);
+    expect(provider.passengersForCheckIn.map((p) => p.seats)).toEqual([
+      ['', ''],
+      ['', ''],
+      ['', '9F'],
+    ]);
   });
 
   it('"Continue to Next flight" puts the return flight\'s page in place of this one', async () => {

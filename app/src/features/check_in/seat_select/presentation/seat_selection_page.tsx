@@ -39,7 +39,13 @@ const CabinRows = React.memo(function CabinRows({
     <>
       <ColumnLabelsWidget columns={cabin.columns} width={width} />
       {cabin.rows.map((row, index) => (
-        <SeatsRowWidget key={row.number ?? `unnumbered-${index}`} row={row} columns={cabin.columns} flightIndex={flightIndex} width={width} />
+        <SeatsRowWidget
+          key={row.number ?? `unnumbered-${index}`}
+          row={row}
+          columns={cabin.columns}
+          flightIndex={flightIndex}
+          width={width}
+        />
       ))}
     </>
   );

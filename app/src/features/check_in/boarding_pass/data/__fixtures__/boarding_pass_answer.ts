@@ -32,7 +32,10 @@ export const checkInAnswer: JsonObject = {
   itinerary: itineraryJson,
   passengers: passengersJson,
   boardingPasses: [
-    { passengerFlightId: 'P1-PF1', boardingPass: { ticketNumber: '0831234567890', barCode: 'M1NKOSI/THANDI', group: 'B' } },
+    {
+      passengerFlightId: 'P1-PF1',
+      boardingPass: { ticketNumber: '0831234567890', barCode: 'M1NKOSI/THANDI', group: 'B' },
+    },
     { passengerFlightId: 'P2-PF1', boardingPass: {} },
   ],
 };

@@ -77,11 +77,22 @@ export const passengersJson: JsonObject[] = [
             id: 'P1-PF1',
             seat: '12A',
             checkedIn: true,
-            boardingPass: { ticketNumber: '0831234567890', barCode: 'M1NKOSI/THANDI', formattedBoardingPass: '', group: 'B' },
+            boardingPass: {
+              ticketNumber: '0831234567890',
+              barCode: 'M1NKOSI/THANDI',
+              formattedBoardingPass: '',
+              group: 'B',
+            },
           },
         ],
         airExtras: [
-          { id: 'AX1', subCode: '0GO', commercialName: 'Extra bag', description: 'One checked bag up to 23kg', quantity: 1 },
+          {
+            id: 'AX1',
+            subCode: '0GO',
+            commercialName: 'Extra bag',
+            description: 'One checked bag up to 23kg',
+            quantity: 1,
+          },
         ],
       },
       {

@@ -72,7 +72,11 @@ export const seatMapAnswer: JsonObject = {
                 { columnRef: 'C', seat: seat('14C') },
               ],
             },
-            { characteristics: null, number: null, slots: [{ columnRef: 'AISLE', facilitys: [{ type: 'GALLEY', location: 'REAR' }] }] },
+            {
+              characteristics: null,
+              number: null,
+              slots: [{ columnRef: 'AISLE', facilitys: [{ type: 'GALLEY', location: 'REAR' }] }],
+            },
           ],
         },
       ],

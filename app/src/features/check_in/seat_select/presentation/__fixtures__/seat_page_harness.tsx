@@ -8,7 +8,11 @@ import { AppNavigator, navigationRef } from '../../../../../core/navigation/app_
 import { FetchDataFailure, type Failure } from '../../../../../core/services/error/failure';
 import { observable, plain, type ProviderEntry } from '../../../../../core/state/provider_tree';
 import { startServices } from '../../../../../testing/render_app';
-import { booking, type FlightSketch, type PassengerSketch } from '../../../check_in_provider/__fixtures__/booking_builder';
+import {
+  booking,
+  type FlightSketch,
+  type PassengerSketch,
+} from '../../../check_in_provider/__fixtures__/booking_builder';
 import { CheckInProvider } from '../../../check_in_provider/check_in_provider';
 import { CheckInSeatMapModel } from '../../../seat_map/data/check_in_seat_map_model';
 import { CheckInSeatSelectModel } from '../../data/check_in_seat_select_model';
@@ -86,7 +90,8 @@ export function seatSelectGateway() {
         pending.push({
           body,
           correlationId,
-          answer: (ok, reason) => resolve(ok ? right(CheckInSeatSelectModel.empty()) : left(new FetchDataFailure(reason))),
+          answer: (ok, reason) =>
+            resolve(ok ? right(CheckInSeatSelectModel.empty()) : left(new FetchDataFailure(reason))),
         });
       }),
   };
@@ -133,7 +138,8 @@ export async function openSeatPage(setup: PageSetup = {}) {
 }
 
 export const topRoute = () => navigationRef.getCurrentRoute();
-export const passenger = (provider: CheckInProvider, id: string) => provider.checkInLookupData.passengers.find((p) => p.id === id)!;
+export const passenger = (provider: CheckInProvider, id: string) =>
+  provider.checkInLookupData.passengers.find((p) => p.id === id)!;
 
 export async function openAssignDialog(seat: string) {
   fireEvent.press(screen.getByTestId(`seat-${seat}`));
