@@ -34,6 +34,28 @@ describe('RouteGenerator', () => {
   });
 });
 
+describe('what a route fetches while it is idle', () => {
+  it('the boarding passes fetch the PDF writer once the page has settled, and no other page does', () => {
+    jest.useFakeTimers();
+    try {
+      jest.isolateModules(() => {
+        const load = jest.fn(async () => ({}));
+        jest.doMock('./widgets/boarding_pass/load_boarding_pass_pdf', () => ({ loadBoardingPassPdf: load }));
+        const { RouteGenerator: Fresh } = jest.requireActual<typeof import('./routes')>('./routes');
+        Fresh.generateRoute({ name: '/checkInOverViewPage' });
+        jest.advanceTimersByTime(10_000);
+        expect(load).not.toHaveBeenCalled();
+        Fresh.generateRoute({ name: '/boardingPassesOverViewPage' });
+        expect(load).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(10_000);
+        expect(load).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('AppNavigator', () => {
   it('pushes, replaces and pops named routes, and fails an unknown name without moving', async () => {
     await renderApp({ initialRouteName: '/zeroFlightsPage' });
