@@ -12,7 +12,11 @@ export const bareDir = join(root, 'bench', '.cache', 'bare-expo');
 export const bareDist = join(bareDir, 'dist');
 
 const FILES = {
-  'package.json': JSON.stringify({ name: 'bare-expo-page', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
+  'package.json': JSON.stringify(
+    { name: 'bare-expo-page', version: '1.0.0', private: true, main: 'index.js' },
+    null,
+    2,
+  ),
   'app.json': JSON.stringify(
     { expo: { name: 'bare-expo-page', slug: 'bare-expo-page', web: { bundler: 'metro', output: 'single' } } },
     null,
@@ -30,7 +34,8 @@ const FILES = {
     'module.exports = config;',
     '',
   ].join('\n'),
-  'index.js': "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
+  'index.js':
+    "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
   // Expo's blank template screen.
   'App.js': [
     "import { StatusBar } from 'expo-status-bar';",
