@@ -37,7 +37,7 @@ const { values: options } = parseArgs({
 });
 const runs = Math.max(1, Number(options.runs));
 const lighthouseRuns = Math.max(0, Number(options['lighthouse-runs']));
-const bookings = Math.max(2, Number(options.bookings));
+const bookings = Math.max(3, Number(options.bookings));
 const ports = portsFrom();
 
 const { chromium } = await import('playwright-core');
@@ -169,7 +169,7 @@ const results = await withCleanup(async (defer) => {
   await shown(page, '[data-testid="findFlightsButton"]');
   // After the first booking the confirmation's way home leads to the booking form.
   const roadFor = (booking) => (booking === 0 ? BOOKING_ROAD : BOOKING_ROAD.slice(1));
-  const heaps = await heapOverBookings(context, page, roadFor, bookings, async (p) => {
+  const memory = await heapOverBookings(context, page, roadFor, bookings, async (p) => {
     await p.getByTestId('backToHomeButton').click();
     await shown(p, '[data-testid="originField"]');
   });
@@ -181,10 +181,11 @@ const results = await withCleanup(async (defer) => {
     lighthouse.bare.push(await runLighthouse(bare.url, chromiumPath));
     lighthouse.app.push(await runLighthouse(app.url, chromiumPath));
   }
-  return { start, roads, heaps, lighthouse, chromiumVersion: browser.version() };
+  return { start, roads, memory, lighthouse, chromiumVersion: browser.version() };
 });
 
-const { start, roads, heaps, lighthouse } = results;
+const { start, roads, memory, lighthouse } = results;
+const { heaps } = memory;
 start.app.totalJs = totalJs(join(distDir, '_expo'));
 start.bare.totalJs = totalJs(join(bareDist, '_expo'));
 start.app.chunks = [...jsFiles(join(distDir, '_expo'))].length;
@@ -196,7 +197,7 @@ const markdown = [
   `Steps: main-thread busy time (median of the runs) from the tap until what it started has settled, and the longest task; ${THINK_MS / 1000} s on each screen before the tap;`,
   `a step that waits for the gateway is split where its answer arrives (answers take ${ROUND_TRIP_MS} ms). Desktop ${PROFILES.desktop.viewport.width} × ${PROFILES.desktop.viewport.height}; phone ${PROFILES.phone.viewport.width} × ${PROFILES.phone.viewport.height} with the CPU ${PROFILES.phone.cpuSlowdown}× slower.`,
   '',
-  report({ start, lighthouse, runs: roads, heaps, heapGrowth }),
+  report({ start, lighthouse, runs: roads, heaps, heapGrowth, memory }),
   '',
   `Heap after each booking (KB): ${heaps.map((bytes) => (bytes / 1024).toFixed(0)).join(', ')}.`,
 ].join('\n');

@@ -52,7 +52,7 @@ function stepRows(runs) {
 }
 
 /** The whole table as Markdown. */
-export function report({ start, lighthouse, runs, heaps, heapGrowth }) {
+export function report({ start, lighthouse, runs, heaps, heapGrowth, memory }) {
   const lh = (side, key) => median(lighthouse[side].map((r) => r[key]));
   const startRows = [
     ...(lighthouse.app.length > 0
@@ -95,16 +95,28 @@ export function report({ start, lighthouse, runs, heaps, heapGrowth }) {
     ],
     ['JS heap at first screen', kb(median(start.app.heap)), '', kb(median(start.bare.heap)), '', ''],
   ];
-  const heapRow = [
-    `JS heap growth per booking, ${heaps.length} bookings in one page (${kb(heaps[0])} → ${kb(heaps.at(-1))})`,
-    `${(heapGrowth / 1024).toFixed(1)} KB`,
-    '',
-    '',
-    '< 20 KB',
-    within(heapGrowth < HEAP_GROWTH_BUDGET),
+  const perBooking = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const heapRows = [
+    [
+      `JS heap after GC, growth per booking (${heaps.length} bookings in one page, ${kb(heaps[0])} → ${kb(heaps.at(-1))})`,
+      perBooking(heapGrowth),
+      '',
+      '',
+      '< 20 KB',
+      within(heapGrowth < HEAP_GROWTH_BUDGET),
+    ],
+    [`… of it V8's compiled code (heap snapshots, 2nd to last booking)`, perBooking(memory.codeGrowth), '', '', '', ''],
+    [
+      `… of it objects the page keeps (same snapshots)`,
+      perBooking(memory.objectGrowth),
+      '',
+      '',
+      '< 20 KB',
+      within(memory.objectGrowth < HEAP_GROWTH_BUDGET),
+    ],
   ];
   return table(
     ['Figure', 'Desktop', 'Phone 4×', 'Bare Expo page', 'Budget', 'Within (desktop / phone)'],
-    [...startRows, ...stepRows(runs), heapRow],
+    [...startRows, ...stepRows(runs), ...heapRows],
   );
 }
