@@ -9,7 +9,7 @@
 // columns, not the figures with `npm run bench`'s.
 //
 // Options: --rounds N (default 4), --parallel P (runs of each build per round, default 4),
-// --steps K (only the first K steps, default all). A measurement: it asserts nothing.
+// --steps K (only the first K steps of the booking road, default all). A measurement: it asserts nothing.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,9 +17,10 @@ import { parseArgs } from 'node:util';
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { configFor, log, startGateway } from '../scripts/lib/common.mjs';
 import { serveWeb } from '../scripts/lib/web_server.mjs';
+import { closeServer, stopChild, withCleanup } from './lib/cleanup.mjs';
 import { table } from './lib/markdown.mjs';
-import { LAUNCH_ARGS, measureSteps } from './lib/measure.mjs';
-import { STEPS } from './lib/steps.mjs';
+import { LAUNCH_ARGS, PROFILES, measureRoad } from './lib/measure.mjs';
+import { BOOKING_ROAD } from './lib/booking_road.mjs';
 import { median } from './lib/trace.mjs';
 
 const { values: options } = parseArgs({
@@ -48,32 +49,31 @@ for (const dir of Object.values(builds)) {
 }
 const rounds = Math.max(1, Number(options.rounds));
 const parallel = Math.max(1, Number(options.parallel));
-const steps = STEPS.slice(0, options.steps === undefined ? STEPS.length : Math.max(1, Number(options.steps)));
+const steps = BOOKING_ROAD.slice(
+  0,
+  options.steps === undefined ? BOOKING_ROAD.length : Math.max(1, Number(options.steps)),
+);
 
 const { chromium } = await import('playwright-core');
 const chromiumPath = ensureChromium();
 
-/** One run of the steps against a build of its own: its own gateway, server and browser. */
-async function runOnce(distDir) {
-  const gateway = await startGateway({ port: 0, db: ':memory:', testControls: true, quiet: true });
-  const app = await serveWeb({ distDir, port: 0, configText: configFor(gateway.url) });
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: LAUNCH_ARGS });
-  try {
-    const page = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
+/** One run of the steps against a build of its own: its own gateway, server and browser, all stopped on every way out. */
+function runOnce(distDir) {
+  return withCleanup(async (defer) => {
+    const gateway = await startGateway({ port: 0, db: ':memory:', testControls: true, quiet: true });
+    defer(() => stopChild(gateway.child), 'the gateway');
+    const app = await serveWeb({ distDir, port: 0, configText: configFor(gateway.url) });
+    defer(() => closeServer(app.server), 'the app server');
+    const browser = await chromium.launch({ executablePath: chromiumPath, args: LAUNCH_ARGS });
+    defer(() => browser.close(), 'Chromium');
+    const page = await (await browser.newContext({ viewport: PROFILES.desktop.viewport })).newPage();
     await page.goto(app.url);
     await page.getByTestId('findFlightsButton').waitFor({ timeout: 30_000 });
-    return await measureSteps(browser, page, steps);
-  } finally {
-    await browser.close();
-    await new Promise((resolve) => app.server.close(resolve));
-    gateway.child.kill('SIGTERM');
-  }
+    return Object.fromEntries((await measureRoad(browser, page, steps)).map((figure) => [figure.name, figure]));
+  });
 }
 
-const busy = {
-  a: Object.fromEntries(steps.map((s) => [s.name, []])),
-  b: Object.fromEntries(steps.map((s) => [s.name, []])),
-};
+const busy = { a: {}, b: {} };
 for (let round = 1; round <= rounds; round++) {
   log(`round ${round}/${rounds}: ${parallel} run(s) of each build at once`);
   // Interleaved, and the other build first every other round: runs started later meet a busier
@@ -82,12 +82,12 @@ for (let round = 1; round <= rounds; round++) {
   const sides = Array.from({ length: 2 * parallel }, (_, index) => first[index % 2]);
   const measured = await Promise.all(sides.map((side) => runOnce(builds[side]).then((result) => [side, result])));
   for (const [side, result] of measured)
-    for (const [name, figures] of Object.entries(result)) busy[side][name].push(figures.busy);
+    for (const [name, figures] of Object.entries(result)) (busy[side][name] ??= []).push(figures.busy);
 }
 
 const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const rows = steps.map(({ name }) => {
+const rows = Object.keys(busy.a).map((name) => {
   const [a, b] = [busy.a[name], busy.b[name]];
   const change = (median(b) / median(a) - 1) * 100;
   return [

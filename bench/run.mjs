@@ -1,12 +1,13 @@
 // `npm run bench`: the web build beside a bare Expo SDK 56 page built by the same toolchain, in one
-// run: Lighthouse (mobile) performance and LCP, first-screen and total JavaScript (gzip), time to a
-// usable first screen (a phone-sized page on a throttled link and CPU, and desktop), JS heap, and
-// the main-thread busy time of each step of a booking, from Chromium traces. Prints a table with the
-// ratios and writes it to bench/latest.md; `-- --readme` also puts it into the README's Performance
-// section.
+// run: Lighthouse (mobile), first-screen and total JavaScript (gzip), time to a usable first screen,
+// the main-thread time of every step of the booking and check-in roads on desktop and on a phone
+// profile, and the JS heap over ten bookings in one page. Prints one table and writes it into
+// docs/PERFORMANCE.md. Ports come from BENCH_GATEWAY_PORT, BENCH_APP_PORT and BENCH_BARE_PORT
+// (default: free ports on 127.0.0.1); whatever it starts is stopped on every way out.
 //
-// Options: --runs N (step and desktop runs, default 5), --lighthouse-runs N (default 3; 0 skips
-// Lighthouse), --dist DIR (measure that export of the app instead of building), --readme. This is a measurement, not a test: it asserts nothing and `npm test` never runs it.
+// Options: --runs N (runs of each road per profile, default 5), --lighthouse-runs N (default 3; 0
+// skips Lighthouse), --bookings N (for the heap, default 10), --dist DIR (measure that export
+// instead of building). A measurement, not a test: it asserts nothing and `npm test` never runs it.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -16,22 +17,28 @@ import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { configFor, distDir as builtDist, ensureWebBuild, log, root, startGateway } from '../scripts/lib/common.mjs';
 import { serveWeb } from '../scripts/lib/web_server.mjs';
 import { bareDist, ensureBarePage } from './lib/bare_page.mjs';
+import { closeServer, stopChild, withCleanup } from './lib/cleanup.mjs';
 import { runLighthouse } from './lib/lighthouse.mjs';
-import { table } from './lib/markdown.mjs';
-import { LAUNCH_ARGS, THINK_MS, measureSteps } from './lib/measure.mjs';
-import { STEPS } from './lib/steps.mjs';
-import { median } from './lib/trace.mjs';
+import { LAUNCH_ARGS, PROFILES, ROUND_TRIP_MS, THINK_MS, measureRoad } from './lib/measure.mjs';
+import { growthPerBooking, heapOverBookings } from './lib/memory.mjs';
+import { report } from './lib/report.mjs';
+import { portsFrom } from './lib/settings.mjs';
+import { BOOKING_ROAD } from './lib/booking_road.mjs';
+import { CHECK_IN_BOOKING, CHECK_IN_ROAD } from './lib/check_in_road.mjs';
+import { shown } from './lib/steps.mjs';
 
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'lighthouse-runs': { type: 'string', default: '3' },
-    readme: { type: 'boolean', default: false },
+    bookings: { type: 'string', default: '10' },
     dist: { type: 'string' },
   },
 });
 const runs = Math.max(1, Number(options.runs));
 const lighthouseRuns = Math.max(0, Number(options['lighthouse-runs']));
+const bookings = Math.max(3, Number(options.bookings));
+const ports = portsFrom();
 
 const { chromium } = await import('playwright-core');
 const chromiumPath = ensureChromium();
@@ -40,10 +47,6 @@ const chromiumPath = ensureChromium();
 const distDir = options.dist === undefined ? builtDist : resolve(process.env.INIT_CWD ?? process.cwd(), options.dist);
 if (!options.dist) ensureWebBuild();
 ensureBarePage();
-
-const gateway = await startGateway({ port: 0, db: ':memory:', testControls: true, quiet: true });
-const app = await serveWeb({ distDir, port: 0, configText: configFor(gateway.url) });
-const bare = await serveWeb({ distDir: bareDist, port: 0 });
 
 function* jsFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -54,31 +57,33 @@ function* jsFiles(dir) {
 }
 const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const totalJs = (dir) => [...jsFiles(dir)].reduce((sum, file) => sum + gzipBytes(file), 0);
+const firstScreenJs = (scripts, dir) =>
+  scripts.reduce((sum, path) => sum + gzipBytes(join(dir, decodeURIComponent(path))), 0);
 
-// Lighthouse's mobile conditions, applied for real rather than simulated: a slow 4G link and a CPU
-// four times slower, on a phone-sized window.
-const MOBILE = {
-  viewport: { width: 412, height: 823 },
-  latencyMs: 150,
-  bytesPerSecond: (1638.4 * 1024) / 8,
-  cpuSlowdown: 4,
-};
+// The first screen on a phone also gets Lighthouse's slow 4G link, applied for real.
+const SLOW_LINK = { latency: 150, throughput: (1638.4 * 1024) / 8 };
 
-/** Opens a page in a fresh context and resolves once its first screen can be used. */
-async function openFirstScreen(browser, url, readyTestId, { mobile = false } = {}) {
-  const context = await browser.newContext({ viewport: mobile ? MOBILE.viewport : { width: 1280, height: 900 } });
+/** A fresh context in `profile`; `link` adds the slow link. */
+async function openContext(browser, profile, { link = false } = {}) {
+  const context = await browser.newContext({ viewport: profile.viewport, acceptDownloads: true });
   const page = await context.newPage();
-  if (mobile) {
-    const throttle = await context.newCDPSession(page);
-    await throttle.send('Network.enable');
-    await throttle.send('Network.emulateNetworkConditions', {
+  const cdp = await context.newCDPSession(page);
+  if (link) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
-      latency: MOBILE.latencyMs,
-      downloadThroughput: MOBILE.bytesPerSecond,
-      uploadThroughput: MOBILE.bytesPerSecond,
+      latency: SLOW_LINK.latency,
+      downloadThroughput: SLOW_LINK.throughput,
+      uploadThroughput: SLOW_LINK.throughput,
     });
-    await throttle.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
   }
+  if (profile.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  return { context, page, cdp };
+}
+
+/** Opens `url` and resolves once its first screen can be used: the time, the heap and the scripts loaded. */
+async function openFirstScreen(browser, url, readyTestId, profile, options) {
+  const { context, page, cdp } = await openContext(browser, profile, options);
   const scripts = new Set();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
@@ -87,182 +92,123 @@ async function openFirstScreen(browser, url, readyTestId, { mobile = false } = {
   const handle = await page.waitForFunction(
     (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : false),
     readyTestId,
-    { polling: 'raf', timeout: 30_000 },
+    { polling: 'raf', timeout: 60_000 },
   );
   const readyMs = await handle.jsonValue();
-  const firstScripts = [...scripts];
-  const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { context, page, readyMs, heapBytes: usedSize, firstScripts };
+  return { context, page, readyMs, heapBytes: usedSize, firstScripts: [...scripts] };
 }
 
-const firstScreenJs = (scripts, dir) =>
-  scripts.reduce((sum, path) => sum + gzipBytes(join(dir, decodeURIComponent(path))), 0);
+async function control(gatewayUrl, path, body = {}) {
+  const response = await fetch(`${gatewayUrl}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`the gateway's ${path} control answered ${response.status}: ${await response.text()}`);
+  return response.json();
+}
 
-const results = {
-  app: { ready: [], heap: [], mobile: [] },
-  bare: { ready: [], heap: [], mobile: [] },
-  steps: Object.fromEntries(STEPS.map((s) => [s.name, { busy: [], longest: [] }])),
-};
-let appFirstJs = 0;
-let bareFirstJs = 0;
-
-const browser = await chromium.launch({ executablePath: chromiumPath, args: LAUNCH_ARGS });
-try {
-  for (let i = 0; i < runs; i++) {
-    log(`desktop run ${i + 1}/${runs}`);
-    for (const [side, target] of [
-      ['bare', [bare.url, 'bareReady']],
-      ['app', [app.url, 'findFlightsButton']],
-    ]) {
-      const throttled = await openFirstScreen(browser, ...target, { mobile: true });
-      results[side].mobile.push(throttled.readyMs);
-      await throttled.context.close();
-    }
-    const b = await openFirstScreen(browser, bare.url, 'bareReady');
-    results.bare.ready.push(b.readyMs);
-    results.bare.heap.push(b.heapBytes);
-    bareFirstJs = firstScreenJs(b.firstScripts, bareDist);
-    await b.context.close();
-
-    await fetch(`${gateway.url}/__control/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    const a = await openFirstScreen(browser, app.url, 'findFlightsButton');
-    results.app.ready.push(a.readyMs);
-    results.app.heap.push(a.heapBytes);
-    appFirstJs = firstScreenJs(a.firstScripts, distDir);
-    const measured = await measureSteps(browser, a.page);
-    for (const [name, { busy, longest }] of Object.entries(measured)) {
-      results.steps[name].busy.push(busy);
-      results.steps[name].longest.push(longest);
-    }
-    await a.context.close();
+/** A fresh gateway state whose answers take ROUND_TRIP_MS, as over a phone's network. */
+async function freshGateway(gatewayUrl) {
+  await control(gatewayUrl, 'reset');
+  for (const step of [...BOOKING_ROAD, ...CHECK_IN_ROAD].filter((s) => s.kind === 'answer')) {
+    await control(gatewayUrl, 'faults', { path: step.answer, method: 'POST', delayMs: ROUND_TRIP_MS, times: 100_000 });
   }
-} finally {
-  await browser.close();
 }
 
-log(`Lighthouse, ${lighthouseRuns} run(s) each`);
-const lighthouse = { app: [], bare: [] };
-for (let i = 0; i < lighthouseRuns; i++) {
-  lighthouse.bare.push(await runLighthouse(bare.url, chromiumPath));
-  lighthouse.app.push(await runLighthouse(app.url, chromiumPath));
-}
+const results = await withCleanup(async (defer) => {
+  const gateway = await startGateway({ port: ports.gateway, db: ':memory:', testControls: true, quiet: true });
+  defer(() => stopChild(gateway.child), 'the gateway');
+  const app = await serveWeb({ distDir, port: ports.app, configText: configFor(gateway.url) });
+  defer(() => closeServer(app.server), 'the app server');
+  const bare = await serveWeb({ distDir: bareDist, port: ports.bare });
+  defer(() => closeServer(bare.server), 'the bare page server');
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: LAUNCH_ARGS });
+  defer(() => browser.close(), 'Chromium');
 
-await new Promise((resolve) => app.server.close(resolve));
-await new Promise((resolve) => bare.server.close(resolve));
-gateway.child.kill('SIGTERM');
+  const start = { app: { desktop: [], phone: [], heap: [] }, bare: { desktop: [], phone: [], heap: [] } };
+  const roads = { desktop: [], phone: [] };
+  for (let i = 0; i < runs; i++) {
+    log(`run ${i + 1}/${runs}: first screens`);
+    for (const [side, url, ready, dir] of [
+      ['bare', bare.url, 'bareReady', bareDist],
+      ['app', app.url, 'findFlightsButton', distDir],
+    ]) {
+      const phone = await openFirstScreen(browser, url, ready, PROFILES.phone, { link: true });
+      start[side].phone.push(phone.readyMs);
+      await phone.context.close();
+      const desktop = await openFirstScreen(browser, url, ready, PROFILES.desktop);
+      start[side].desktop.push(desktop.readyMs);
+      start[side].heap.push(desktop.heapBytes);
+      start[side].firstJs = firstScreenJs(desktop.firstScripts, dir);
+      await desktop.context.close();
+    }
+    for (const [key, profile] of Object.entries(PROFILES)) {
+      log(`run ${i + 1}/${runs}: both roads, ${profile.label}`);
+      const figures = [];
+      for (const road of [BOOKING_ROAD, CHECK_IN_ROAD]) {
+        await freshGateway(gateway.url);
+        const { reference } = await control(gateway.url, 'bookings', CHECK_IN_BOOKING);
+        const { context, page } = await openContext(browser, profile);
+        await page.goto(app.url);
+        await shown(page, '[data-testid="findFlightsButton"]');
+        figures.push(...(await measureRoad(browser, page, road, { reference })));
+        await context.close();
+      }
+      roads[key].push(figures);
+    }
+  }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
-const lh = (side, key) => median(lighthouse[side].map((r) => r[key]));
+  log(`heap over ${bookings} bookings in one page`);
+  await freshGateway(gateway.url);
+  const { context, page } = await openContext(browser, PROFILES.desktop);
+  await page.goto(app.url);
+  await shown(page, '[data-testid="findFlightsButton"]');
+  // After the first booking the confirmation's way home leads to the booking form.
+  const roadFor = (booking) => (booking === 0 ? BOOKING_ROAD : BOOKING_ROAD.slice(1));
+  const memory = await heapOverBookings(context, page, roadFor, bookings, async (p) => {
+    await p.getByTestId('backToHomeButton').click();
+    await shown(p, '[data-testid="originField"]');
+  });
+  await context.close();
 
-const appTotalJs = totalJs(join(distDir, '_expo'));
-const bareTotalJs = totalJs(join(bareDist, '_expo'));
-const chunkCount = [...jsFiles(join(distDir, '_expo'))].length;
-
-const lighthouseRows = [
-  [
-    'Lighthouse mobile performance (median)',
-    lh('app', 'score').toFixed(0),
-    lh('bare', 'score').toFixed(0),
-    ratio(lh('app', 'score'), lh('bare', 'score')),
-    '≥ 90',
-  ],
-  [
-    'Largest contentful paint, simulated mobile',
-    `${(lh('app', 'lcp') / 1000).toFixed(2)} s`,
-    `${(lh('bare', 'lcp') / 1000).toFixed(2)} s`,
-    ratio(lh('app', 'lcp'), lh('bare', 'lcp')),
-    '≤ 1.5× bare',
-  ],
-  [
-    'Total blocking time, simulated mobile',
-    ms(lh('app', 'tbt')),
-    ms(lh('bare', 'tbt')),
-    ratio(lh('app', 'tbt'), lh('bare', 'tbt')),
-    '',
-  ],
-  [
-    'Page weight (Lighthouse, as transferred)',
-    kb(lh('app', 'bytes')),
-    kb(lh('bare', 'bytes')),
-    ratio(lh('app', 'bytes'), lh('bare', 'bytes')),
-    '',
-  ],
-];
-const rows = [
-  ...(lighthouseRuns > 0 ? lighthouseRows : []),
-  ['First-screen JavaScript, gzip', kb(appFirstJs), kb(bareFirstJs), ratio(appFirstJs, bareFirstJs), '≤ 450 KB'],
-  [`All JavaScript, gzip (${chunkCount} files)`, kb(appTotalJs), kb(bareTotalJs), ratio(appTotalJs, bareTotalJs), ''],
-  [
-    'Usable first screen, throttled mobile (median)',
-    ms(median(results.app.mobile)),
-    ms(median(results.bare.mobile)),
-    ratio(median(results.app.mobile), median(results.bare.mobile)),
-    '',
-  ],
-  [
-    'Usable first screen, desktop (median)',
-    ms(median(results.app.ready)),
-    ms(median(results.bare.ready)),
-    ratio(median(results.app.ready), median(results.bare.ready)),
-    '',
-  ],
-  [
-    'JS heap at first screen, desktop (median)',
-    kb(median(results.app.heap)),
-    kb(median(results.bare.heap)),
-    ratio(median(results.app.heap), median(results.bare.heap)),
-    '',
-  ],
-];
-
-const stepRows = STEPS.map((step) => {
-  const r = results.steps[step.name];
-  return [
-    step.name,
-    ms(median(r.busy)),
-    ms(median(r.longest)),
-    median(r.busy) <= 50 && median(r.longest) <= 50 ? 'yes' : 'no',
-  ];
+  log(`Lighthouse, ${lighthouseRuns} run(s) each`);
+  const lighthouse = { app: [], bare: [] };
+  for (let i = 0; i < lighthouseRuns; i++) {
+    lighthouse.bare.push(await runLighthouse(bare.url, chromiumPath));
+    lighthouse.app.push(await runLighthouse(app.url, chromiumPath));
+  }
+  return { start, roads, memory, lighthouse, chromiumVersion: browser.version() };
 });
+
+const { start, roads, memory, lighthouse } = results;
+const { heaps } = memory;
+start.app.totalJs = totalJs(join(distDir, '_expo'));
+start.bare.totalJs = totalJs(join(bareDist, '_expo'));
+start.app.chunks = [...jsFiles(join(distDir, '_expo'))].length;
+const heapGrowth = growthPerBooking(heaps);
 
 const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
 const markdown = [
-  `Measured ${when} UTC by \`npm run bench\` (${runs} desktop runs, ${lighthouseRuns} Lighthouse runs each; Chromium ${(await chromiumVersion()) ?? ''}).`,
+  `Measured ${when} UTC by \`npm run bench\` (${runs} runs of each road per profile, ${lighthouseRuns} Lighthouse runs each; Chromium ${results.chromiumVersion}).`,
+  `Steps: main-thread busy time (median of the runs) from the tap until what it started has settled, and the longest task; ${THINK_MS / 1000} s on each screen before the tap;`,
+  `a step that waits for the gateway is split where its answer arrives (answers take ${ROUND_TRIP_MS} ms). Desktop ${PROFILES.desktop.viewport.width} × ${PROFILES.desktop.viewport.height}; phone ${PROFILES.phone.viewport.width} × ${PROFILES.phone.viewport.height} with the CPU ${PROFILES.phone.cpuSlowdown}× slower.`,
   '',
-  table(['Figure', 'Brivano', 'Bare Expo SDK 56 page', 'Ratio', 'Target'], rows),
+  report({ start, lighthouse, runs: roads, heaps, heapGrowth, memory }),
   '',
-  `Main-thread busy time per step, from the tap until what it starts has settled (median of the runs; desktop Chromium, no throttling; ${THINK_MS / 1000} s on each screen before the tap; one frame is 16.7 ms):`,
-  '',
-  table(['Step', 'Busy', 'Longest task', '≤ 50 ms'], stepRows),
+  `Heap after each booking (KB): ${heaps.map((bytes) => (bytes / 1024).toFixed(0)).join(', ')}.`,
 ].join('\n');
 
 process.stdout.write(`\n${markdown}\n\n`);
-writeFileSync(join(root, 'bench', 'latest.md'), `${markdown}\n`);
-log(`written to ${relative(root, join(root, 'bench', 'latest.md'))}`);
-if (options.readme) {
-  const readmePath = join(root, 'README.md');
-  const readme = readFileSync(readmePath, 'utf8');
-  const marked = /<!-- bench -->[\s\S]*?<!-- \/bench -->/;
-  if (!marked.test(readme)) throw new Error('README.md has no <!-- bench --> block');
-  writeFileSync(readmePath, readme.replace(marked, `<!-- bench -->\n${markdown}\n<!-- /bench -->`));
-  log('README.md updated');
-}
-
-async function chromiumVersion() {
-  try {
-    const b = await chromium.launch({ executablePath: chromiumPath, args: LAUNCH_ARGS });
-    const version = b.version();
-    await b.close();
-    return version;
-  } catch {
-    return null;
-  }
-}
+const docPath = join(root, 'docs', 'PERFORMANCE.md');
+const doc = readFileSync(docPath, 'utf8');
+const marked = /<!-- bench -->[\s\S]*?<!-- \/bench -->/;
+if (!marked.test(doc)) throw new Error(`${relative(root, docPath)} has no <!-- bench --> block`);
+writeFileSync(
+  docPath,
+  doc.replace(marked, () => `<!-- bench -->\n${markdown}\n<!-- /bench -->`),
+);
+log(`written to ${relative(root, docPath)}`);

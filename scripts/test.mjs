@@ -21,7 +21,7 @@ runOrExit('linting', 'npm', ['run', 'lint']);
 runOrExit('checking the formatting', 'npm', ['run', 'format:check']);
 runOrExit('unit and screen tests', 'npm', ['test', '--workspace', 'app', '--', '--ci']);
 runOrExit('gateway tests', 'npm', ['test', '--workspace', 'gateway']);
-runOrExit('start script tests', process.execPath, ['--test', 'scripts/test/']);
+runOrExit('start and benchmark script tests', process.execPath, ['--test', 'scripts/test/', 'bench/test/']);
 ensureWebBuild();
 // No phone here: bundling for Android at least proves the native-only modules compile and resolve.
 const phoneBundle = mkdtempSync(join(tmpdir(), 'brivano-android-'));

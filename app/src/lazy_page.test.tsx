@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage } from './lazy_page';
+import { lazyPage, preloadWhenIdle } from './lazy_page';
 
 function Greeting({ who }: { who: string }) {
   return <Text>hello {who}</Text>;
@@ -57,5 +57,32 @@ describe('lazyPage', () => {
     render(<Page who="again" />);
     expect(screen.getByText('hello again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadWhenIdle', () => {
+  it('goes on to the next preload after one that answers the module itself or throws', async () => {
+    jest.useFakeTimers();
+    try {
+      const last = jest.fn(async () => undefined);
+      preloadWhenIdle([
+        { preload: () => ({ module: true }) as unknown as Promise<unknown> },
+        {
+          preload: () => {
+            throw new Error('unreadable');
+          },
+        },
+        { preload: last },
+      ]);
+      for (let round = 0; round < 6 && last.mock.calls.length === 0; round += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(3000);
+        });
+      }
+      expect(last).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 });

@@ -140,7 +140,14 @@ export function preloadWhenIdle(components: readonly { preload(): Promise<unknow
   const step = () => {
     const component = components[next++];
     if (!component) return;
-    component.preload().then(
+    // Not every preload answers a promise: where `import()` is a plain `require`, it is the module.
+    let started: Promise<unknown>;
+    try {
+      started = Promise.resolve(component.preload());
+    } catch (error) {
+      started = Promise.reject(error as Error);
+    }
+    started.then(
       () => idle(step, { timeout: 2000 }),
       () => idle(step, { timeout: 2000 }),
     );

@@ -39,6 +39,29 @@ describe('RouteGenerator', () => {
   });
 });
 
+describe('what a route fetches while it is idle', () => {
+  it('the boarding passes fetch the PDF writer once the page has settled; another page does not', () => {
+    jest.useFakeTimers();
+    try {
+      jest.isolateModules(() => {
+        const load = jest.fn(async () => ({}));
+        jest.doMock('./widgets/boarding_pass/load_boarding_pass_pdf', () => ({ loadBoardingPassPdf: load }));
+        const { RouteGenerator: Fresh } = jest.requireActual<typeof import('./routes')>('./routes');
+        Fresh.generateRoute({ name: '/zeroFlightsPage' });
+        jest.advanceTimersByTime(10_000);
+        expect(load).not.toHaveBeenCalled();
+        Fresh.generateRoute({ name: '/boardingPassesOverViewPage' });
+        expect(load).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(10_000);
+        expect(load).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('AppNavigator', () => {
   it('pushes, replaces and pops named routes, and fails an unknown name without moving', async () => {
     await renderApp({ initialRouteName: '/zeroFlightsPage' });

@@ -8,6 +8,7 @@ import { CustomDialogs } from './core/utilities/custom_dialogs';
 import { lazyPage as lazyComponent, preloadWhenIdle } from './lazy_page';
 import { InitializationPage } from './routes/initialization_page';
 import { WelcomePage } from './routes/welcome_page';
+import { loadBoardingPassPdf } from './widgets/boarding_pass/load_boarding_pass_pdf';
 import { ReturnFlightAnimationPage } from './widgets/dotted_curve_animation/return_flight_animation_page';
 
 type StackState = NonNullable<ReturnType<typeof navigationRef.getRootState>>;
@@ -109,6 +110,8 @@ const NEXT_PAGES: Partial<Record<string, readonly { preload(): Promise<unknown> 
   '/passengerDetailsPage': [PaymentDetailsPage],
   '/paymentDetailsPage': [BookingConfirmationPage],
   '/checkInOverViewPage': [SeatSelectionPage, BoardingPassesOverViewPage],
+  // Sharing a pass needs the PDF writer; compiled while the passes are looked at, not at the tap.
+  '/boardingPassesOverViewPage': [{ preload: loadBoardingPassPdf }],
 };
 const preloadsStarted = new Set<string>();
 

@@ -1,11 +1,16 @@
-// The steps of a booking whose main-thread time is measured, each as a traveller takes it. A step's
-// `target` is what the traveller taps and `done` waits for what the tap must show; `prepare` does
-// the untimed work before it. The tap is plain mouse input at the target's centre, found before the
-// trace starts, and `done` looks for its element from inside the page at each frame: Playwright's
-// own checks before a click (hit tests, waiting for the element to stand still, polling) cost about
-// 8 ms of the page's main thread, which is not the app's.
+// What the roads (booking_road.mjs, check_in_road.mjs) are made of: each is a list of steps, data
+// over the helpers here, each taken as a traveller takes it. `prepare` does the untimed work before
+// a step, `target` is what is tapped and `done` waits for what the tap must show. Kinds:
+//   screen  one screen change, from the tap until what it started has settled;
+//   answer  a tap that waits for the gateway: measured as its two screen changes, the tap until the
+//           answer arrives (the loader's frames) and the answer until the next page has settled;
+//   keys    one keystroke in a field, `text` typed key by key, each key on its own;
+//   frames  the frames of a two-second wheel scroll over `area`.
+// The tap is plain mouse input at the target's centre, found before the trace starts, and `done`
+// looks for its element from inside the page at each frame: Playwright's own checks before a click
+// (hit tests, waiting for the element to stand still, polling) cost the page's main thread time.
 const pad = (n) => String(n).padStart(2, '0');
-function dayKey(daysAhead) {
+export function dayKey(daysAhead) {
   const day = new Date();
   day.setHours(12, 0, 0, 0);
   day.setDate(day.getDate() + daysAhead);
@@ -13,7 +18,7 @@ function dayKey(daysAhead) {
 }
 
 /** Waits until an element matching `selector` is laid out with a size. */
-async function shown(page, selector) {
+export async function shown(page, selector) {
   await page.waitForFunction(
     (css) => {
       const box = document.querySelector(css)?.getBoundingClientRect();
@@ -24,20 +29,13 @@ async function shown(page, selector) {
   );
 }
 
-/** Waits until the calendar area has grown open (its height animates to 300). */
-async function calendarOpen(page) {
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="searchCalendarArea"]')?.getBoundingClientRect().height ?? 0) >= 299,
-    null,
-    {
-      polling: 'raf',
-      timeout: 30_000,
-    },
-  );
-}
+const byId = (id) => `[data-testid="${id}"]`;
+export const tapId = (id) => (page) => page.getByTestId(id);
+export const showsId = (id) => (page) => shown(page, byId(id));
+export const gone = (id) => (page) => page.getByTestId(id).waitFor({ state: 'detached', timeout: 30_000 });
 
 /** Pages the calendar forward until the day is shown. */
-async function showDay(page, key) {
+export async function showDay(page, key) {
   const cell = page.getByTestId(`searchCalendar.day_${key}`);
   for (let pages = 0; pages < 2 && !(await cell.isVisible()); pages += 1) {
     await page.getByTestId('searchCalendar.header.rightArrow').click();
@@ -45,59 +43,11 @@ async function showDay(page, key) {
   return cell;
 }
 
-export const STEPS = [
-  {
-    name: 'welcome → booking form',
-    target: (page) => page.getByTestId('findFlightsButton'),
-    done: (page) => shown(page, '[data-testid="originField"]'),
-  },
-  {
-    name: 'open the airport list',
-    target: (page) => page.getByTestId('originField'),
-    done: (page) => shown(page, '[data-testid="originField-candidate-JNB"]'),
-  },
-  {
-    name: 'open the calendar',
-    async prepare(page) {
-      await page.getByTestId('originField-candidate-JNB').click();
-      await page.getByTestId('destinationField').click();
-      await page.getByTestId('destinationField-candidate-CPT').click();
-    },
-    target: (page) => page.getByTestId('departureDateField'),
-    done: calendarOpen,
-  },
-  {
-    name: 'pick a day',
-    async prepare(page) {
-      await (await showDay(page, dayKey(3))).scrollIntoViewIfNeeded();
-    },
-    target: (page) => page.getByTestId(`searchCalendar.day_${dayKey(3)}`),
-    // The pick shows at once; what it sets off is inside the settling time.
-    done: async () => undefined,
-  },
-  {
-    name: 'search → results',
-    async prepare(page) {
-      const end = await showDay(page, dayKey(6));
-      await end.click();
-      await page.getByTestId('searchCalendar').waitFor({ state: 'detached', timeout: 30_000 });
-    },
-    target: (page) => page.getByTestId('searchFlightsButton'),
-    done: (page) => shown(page, '[data-testid="departureResultsPage"]'),
-    settleMs: 600,
-  },
-  {
-    name: 'tap a flight → fare brands',
-    target: (page) => page.locator('[data-testid^="flightResult-"]'),
-    done: (page) => shown(page, '[data-testid="selectBrand-1"]'),
-  },
-  {
-    name: '"Select" → next page',
-    target: (page) => page.getByTestId('selectBrand-1'),
-    done: (page) => shown(page, '[data-testid="returnResultsPage"]'),
-    settleMs: 600,
-  },
-];
+/** Taps a field and types into it, as the journeys do. */
+export async function tapAndType(page, id, text) {
+  await page.getByTestId(id).click();
+  await page.getByTestId(id).pressSequentially(text);
+}
 
 /** Brings the step's target into view and returns the tap at its centre, to be sent inside the trace. */
 export async function aim(page, step) {
