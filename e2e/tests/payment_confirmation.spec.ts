@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { dobDigits, fillPassengersAndBook, fillPayment, searchAndChooseFares, type RoadCard } from '../helpers/payment_road';
 import { seriousFindings } from '../helpers/axe';
+import { now } from '../helpers/clock';
 import { expect, test } from '../helpers/fixtures';
 
 const PURCHASE = '/api/shopnbook/payment/purchase';
@@ -133,7 +134,7 @@ test.describe('payment and confirmation', () => {
   test('a booking departing within a day offers "Check-in now", which opens the check-in tab filled in', async ({ page, openApp, gateway }) => {
     // The gateway's day starts just after midnight, so today's flights are all on sale; each of
     // them departs within a day of the browser's now.
-    const today = new Date();
+    const today = now();
     const pad = (n: number) => String(n).padStart(2, '0');
     await gateway.setClock(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T00:05:00`);
     await openApp();

@@ -1,4 +1,5 @@
 import { pickDay } from '../helpers/calendar';
+import { now } from '../helpers/clock';
 import { expect, test } from '../helpers/fixtures';
 
 interface WireResult {
@@ -7,7 +8,7 @@ interface WireResult {
 
 /** A day far enough ahead to be flown, and the day after it: late in the month, so it crosses into the next. */
 function lateMonthDays(): [Date, Date] {
-  const day = new Date();
+  const day = now();
   day.setHours(12, 0, 0, 0);
   day.setDate(day.getDate() + 3);
   while (day.getDate() < 28) day.setDate(day.getDate() + 1);

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { seriousFindings } from '../helpers/axe';
 import { countRequests, searchFamilyRoundTrip } from '../helpers/booking_road';
+import { now } from '../helpers/clock';
 import { expect, test } from '../helpers/fixtures';
 import { dobDigits, fillPassengersAndBook, fillPayment } from '../helpers/payment_road';
 import { FREE_SEAT, seatsNamed } from '../helpers/seat_selection';
@@ -24,8 +25,8 @@ interface WireFlight {
 
 /** The day to fly so that the outbound leaves within a day: today, or tomorrow once the afternoon has come. */
 function travelDay(): Date {
-  const hour = Number(new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: 'Africa/Johannesburg' }).format(new Date()));
-  const day = new Date();
+  const hour = Number(new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: 'Africa/Johannesburg' }).format(now()));
+  const day = now();
   day.setHours(12, 0, 0, 0);
   if (hour >= 15) day.setDate(day.getDate() + 1);
   return day;
@@ -74,7 +75,7 @@ test.describe('a whole trip', () => {
     await openApp();
     await page.getByRole('button', { name: 'Find flights' }).click();
     const result = (await (await searchFamilyRoundTrip(page, travelDay(), travelDay())).json()) as { data: { flights: WireFlight[] }[] };
-    const outbound = result.data[0]!.flights.find((flight) => departs(flight) - Date.now() > CHECK_IN_MARGIN_MS)!;
+    const outbound = result.data[0]!.flights.find((flight) => departs(flight) - now().getTime() > CHECK_IN_MARGIN_MS)!;
     expect(outbound, 'an outbound flight whose check-in stays open').toBeDefined();
     await page.getByTestId(`flightResult-${outbound.flightNo}`).first().click();
     await page.getByTestId('selectBrand-1').click();
