@@ -1,5 +1,6 @@
 import { countRequests, fillOneWay, fillRoundTrip, openSearchForm, SEARCH_PATH, SELECT_PATH } from '../helpers/booking_road';
 import { expect, test } from '../helpers/fixtures';
+import { framesDrawn, goForwardAndBack } from '../helpers/settle';
 
 test.describe('late answers and browser history', () => {
   test('a search answer that lands after browser Back changes nothing', async ({ page, gateway, openApp, consoleErrors }) => {
@@ -12,8 +13,9 @@ test.describe('late answers and browser history', () => {
     await expect(page.getByRole('dialog', { name: 'Search flights' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await answered;
-    await page.waitForTimeout(500);
+    // The late answer has reached the page and the page has drawn since.
+    await (await answered).finished();
+    await framesDrawn(page);
     await expect(page.getByText('Departure Flight')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Search flights' })).toBeVisible();
     // The form still works: the next search goes through and the in-app back returns to it.
@@ -36,8 +38,15 @@ test.describe('late answers and browser history', () => {
     await expect(page.getByRole('dialog', { name: 'Saving flights' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Saving flights' })).toHaveCount(0);
-    await answered;
-    await page.waitForTimeout(500);
+    await (await answered).finished();
+    await framesDrawn(page);
+    await expect(page.getByTestId('departureResultsPage')).toBeVisible();
+    await expect(page.getByText('Passenger Details')).toHaveCount(0);
+    // The fare dialog the loader covered takes keys again and closes onto the results: the late
+    // answer moved nothing since.
+    await expect(page.getByRole('dialog', { name: 'Fares' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('departureResultsPage')).toBeVisible();
     await expect(page.getByText('Passenger Details')).toHaveCount(0);
   });
@@ -50,8 +59,7 @@ test.describe('late answers and browser history', () => {
     await expect(page.getByRole('alertdialog', { name: 'Number of travelers!' })).toBeVisible();
     await page.getByRole('button', { name: 'Understood' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await page.goForward();
-    await page.waitForTimeout(300);
+    await goForwardAndBack(page);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByTestId('dialogBarrier')).toHaveCount(0);
     // The page takes taps again.
@@ -65,8 +73,7 @@ test.describe('late answers and browser history', () => {
     await expect(page.getByRole('dialog', { name: 'Fares' })).toBeVisible();
     await page.getByTestId('dialogBarrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.goForward();
-    await page.waitForTimeout(300);
+    await goForwardAndBack(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByTestId(/^flightResult-/).first().click();
     await expect(page.getByRole('dialog', { name: 'Fares' })).toBeVisible();
@@ -82,8 +89,7 @@ test.describe('late answers and browser history', () => {
     await expect(page.getByText('Return Flight')).toBeVisible();
     await page.getByTestId('returnResultsPage').getByTestId('resultsBack').click();
     await expect(page.getByText('Departure Flight')).toBeVisible();
-    await page.goForward();
-    await page.waitForTimeout(300);
+    await goForwardAndBack(page);
     await expect(page.getByText('Return Flight')).toHaveCount(0);
     await expect(page.getByTestId('departureResultsPage')).toBeVisible();
     // Back still walks the stack: the form, then the home page.
