@@ -21,7 +21,12 @@ interface WireFlight {
   flightNo: string;
   departureTime: string;
   arrivalTime: string;
+  seatsRemaining: number;
 }
+
+// The three seated travellers sit away from the exit rows (no infant sits there), so a flight with
+// just enough seats for them may have only exit seats left free: they fly where there is room.
+const ROOM = 12;
 
 /** The day to fly so that the outbound leaves within a day: today, or tomorrow once the afternoon has come. */
 function travelDay(): Date {
@@ -75,11 +80,12 @@ test.describe('a whole trip', () => {
     await openApp();
     await page.getByRole('button', { name: 'Find flights' }).click();
     const result = (await (await searchFamilyRoundTrip(page, travelDay(), travelDay())).json()) as { data: { flights: WireFlight[] }[] };
-    const outbound = result.data[0]!.flights.find((flight) => departs(flight) - now().getTime() > CHECK_IN_MARGIN_MS)!;
-    expect(outbound, 'an outbound flight whose check-in stays open').toBeDefined();
+    const outbound = result.data[0]!.flights.find((flight) => departs(flight) - now().getTime() > CHECK_IN_MARGIN_MS && flight.seatsRemaining >= ROOM)!;
+    expect(outbound, 'an outbound flight with room whose check-in stays open').toBeDefined();
     await page.getByTestId(`flightResult-${outbound.flightNo}`).first().click();
     await page.getByTestId('selectBrand-1').click();
-    const back = result.data[1]!.flights.find((flight) => Date.parse(flight.departureTime) > Date.parse(outbound.arrivalTime))!;
+    const back = result.data[1]!.flights.find((flight) => Date.parse(flight.departureTime) > Date.parse(outbound.arrivalTime) && flight.seatsRemaining >= ROOM)!;
+    expect(back, 'a return flight with room after the outbound lands').toBeDefined();
     await page.getByTestId('returnResultsPage').getByTestId(`flightResult-${back.flightNo}`).click();
     await page.getByTestId('selectBrand-1').click();
     await expect(page.getByTestId('passengerDetailsPage')).toBeVisible();
