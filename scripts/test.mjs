@@ -5,13 +5,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium } from './lib/chromium.mjs';
 import { appDir, ensureInstalled, ensureWebBuild, log, runOrExit } from './lib/common.mjs';
 import { ensureDebianTool } from './lib/debian_tools.mjs';
+import { journeyEnv, playwrightCommand } from './lib/journeys.mjs';
 import { ensureOtherEngines } from './lib/other_engines.mjs';
 
 ensureInstalled();
-const chromium = ensureChromium();
+// The browser is looked for first, so a machine without one is told before the long steps.
+const journeysEnv = journeyEnv();
 // The boarding pass tests read the PDF back the way a scanner would, with poppler.
 ensureDebianTool('pdftoppm', 'poppler-utils', 'Reading boarding pass documents back');
 const otherEngines = ensureOtherEngines();
@@ -30,9 +31,8 @@ runOrExit('bundling for Android', 'npx', ['expo', 'export', '--platform', 'andro
   env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
 rmSync(phoneBundle, { recursive: true, force: true });
-runOrExit('browser journeys', 'npm', ['test', '--workspace', 'e2e'], {
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
+const journeys = playwrightCommand();
+runOrExit('browser journeys', journeys.command, journeys.args, { cwd: journeys.cwd, env: journeysEnv });
 runOrExit('the lean road in Firefox ESR and WebKitGTK', 'npm', ['run', 'test:engines', '--workspace', 'e2e'], {
   env: { ...process.env, ...otherEngines },
 });

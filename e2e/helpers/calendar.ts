@@ -1,13 +1,15 @@
 // Picking days in the search form's calendar the way a person does: once it has opened.
 import { expect, type Page } from '@playwright/test';
 
+import { now } from './clock';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** Noon, `days` from today. */
 export function daysFromNow(days: number): Date {
-  const day = new Date();
+  const day = now();
   day.setHours(12, 0, 0, 0);
   day.setDate(day.getDate() + days);
   return day;

@@ -1,10 +1,12 @@
-// Journey fixtures: one stack per worker, a page that records console errors, and the gateway's
-// test controls.
+// Journey fixtures: one stack per worker, clocks that agree, a page that records console errors, and
+// the gateway's test controls.
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { now, restartClock, testStart } from './clock';
 import { startStack, type Stack } from './stack';
 
 export interface GatewayControls {
+  /** Moves the gateway's clock alone; this process and the page keep theirs. */
   setClock(nowIso: string): Promise<void>;
   fault(fault: {
     path: string;
@@ -30,24 +32,42 @@ async function control(gatewayUrl: string, path: string, body: unknown): Promise
 }
 
 export const test = base.extend<
-  { consoleErrors: string[]; gateway: GatewayControls; openApp: (page?: Page) => Promise<Page> },
+  { clocks: void; consoleErrors: string[]; gateway: GatewayControls; openApp: (page?: Page) => Promise<Page> },
   { stack: Stack }
 >({
   stack: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const stack = await startStack();
+      const stack = await startStack({ now: testStart?.toISOString() });
       await use(stack);
       await stack.stop();
     },
     { scope: 'worker' },
   ],
-  gateway: async ({ stack }, use) => {
-    await control(stack.gatewayUrl, 'reset', {});
+  // Every journey starts its three clocks together. The page's clock is the browser's own, moved
+  // by Playwright, with timers that run in real time; it is installed on the real time too, so both
+  // kinds of run drive the page alike and a journey can let an app's delay pass at once.
+  clocks: [
+    async ({ stack, context }, use) => {
+      const start = restartClock();
+      if (testStart) await control(stack.gatewayUrl, 'clock', { now: start.toISOString() });
+      await context.clock.install({ time: start });
+      await use();
+    },
+    { auto: true },
+  ],
+  gateway: async ({ stack, clocks }, use) => {
+    void clocks;
+    const reset = async () => {
+      await control(stack.gatewayUrl, 'reset', {});
+      // The reset puts the gateway back at its start instant: level with this process again.
+      if (testStart) await control(stack.gatewayUrl, 'clock', { now: now().toISOString() });
+    };
+    await reset();
     await use({
-      setClock: async (now) => void (await control(stack.gatewayUrl, 'clock', { now })),
+      setClock: async (instant) => void (await control(stack.gatewayUrl, 'clock', { now: instant })),
       fault: async (fault) => void (await control(stack.gatewayUrl, 'faults', fault)),
-      reset: async () => void (await control(stack.gatewayUrl, 'reset', {})),
+      reset,
       createBooking: async (description) => {
         const answer = (await control(stack.gatewayUrl, 'bookings', description)) as { reference: string };
         return answer.reference;

@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { chooseRoute } from './booking_road';
 import { daysFromNow, pickDay } from './calendar';
+import { now } from './clock';
 import { tapAndType } from './typing';
 
 export interface RoadPassenger {
@@ -16,7 +17,7 @@ export interface RoadPassenger {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A date of birth `days` before `from`, as the digits typed into the field. */
-export function dobDigits(daysBefore: number, from: Date = new Date()): string {
+export function dobDigits(daysBefore: number, from: Date = now()): string {
   const day = new Date(from);
   day.setDate(day.getDate() - daysBefore);
   return `${pad(day.getDate())}${pad(day.getMonth() + 1)}${day.getFullYear()}`;

@@ -105,6 +105,13 @@ async function post(
   return (await response.json()) as Record<string, unknown>;
 }
 
+/** The first flight of a booking, as its lookup names it: "ZZ 123 at 2027-01-04T18:25:00". */
+export async function firstFlightOf(gatewayUrl: string, reference: string, lastName: string): Promise<string> {
+  const booking = await post(gatewayUrl, 'api/checkin/lookup', { referenceCode: reference, lastname: lastName });
+  const [flight] = (booking.itinerary as { flights: { flightNo: string; departureTime: string }[] }[])[0]!.flights;
+  return `ZZ ${flight!.flightNo} at ${flight!.departureTime}`;
+}
+
 /** Another booking's traveller takes `seat` on the first flight, through the gateway's own check-in. */
 export async function seatTakenByAnotherTraveller(
   gatewayUrl: string,

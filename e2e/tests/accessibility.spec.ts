@@ -4,6 +4,7 @@ import { seriousFindings } from '../helpers/axe';
 import { fillOneWay, fillRoundTrip, openSearchForm, SEARCH_PATH, searchUnflownDay } from '../helpers/booking_road';
 import { daysFromNow, pickDay } from '../helpers/calendar';
 import { expect, test } from '../helpers/fixtures';
+import { expectSettled } from '../helpers/settle';
 
 async function expectClean(page: Page, screen: string): Promise<void> {
   expect(await seriousFindings(page), `axe findings on ${screen}`).toEqual([]);
@@ -57,7 +58,8 @@ test.describe('the booking road under axe-core', () => {
       .first()
       .click();
     await expect(page.getByRole('dialog', { name: 'Fares' })).toBeVisible();
-    await page.waitForTimeout(400);
+    // Judged once it has faded in: a half-faded text has a contrast it never shows at rest.
+    await expectSettled(page.getByRole('dialog', { name: 'Fares' }));
     await expectClean(page, 'the fare dialog');
     await page.getByTestId('selectBrand-0').click();
     await expect(page.getByText('Return Flight')).toBeVisible();

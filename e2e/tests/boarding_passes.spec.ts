@@ -47,7 +47,7 @@ test('after checking in both flights of a round trip: both sections, one QR page
       page.getByTestId(`issuedBoardingPasses-${flightIndex}`).getByRole('button', { name: /^Share boarding pass of / }),
     ).toHaveCount(2);
   }
-  await page.screenshot({ path: '/tmp/bpass_overview.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('bpass_overview.png'), fullPage: true });
 
   // The passes on screen, paged with the dots.
   await page.getByTestId('viewBoardingPass-0').click();
@@ -61,7 +61,7 @@ test('after checking in both flights of a round trip: both sections, one QR page
   const firstCode = first.getByTestId('boardingPassQr');
   expect(await qrModulesWidth(firstCode)).toBeGreaterThanOrEqual(200);
   expect(await decodeQr(firstCode)).toMatch(bcbp('NKOSI', 'ZANELE', reference, 'JNBCPT', '\\d{3}'));
-  await page.screenshot({ path: '/tmp/bpass_carousel.png' });
+  await page.screenshot({ path: test.info().outputPath('bpass_carousel.png') });
   // A mouse drags the pages, as on the fare carousel; the dots follow and take the traveller back.
   const card = (await first.boundingBox())!;
   await page.mouse.move(card.x + card.width * 0.8, card.y + 60);
@@ -99,8 +99,13 @@ test('after checking in both flights of a round trip: both sections, one QR page
   for (const text of ['Zanele Nkosi', `ZZ${returnFlightNo}`, 'CPT', 'JNB', 'Cape Town International Airport', 'QJUMP'])
     expect(pdf.text).toContain(text);
   expect(pdf.qr).toMatch(bcbp('NKOSI', 'ZANELE', reference, 'CPTJNB', returnFlightNo));
-  await page.waitForTimeout(1000);
-  expect(downloads).toHaveLength(1);
+  // A second file from the double tap would come before the next pass shared.
+  const next = page.waitForEvent('download');
+  await page
+    .getByTestId('issuedBoardingPasses-1')
+    .getByRole('button', { name: 'Share boarding pass of Musa Dube' })
+    .click();
+  expect(downloads).toEqual([download.suggestedFilename(), (await next).suggestedFilename()]);
   expect(consoleErrors).toEqual([]);
 });
 

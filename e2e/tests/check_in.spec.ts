@@ -1,9 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 
 import { seriousFindings } from '../helpers/axe';
+import { now } from '../helpers/clock';
 import { expect, test } from '../helpers/fixtures';
 import { dobDigits, fillPassengersAndBook, fillPayment, searchAndChooseFares } from '../helpers/payment_road';
 import { tapAndType } from '../helpers/typing';
+
+/** How long the check-in page waits before it looks up a booking handed over by a confirmation. */
+const AUTOMATIC_LOOKUP_DELAY_MS = 600;
 
 const boardingPasses = (page: Page) => page.getByTestId('boardingPassesOverViewPage');
 const seatSelection = (page: Page) => page.getByTestId('seatSelectionPage');
@@ -77,8 +81,9 @@ test.describe('online check-in', () => {
     await expect(page.getByTestId('genderNeededIcon')).toBeVisible();
     await expect(skip).toBeDisabled();
     await expect(seats).toBeDisabled();
+    // The disabled button takes no tap. A request it sent would come before the gender's update,
+    // which the list below has first after the lookup.
     await skip.click({ force: true });
-    await page.waitForTimeout(300);
     expect(sent.filter((line) => !line.startsWith('lookup'))).toEqual([]);
 
     await page.getByRole('button', { name: 'ADULT Sipho Dlamini' }).click();
@@ -91,7 +96,7 @@ test.describe('online check-in', () => {
     const dialog = page.getByRole('dialog', { name: 'Please note' });
     await expect(dialog).toBeVisible();
     const passengerId = /"passengerId":"([^"]+)"/.exec(sent[1] ?? '')?.[1];
-    expect(sent.slice(1).map((line) => line.split(' ')[0])).toEqual(['update/passengers', 'checkin', 'boarding/pass']);
+    expect(sent.map((line) => line.split(' ')[0])).toEqual(['lookup', 'update/passengers', 'checkin', 'boarding/pass']);
     expect(sent[1]).toBe(`update/passengers {"passengers":[{"passengerId":"${passengerId}","gender":"male"}]}`);
     expect(sent[2]).toBe(`checkin {"passengerIds":["${passengerId}"]}`);
 
@@ -212,7 +217,7 @@ test.describe('online check-in', () => {
     openApp,
   }) => {
     // Just after the gateway's midnight every flight of the day is on sale and departs within a day.
-    const today = new Date();
+    const today = now();
     const pad = (n: number) => String(n).padStart(2, '0');
     await gateway.setClock(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T00:05:00`);
     const sent = recordCheckInRequests(page);
@@ -237,15 +242,21 @@ test.describe('online check-in', () => {
     await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
     await expect(page.getByRole('checkbox', { name: 'Check in Lwazi Nkosi' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(sent).toEqual([`lookup {"referenceCode":"${reference}","lastname":"Nkosi"}`]);
+    const lookup = `lookup {"referenceCode":"${reference}","lastname":"Nkosi"}`;
+    expect(sent).toEqual([lookup]);
 
     // Back on the tab in the same run, the fields stay filled and nothing is sent by itself.
     await page.getByTestId('locationBack').click();
     await page.getByRole('tab', { name: 'Book flights' }).click();
     await page.getByRole('tab', { name: 'Check-in' }).click();
     await expect(page.getByTestId('bookingReferenceField')).toHaveValue(reference);
-    await page.waitForTimeout(1_000);
-    expect(sent).toHaveLength(1);
+    // The automatic lookup's delay passes at once. Had it been armed again, its loader would now
+    // keep the tap below from the button and its lookup would come before the tapped one.
+    await page.clock.runFor(AUTOMATIC_LOOKUP_DELAY_MS);
+    const tapped = page.waitForRequest((request) => request.url().endsWith('/api/checkin/lookup'));
+    await page.getByTestId('checkInButton').click();
+    await tapped;
+    expect(sent).toEqual([lookup, lookup]);
   });
 
   test('no critical or serious axe finding on the check-in screens and dialogs', async ({ page, openApp }) => {

@@ -7,6 +7,7 @@ import {
   SELECT_PATH,
 } from '../helpers/booking_road';
 import { expect, test } from '../helpers/fixtures';
+import { framesDrawn, goForwardAndBack } from '../helpers/settle';
 
 test.describe('late answers and browser history', () => {
   test('a search answer that lands after browser Back changes nothing', async ({
@@ -24,8 +25,9 @@ test.describe('late answers and browser history', () => {
     await expect(page.getByRole('dialog', { name: 'Search flights' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await answered;
-    await page.waitForTimeout(500);
+    // The late answer has reached the page and the page has drawn since.
+    await (await answered).finished();
+    await framesDrawn(page);
     await expect(page.getByText('Departure Flight')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Search flights' })).toBeVisible();
     // The form still works: the next search goes through and the in-app back returns to it.
@@ -51,8 +53,15 @@ test.describe('late answers and browser history', () => {
     await expect(page.getByRole('dialog', { name: 'Saving flights' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Saving flights' })).toHaveCount(0);
-    await answered;
-    await page.waitForTimeout(500);
+    await (await answered).finished();
+    await framesDrawn(page);
+    await expect(page.getByTestId('departureResultsPage')).toBeVisible();
+    await expect(page.getByText('Passenger Details')).toHaveCount(0);
+    // The fare dialog the loader covered takes keys again and closes onto the results: the late
+    // answer moved nothing since.
+    await expect(page.getByRole('dialog', { name: 'Fares' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('departureResultsPage')).toBeVisible();
     await expect(page.getByText('Passenger Details')).toHaveCount(0);
   });
@@ -65,8 +74,7 @@ test.describe('late answers and browser history', () => {
     await expect(page.getByRole('alertdialog', { name: 'Number of travelers!' })).toBeVisible();
     await page.getByRole('button', { name: 'Understood' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await page.goForward();
-    await page.waitForTimeout(300);
+    await goForwardAndBack(page);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByTestId('dialogBarrier')).toHaveCount(0);
     // The page takes taps again.
@@ -83,8 +91,7 @@ test.describe('late answers and browser history', () => {
     await expect(page.getByRole('dialog', { name: 'Fares' })).toBeVisible();
     await page.getByTestId('dialogBarrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.goForward();
-    await page.waitForTimeout(300);
+    await goForwardAndBack(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page
       .getByTestId(/^flightResult-/)
@@ -106,8 +113,7 @@ test.describe('late answers and browser history', () => {
     await expect(page.getByText('Return Flight')).toBeVisible();
     await page.getByTestId('returnResultsPage').getByTestId('resultsBack').click();
     await expect(page.getByText('Departure Flight')).toBeVisible();
-    await page.goForward();
-    await page.waitForTimeout(300);
+    await goForwardAndBack(page);
     await expect(page.getByText('Return Flight')).toHaveCount(0);
     await expect(page.getByTestId('departureResultsPage')).toBeVisible();
     // Back still walks the stack: the form, then the home page.

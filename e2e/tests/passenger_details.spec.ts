@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { reachPassengerDetails } from '../helpers/booking_road';
+import { countRequests, reachPassengerDetails } from '../helpers/booking_road';
+import { now } from '../helpers/clock';
 import { expect, test } from '../helpers/fixtures';
 import { tapAndType } from '../helpers/typing';
 
@@ -14,7 +15,7 @@ interface Traveller {
 
 /** The day `days` before today as the digits typed into a date of birth (ddMMyyyy). */
 function bornDaysAgo(days: number): string {
-  const day = new Date(Date.now() - days * 86_400_000);
+  const day = new Date(now().getTime() - days * 86_400_000);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(day.getDate())}${two(day.getMonth() + 1)}${day.getFullYear()}`;
 }
@@ -53,8 +54,9 @@ async function fillFamily(page: Page) {
   await fillPrimaryContact(page);
 }
 
+const PASSENGERS_PATH = '/api/shopnbook/passengers';
 const savedPassengers = (page: Page) =>
-  page.waitForRequest((request) => request.url().endsWith('/api/shopnbook/passengers') && request.method() === 'POST');
+  page.waitForRequest((request) => request.url().endsWith(PASSENGERS_PATH) && request.method() === 'POST');
 
 test.describe('passenger details', () => {
   test('every form filled by typing saves the passengers and opens the payment route', async ({
@@ -69,22 +71,19 @@ test.describe('passenger details', () => {
     await fillFamily(page);
     await expect(field(page, 'passenger-0-dob')).toHaveValue('14/03/1990');
     await expect(page.getByText('Select gender')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/pax_filled.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('pax_filled.png'), fullPage: true });
 
-    // With the agreement off, nothing is sent.
-    let sentEarly = false;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/shopnbook/passengers')) sentEarly = true;
-    });
+    // With the agreement off, nothing is sent: a save from that tap would come before the one below.
+    const saves = countRequests(page, PASSENGERS_PATH);
     await page.getByRole('button', { name: 'Book flight' }).click();
-    await page.waitForTimeout(300);
-    expect(sentEarly).toBe(false);
+    expect(saves.count).toBe(0);
 
     await page.getByRole('switch', { name: 'I agree to fare rules and applicable terms' }).click();
     const saved = savedPassengers(page);
     const options = page.waitForRequest((request) => request.url().endsWith('/api/shopnbook/payment/options'));
     await page.getByRole('button', { name: 'Book flight' }).click();
     const request = await saved;
+    expect(saves.count).toBe(1);
     expect(request.headers()['correlationid']).toBe(result.correlationId);
     const body = request.postDataJSON() as {
       primaryEmail: string;
@@ -114,7 +113,7 @@ test.describe('passenger details', () => {
     await expect(page.getByRole('dialog', { name: 'Fare rules' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'JNB-CPT' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'CPT-JNB' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/pax_fare_rules.png' });
+    await page.screenshot({ path: test.info().outputPath('pax_fare_rules.png') });
     await page.getByRole('tab', { name: 'CPT-JNB' }).click();
     await expect(page.getByRole('tab', { name: 'CPT-JNB', selected: true })).toBeVisible();
     // Escape closes it as a tap beside it does, and the focus comes back to the link.
@@ -154,22 +153,29 @@ test.describe('passenger details', () => {
     await expect(page.getByTestId('passengerDetailsPage')).toBeHidden();
   });
 
-  test('a wrong e-mail shows its message and sends nothing', async ({ page, openApp }) => {
+  test('a wrong e-mail shows its message and sends nothing until it is mended', async ({ page, openApp }) => {
     await reachPassengerDetails(page, openApp);
     for (const [index, traveller] of FAMILY.entries()) await fillTraveller(page, index, traveller);
     await fillPrimaryContact(page, 'thandi@brivano');
     await page.getByRole('switch', { name: 'I agree to fare rules and applicable terms' }).click();
-    let sent = false;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/shopnbook/passengers')) sent = true;
-    });
+    const saves = countRequests(page, PASSENGERS_PATH);
     await page.getByRole('button', { name: 'Book flight' }).click();
     await expect(page.getByText('Enter a valid email')).toBeVisible();
     await expect(field(page, 'passenger-0-email')).toHaveAttribute('aria-invalid', 'true');
     // The page takes the traveller up to the field to mend.
     await expect(field(page, 'passenger-0-email')).toBeFocused();
-    await page.waitForTimeout(300);
-    expect(sent).toBe(false);
+    expect(saves.count).toBe(0);
     await expect(page.getByTestId('passengerDetailsPage')).toBeVisible();
+
+    // Mended, the details go: one save, the mended one, so the refused tap sent none.
+    for (const testID of ['passenger-0-email', 'passenger-0-confirmEmail']) {
+      await field(page, testID).click();
+      await field(page, testID).press('End');
+      await field(page, testID).pressSequentially('.com');
+    }
+    const saved = savedPassengers(page);
+    await page.getByRole('button', { name: 'Book flight' }).click();
+    expect(((await saved).postDataJSON() as { primaryEmail: string }).primaryEmail).toBe('thandi@brivano.com');
+    expect(saves.count).toBe(1);
   });
 });

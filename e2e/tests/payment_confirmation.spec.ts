@@ -8,6 +8,7 @@ import {
   type RoadCard,
 } from '../helpers/payment_road';
 import { seriousFindings } from '../helpers/axe';
+import { now } from '../helpers/clock';
 import { expect, test } from '../helpers/fixtures';
 
 const PURCHASE = '/api/shopnbook/payment/purchase';
@@ -157,7 +158,7 @@ test.describe('payment and confirmation', () => {
   }) => {
     // The gateway's day starts just after midnight, so today's flights are all on sale; each of
     // them departs within a day of the browser's now.
-    const today = new Date();
+    const today = now();
     const pad = (n: number) => String(n).padStart(2, '0');
     await gateway.setClock(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T00:05:00`);
     await openApp();

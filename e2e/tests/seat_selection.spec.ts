@@ -1,9 +1,11 @@
 import { seriousFindings } from '../helpers/axe';
 import { expect, test } from '../helpers/fixtures';
+import { framesDrawn } from '../helpers/settle';
 import {
   acknowledgeSeatRules,
   chooseSeat,
   createBooking,
+  firstFlightOf,
   FREE_DOOR_SEAT,
   FREE_SEAT,
   lookUpBooking,
@@ -14,6 +16,9 @@ import {
   seatTakenByAnotherTraveller,
   type Traveller,
 } from '../helpers/seat_selection';
+
+/** How long the seat page waits before it shows the seat rules. */
+const SEAT_RULES_DELAY_MS = 1_000;
 
 // The booking is looked up by a surname only Lerato bears, so no "Which ... are you?" comes first.
 const family: Traveller[] = [
@@ -77,7 +82,10 @@ test('a round trip: seats on both flights, the infant kept from the door, then t
   await panel.getByRole('button', { name: 'Continue to Next flight' }).click();
   await expect(page.getByText('Return Flight')).toBeVisible();
   await expect(page.getByTestId('assignedSeatsPanel')).toHaveCount(0);
-  await page.waitForTimeout(1_200); // the rules were acknowledged: they do not come back
+  // The rules were acknowledged: the page's delay before them passes at once, and they do not come
+  // back (the seat chosen next would be hidden under them).
+  await page.clock.runFor(SEAT_RULES_DELAY_MS);
+  await framesDrawn(page);
   await expect(page.getByTestId('seatInfoDialog')).toHaveCount(0);
   const [returnSeat] = await seatsNamed(page, FREE_SEAT);
   await chooseSeat(page, returnSeat!, 'Thabo Zulu');
@@ -111,6 +119,10 @@ test('a seat someone else has taken meanwhile is refused over the assignment dia
     gateway,
     [{ type: 'ADULT', firstName: 'Pieter', lastName: 'Botha', gender: 'male' }],
     [OPEN_OUTBOUND],
+  );
+  // Only on one flight can the other traveller take our seat.
+  expect(await firstFlightOf(stack.gatewayUrl, theirs, 'Botha'), 'both bookings are on one flight').toBe(
+    await firstFlightOf(stack.gatewayUrl, ours, 'Mokoena'),
   );
   await openApp();
   await lookUpBooking(page, ours, 'Mokoena');

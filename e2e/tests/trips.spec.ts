@@ -33,13 +33,13 @@ test('a shared pass stays on the device: after a reload, with the gateway unreac
   await expect(pass).toBeVisible();
   await expect(pass).toHaveAccessibleName(/^Anisha Pillay, \w+, boarding pass$/);
   await expect(page.getByTestId(`trip-${await flightNo()}`)).toContainText('Cape Town (CPT) to Durban (DUR)');
-  await page.screenshot({ path: '/tmp/bpass_trips.png' });
+  await page.screenshot({ path: test.info().outputPath('bpass_trips.png') });
   await pass.click();
   const dialog = page.getByTestId('savedPassDialog');
   await expect(dialog).toBeVisible();
   expect(await decodeQr(dialog.getByTestId('boardingPassQr'))).toBe(barCode);
   expect(await qrModulesWidth(dialog.getByTestId('boardingPassQr'))).toBeGreaterThanOrEqual(200);
-  await page.screenshot({ path: '/tmp/bpass_trips_pass.png' });
+  await page.screenshot({ path: test.info().outputPath('bpass_trips_pass.png') });
 
   // Shared again from the device, then removed after confirmation.
   const again = page.waitForEvent('download');

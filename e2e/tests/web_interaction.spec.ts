@@ -1,5 +1,7 @@
 import { pickDay } from '../helpers/calendar';
+import { now } from '../helpers/clock';
 import { expect, test } from '../helpers/fixtures';
+import { expectSettled } from '../helpers/settle';
 
 interface WireResult {
   data: { flights: { flightNo: string; flightBrands: { hashCode: number }[] }[] }[];
@@ -7,7 +9,7 @@ interface WireResult {
 
 /** A day far enough ahead to be flown, and the day after it: late in the month, so it crosses into the next. */
 function lateMonthDays(): [Date, Date] {
-  const day = new Date();
+  const day = now();
   day.setHours(12, 0, 0, 0);
   day.setDate(day.getDate() + 3);
   while (day.getDate() < 28) day.setDate(day.getDate() + 1);
@@ -62,7 +64,15 @@ test.describe('the web build under a mouse and on a small screen', () => {
       if (request.url().endsWith('/api/shopnbook/flights/select')) selects.push(request.postDataJSON());
     });
     await page.getByTestId(`flightResult-${flight.flightNo}`).click();
-    // The dialog opens on the second brand; dragging it leftwards from its "Select" turns to the third.
+    // How far a brand's card is from the middle of the 360-pixel window.
+    const offCentre = (index: number) => async () => {
+      const box = await page.getByTestId(`brandCard-${index}`).boundingBox();
+      return box === null ? Infinity : Math.abs(box.x + box.width / 2 - 180);
+    };
+    // The dialog opens on the second brand; once it has come to rest there (a drag while it is still
+    // fading in and turning to it is lost), dragging it leftwards from its "Select" turns to the third.
+    await expect.poll(offCentre(1)).toBeLessThan(4);
+    await expectSettled(page.getByRole('dialog', { name: 'Fares' }));
     const select = await page.getByTestId('selectBrand-1').boundingBox();
     const startX = select!.x + select!.width - 10;
     const y = select!.y + select!.height / 2;
@@ -71,13 +81,7 @@ test.describe('the web build under a mouse and on a small screen', () => {
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX - step * 15, y);
     await page.mouse.up();
 
-    const third = page.getByTestId('brandCard-2');
-    await expect
-      .poll(async () => {
-        const box = await third.boundingBox();
-        return box === null ? Infinity : Math.abs(box.x + box.width / 2 - 180);
-      })
-      .toBeLessThan(4);
+    await expect.poll(offCentre(2)).toBeLessThan(4);
     expect(selects).toEqual([]);
 
     const priced = page.waitForRequest((request) => request.url().endsWith('/api/shopnbook/flights/select'));

@@ -1,4 +1,5 @@
 import { expect, test } from '../helpers/fixtures';
+import { framesDrawn } from '../helpers/settle';
 
 test('the welcome screen leads to the home screen and its three tabs', async ({ page, openApp, consoleErrors }) => {
   await openApp();
@@ -34,8 +35,10 @@ test('"Find flights" waits behind "Loading Airports" while the airports cannot b
   await page.getByRole('button', { name: 'Find flights' }).click();
   await expect(page.getByText('Loading Airports')).toBeVisible();
   await expect.poll(() => loads).toEqual(['500', '500']);
-  await page.waitForTimeout(500);
+  // The second failure has been handled and drawn; the dialog still waits and nothing else is loaded.
+  await framesDrawn(page);
   await expect(page.getByText('Loading Airports')).toBeVisible();
+  expect(loads).toEqual(['500', '500']);
   await expect(page.getByRole('tab', { name: 'Trips' })).toHaveCount(0);
 
   await page.goBack();

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { seriousFindings } from '../helpers/axe';
 import { countRequests, searchFamilyRoundTrip } from '../helpers/booking_road';
+import { now } from '../helpers/clock';
 import { expect, test } from '../helpers/fixtures';
 import { dobDigits, fillPassengersAndBook, fillPayment } from '../helpers/payment_road';
 import { FREE_SEAT, seatsNamed } from '../helpers/seat_selection';
@@ -20,16 +21,21 @@ interface WireFlight {
   flightNo: string;
   departureTime: string;
   arrivalTime: string;
+  seatsRemaining: number;
 }
+
+// The three seated travellers sit away from the exit rows (no infant sits there), so a flight with
+// just enough seats for them may have only exit seats left free: they fly where there is room.
+const ROOM = 12;
 
 /** The day to fly so that the outbound leaves within a day: today, or tomorrow once the afternoon has come. */
 function travelDay(): Date {
   const hour = Number(
     new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: 'Africa/Johannesburg' }).format(
-      new Date(),
+      now(),
     ),
   );
-  const day = new Date();
+  const day = now();
   day.setHours(12, 0, 0, 0);
   if (hour >= 15) day.setDate(day.getDate() + 1);
   return day;
@@ -84,13 +90,16 @@ test.describe('a whole trip', () => {
     const result = (await (await searchFamilyRoundTrip(page, travelDay(), travelDay())).json()) as {
       data: { flights: WireFlight[] }[];
     };
-    const outbound = result.data[0]!.flights.find((flight) => departs(flight) - Date.now() > CHECK_IN_MARGIN_MS)!;
-    expect(outbound, 'an outbound flight whose check-in stays open').toBeDefined();
+    const outbound = result.data[0]!.flights.find(
+      (flight) => departs(flight) - now().getTime() > CHECK_IN_MARGIN_MS && flight.seatsRemaining >= ROOM,
+    )!;
+    expect(outbound, 'an outbound flight with room whose check-in stays open').toBeDefined();
     await page.getByTestId(`flightResult-${outbound.flightNo}`).first().click();
     await page.getByTestId('selectBrand-1').click();
     const back = result.data[1]!.flights.find(
-      (flight) => Date.parse(flight.departureTime) > Date.parse(outbound.arrivalTime),
+      (flight) => Date.parse(flight.departureTime) > Date.parse(outbound.arrivalTime) && flight.seatsRemaining >= ROOM,
     )!;
+    expect(back, 'a return flight with room after the outbound lands').toBeDefined();
     await page.getByTestId('returnResultsPage').getByTestId(`flightResult-${back.flightNo}`).click();
     await page.getByTestId('selectBrand-1').click();
     await expect(page.getByTestId('passengerDetailsPage')).toBeVisible();
