@@ -3,7 +3,7 @@
 import { readQrPng } from '../helpers/qr_picture';
 import { readPdf } from '../helpers/boarding_passes';
 import { dayKey, daysFromNow } from '../helpers/calendar';
-import { dobDigits } from '../helpers/payment_road';
+import { cardExpiryDigits, dobDigits } from '../helpers/payment_road';
 import { byLabel, byTestId, byText, downloadedFiles, newDownload, poll, type Download, type Traveller } from './driver';
 
 export interface RoadContext {
@@ -86,7 +86,7 @@ export const ROAD: RoadStep[] = [
     async run({ traveller }) {
       await traveller.type(byTestId('cardHolderField'), 'Naledi Khumalo');
       await traveller.type(byTestId('cardNumberField'), '4111111111111111');
-      await traveller.type(byTestId('cardExpiryField'), '0928');
+      await traveller.type(byTestId('cardExpiryField'), cardExpiryDigits());
       await traveller.type(byTestId('cardCvvField'), '123');
       await traveller.type(byTestId('billingStreetField'), '12 Long Street');
       await traveller.type(byTestId('billingCityField'), 'Cape Town');

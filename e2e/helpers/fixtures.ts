@@ -31,6 +31,18 @@ async function control(gatewayUrl: string, path: string, body: unknown): Promise
   return text ? (JSON.parse(text) as unknown) : undefined;
 }
 
+/** Runs in the page, after the clock is installed: a Date that builds subclasses as subclasses. */
+function keepDateSubclasses(): void {
+  const FakeDate = window.Date;
+  window.Date = new Proxy(FakeDate, {
+    construct(target, args, newTarget) {
+      const date = Reflect.construct(target, args) as Date;
+      if (newTarget !== window.Date) Object.setPrototypeOf(date, (newTarget as { prototype: object }).prototype);
+      return date;
+    },
+  });
+}
+
 export const test = base.extend<
   { clocks: void; consoleErrors: string[]; gateway: GatewayControls; openApp: (page?: Page) => Promise<Page> },
   { stack: Stack }
@@ -52,6 +64,9 @@ export const test = base.extend<
       const start = restartClock();
       if (testStart) await control(stack.gatewayUrl, 'clock', { now: start.toISOString() });
       await context.clock.install({ time: start });
+      // Playwright's fake Date drops a subclass's prototype (`class X extends Date` builds plain
+      // Dates), and the app's dates are zoned Date subclasses: give them their prototype back.
+      await context.addInitScript(keepDateSubclasses);
       await use();
     },
     { auto: true },

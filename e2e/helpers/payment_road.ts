@@ -70,6 +70,14 @@ export async function fillPassengersAndBook(
   await expect(page.getByTestId('paymentDetailsPage')).toBeVisible();
 }
 
+/** A card expiry as typed (MMYY), two years ahead of the journeys' now, so a card never expires on them. */
+export function cardExpiryDigits(from: Date = now()): string {
+  return `09${String((from.getFullYear() + 2) % 100).padStart(2, '0')}`;
+}
+
+/** The same expiry as the payment page shows it (MM/YY). */
+export const shownExpiry = (digits: string = cardExpiryDigits()) => `${digits.slice(0, 2)}/${digits.slice(2)}`;
+
 export interface RoadCard {
   holder: string;
   number: string;

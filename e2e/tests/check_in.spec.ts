@@ -3,7 +3,13 @@ import type { Page, Request } from '@playwright/test';
 import { seriousFindings } from '../helpers/axe';
 import { now } from '../helpers/clock';
 import { expect, test } from '../helpers/fixtures';
-import { dobDigits, fillPassengersAndBook, fillPayment, searchAndChooseFares } from '../helpers/payment_road';
+import {
+  cardExpiryDigits,
+  dobDigits,
+  fillPassengersAndBook,
+  fillPayment,
+  searchAndChooseFares,
+} from '../helpers/payment_road';
 import { tapAndType } from '../helpers/typing';
 
 /** How long the check-in page waits before it looks up a booking handed over by a confirmation. */
@@ -231,7 +237,12 @@ test.describe('online check-in', () => {
       ],
       { mobile: '821234567', email: 'thandi@example.com' },
     );
-    await fillPayment(page, { holder: 'Thandi Nkosi', number: '5555555555554444', expiry: '0928', cvv: '123' });
+    await fillPayment(page, {
+      holder: 'Thandi Nkosi',
+      number: '5555555555554444',
+      expiry: cardExpiryDigits(),
+      cvv: '123',
+    });
     const purchased = page.waitForResponse((response) => response.url().endsWith('/api/shopnbook/payment/purchase'));
     await page.getByRole('button', { name: 'Pay now' }).click();
     const { reference } = (await (await purchased).json()) as { reference: string };

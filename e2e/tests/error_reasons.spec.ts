@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../helpers/fixtures';
-import { fillPassengersAndBook, searchAndChooseFares } from '../helpers/payment_road';
+import { cardExpiryDigits, fillPassengersAndBook, searchAndChooseFares } from '../helpers/payment_road';
 
 const LOOKUP = '/api/checkin/lookup';
 const PURCHASE = '/api/shopnbook/payment/purchase';
@@ -79,7 +79,7 @@ test.describe('errors that say why', () => {
       await tapAndType(page.getByTestId('cardHolderField'), 'Thandi Nkosi');
       // Long enough for the form, but not a card number that passes the check digit.
       await tapAndType(page.getByTestId('cardNumberField'), '4111111111111112');
-      await tapAndType(page.getByTestId('cardExpiryField'), '0928');
+      await tapAndType(page.getByTestId('cardExpiryField'), cardExpiryDigits());
       await tapAndType(page.getByTestId('cardCvvField'), '123');
       for (const [field, text] of [
         ['billingStreetField', '12 Long Street'],

@@ -11,7 +11,7 @@ import { writeServiceWorker } from '../../scripts/lib/service_worker.mjs';
 import { serveWeb } from '../../scripts/lib/web_server.mjs';
 import { decodeQr } from '../helpers/boarding_passes';
 import { expect, test } from '../helpers/fixtures';
-import { searchAndChooseFares } from '../helpers/payment_road';
+import { cardExpiryDigits, searchAndChooseFares } from '../helpers/payment_road';
 import { createBooking, OPEN_OUTBOUND } from '../helpers/seat_selection';
 import { tapAndType } from '../helpers/typing';
 
@@ -45,7 +45,7 @@ async function buyTrip(page: Page): Promise<string> {
   await expect(page.getByTestId('paymentDetailsPage')).toBeVisible();
   await type(page, 'cardHolderField', 'Naledi Mokoena');
   await type(page, 'cardNumberField', '4111111111111111');
-  await type(page, 'cardExpiryField', '0928');
+  await type(page, 'cardExpiryField', cardExpiryDigits());
   await type(page, 'cardCvvField', '123');
   await type(page, 'billingStreetField', '3 Jan Smuts Avenue');
   await type(page, 'billingCityField', 'Johannesburg');

@@ -1,10 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
 import {
+  cardExpiryDigits,
   dobDigits,
   fillPassengersAndBook,
   fillPayment,
   searchAndChooseFares,
+  shownExpiry,
   type RoadCard,
 } from '../helpers/payment_road';
 import { seriousFindings } from '../helpers/axe';
@@ -16,7 +18,7 @@ const PURCHASE = '/api/shopnbook/payment/purchase';
 const adult = { firstName: 'Thandi', lastName: 'Nkosi', dob: '05011990', gender: 'female' as const };
 const infant = { firstName: 'Lwazi', lastName: 'Nkosi', dob: dobDigits(365), gender: 'male' as const };
 const contact = { mobile: '821234567', email: 'thandi@example.com' };
-const card: RoadCard = { holder: 'Thandi Nkosi', number: '5555555555554444', expiry: '0928', cvv: '123' };
+const card: RoadCard = { holder: 'Thandi Nkosi', number: '5555555555554444', expiry: cardExpiryDigits(), cvv: '123' };
 
 /** Every line the page writes to its console, the app's debug log included. */
 function recordConsole(page: Page): string[] {
@@ -127,7 +129,7 @@ test.describe('payment and confirmation', () => {
     for (const [field, value] of [
       ['cardHolderField', 'Thandi Nkosi'],
       ['cardNumberField', '5555 5555 5555 4445'],
-      ['cardExpiryField', '09/28'],
+      ['cardExpiryField', shownExpiry()],
       ['cardCvvField', '123'],
       ['billingStreetField', '12 Long Street'],
       ['billingCountryField', 'South Africa'],

@@ -6,7 +6,7 @@ import { seriousFindings } from '../helpers/axe';
 import { countRequests, searchFamilyRoundTrip } from '../helpers/booking_road';
 import { now } from '../helpers/clock';
 import { expect, test } from '../helpers/fixtures';
-import { dobDigits, fillPassengersAndBook, fillPayment } from '../helpers/payment_road';
+import { cardExpiryDigits, dobDigits, fillPassengersAndBook, fillPayment } from '../helpers/payment_road';
 import { FREE_SEAT, seatsNamed } from '../helpers/seat_selection';
 
 const FAMILY = [
@@ -105,7 +105,12 @@ test.describe('a whole trip', () => {
     await expect(page.getByTestId('passengerDetailsPage')).toBeVisible();
 
     await fillPassengersAndBook(page, FAMILY, { mobile: '821234567', email: 'thandi@example.com' });
-    await fillPayment(page, { holder: 'Thandi Nkosi', number: '4111111111111111', expiry: '0928', cvv: '123' });
+    await fillPayment(page, {
+      holder: 'Thandi Nkosi',
+      number: '4111111111111111',
+      expiry: cardExpiryDigits(),
+      cvv: '123',
+    });
     await expectNoFindings(page, 'the payment page');
     // A double tap pays once.
     await page.getByRole('button', { name: 'Pay now' }).dblclick();

@@ -60,7 +60,8 @@ function type(testID: string, text: string) {
 function fillValidForm() {
   type('cardHolderField', 'Thandi Nkosi');
   type('cardNumberField', '5555555555554444');
-  type('cardExpiryField', '0928');
+  // Two years ahead, so the card never expires on the test.
+  type('cardExpiryField', `09${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`);
   type('cardCvvField', '1234');
   type('billingStreetField', '12 Long Street');
   type('billingCityField', 'Cape Town');
