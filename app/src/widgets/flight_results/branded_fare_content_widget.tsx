@@ -7,7 +7,7 @@ import type { Flight } from '../../features/flight_search/data/flight_result_mod
 import { GetFlightPricingUseCase } from '../../features/flight_search/domain/get_flight_pricing_use_case';
 import { CustomDivider } from '../custom_divider';
 import { CustomMainButton } from '../custom_main_button';
-import { amountText } from './amount_text';
+import { amountText } from '../../core/utilities/money_text';
 import { CardScroll } from './card_scroll';
 import { selectFare } from '../../features/flight_search/presentation/select_fare';
 
