@@ -87,45 +87,45 @@ export function di(): void {
     CheckInLookupRepository,
     () => new CheckInLookupRepositoryImplementation(get(CheckInLookupDataSource), get(NetworkInfo)),
   );
-  register(CheckInLookupDataSource, () => new CheckInLookupDataSourceImplementation());
+  register(CheckInLookupDataSource, () => new CheckInLookupDataSourceImplementation(get(ApiService)));
   register(
     CheckInSeatMapRepository,
     () => new CheckInSeatMapRepositoryImplementation(get(CheckInSeatMapDataSource), get(NetworkInfo)),
   );
-  register(CheckInSeatMapDataSource, () => new CheckInSeatMapDataSourceImplementation());
+  register(CheckInSeatMapDataSource, () => new CheckInSeatMapDataSourceImplementation(get(ApiService)));
   register(
     CheckInSeatSelectRepository,
     () => new CheckInSeatSelectRepositoryImplementation(get(CheckInSeatSelectDataSource), get(NetworkInfo)),
   );
-  register(CheckInSeatSelectDataSource, () => new CheckInSeatSelectDataSourceImplementation());
+  register(CheckInSeatSelectDataSource, () => new CheckInSeatSelectDataSourceImplementation(get(ApiService)));
   register(CheckInRepository, () => new CheckInRepositoryImplementation(get(CheckInDataSource), get(NetworkInfo)));
-  register(CheckInDataSource, () => new CheckInDataSourceImplementation());
+  register(CheckInDataSource, () => new CheckInDataSourceImplementation(get(ApiService)));
   register(
     CheckInBoardingPassRepository,
     () => new CheckInBoardingPassRepositoryImplementation(get(CheckInBoardingPassDataSource), get(NetworkInfo)),
   );
-  register(CheckInBoardingPassDataSource, () => new CheckInBoardingPassDataSourceImplementation());
+  register(CheckInBoardingPassDataSource, () => new CheckInBoardingPassDataSourceImplementation(get(ApiService)));
   register(
     FlightSearchRepository,
     () => new FlightSearchRepositoryImplementation(get(FlightSearchDataSource), get(NetworkInfo)),
   );
-  register(FlightSearchDataSource, () => new FlightSearchDataSourceImplementation());
+  register(FlightSearchDataSource, () => new FlightSearchDataSourceImplementation(get(ApiService)));
   register(
     PassengerDetailsRepository,
     () => new PassengerDetailsRepositoryImplementation(get(PassengerDetailsDataSource), get(NetworkInfo)),
   );
-  register(PassengerDetailsDataSource, () => new PassengerDetailsDataSourceImplementation());
+  register(PassengerDetailsDataSource, () => new PassengerDetailsDataSourceImplementation(get(ApiService)));
   register(
     PaymentOptionsRepository,
     () => new PaymentOptionsRepositoryImplementation(get(PaymentOptionsDataSource), get(NetworkInfo)),
   );
   register(PaymentOptionsDataSource, () => new PaymentOptionsDataSourceImplementation(get(ApiService)));
   register(PurchaseRepository, () => new PurchaseRepositoryImplementation(get(PurchaseDataSource), get(NetworkInfo)));
-  register(PurchaseDataSource, () => new PurchaseDataSourceImplementation());
+  register(PurchaseDataSource, () => new PurchaseDataSourceImplementation(get(ApiService)));
   register(
     FareRulesRepository,
     () => new FareRulesRepositoryImplementation(get(FareRulesDataSource), get(NetworkInfo)),
   );
-  register(FareRulesDataSource, () => new FareRulesDataSourceImplementation());
+  register(FareRulesDataSource, () => new FareRulesDataSourceImplementation(get(ApiService)));
   register(FareRulesUseCase, () => new FareRulesUseCase(get(FareRulesRepository)));
 }

@@ -8,7 +8,6 @@ import { CheckInSeatMapParams } from '../features/check_in/seat_map/domain/check
 import { CheckInLookupDataSourceImplementation } from '../features/check_in/lookup/data/check_in_lookup_data_source';
 import { CheckInLookupRepositoryImplementation } from '../features/check_in/lookup/data/check_in_lookup_repository_implementation';
 import { captureDebugLog } from './debug_log';
-import { locator } from './locator';
 import { NetworkInfo } from './platform/network_info';
 import { ApiService, type RefusalListener } from './services/api_service';
 import { FetchDataFailure, NoInternetConnectionFailure } from './services/error/failure';
@@ -52,10 +51,7 @@ class RecordingApi extends ApiService {
 }
 
 function useApi(answer: unknown, refusal?: string): RecordingApi {
-  const api = new RecordingApi(answer, refusal);
-  locator.reset();
-  locator.registerLazySingleton(ApiService, () => api);
-  return api;
+  return new RecordingApi(answer, refusal);
 }
 
 let log: ReturnType<typeof captureDebugLog>;
@@ -68,7 +64,7 @@ describe('the repository rule', () => {
   it('sends nothing without a connection', async () => {
     const api = useApi({});
     const repository = new CheckInLookupRepositoryImplementation(
-      new CheckInLookupDataSourceImplementation(),
+      new CheckInLookupDataSourceImplementation(api),
       new FixedNetwork(false),
     );
     const result = await repository.checkInLookup('{"pnr":"ABC123"}');
@@ -82,9 +78,9 @@ describe('the repository rule', () => {
     ['a scalar', 7],
     ['an object the record cannot read', { unexpected: true }],
   ])('turns %s into a fetch failure, logging it once', async (_, answer) => {
-    useApi(answer);
+    const api = useApi(answer);
     const repository = new CheckInLookupRepositoryImplementation(
-      new CheckInLookupDataSourceImplementation(),
+      new CheckInLookupDataSourceImplementation(api),
       new FixedNetwork(true),
     );
     const result = await repository.checkInLookup('{}');
@@ -95,9 +91,9 @@ describe('the repository rule', () => {
   });
 
   it('keeps the reason of a refusal on the failure, and out of the log', async () => {
-    useApi(undefined, 'No booking matches this reference and last name');
+    const api = useApi(undefined, 'No booking matches this reference and last name');
     const repository = new CheckInLookupRepositoryImplementation(
-      new CheckInLookupDataSourceImplementation(),
+      new CheckInLookupDataSourceImplementation(api),
       new FixedNetwork(true),
     );
     const result = await repository.checkInLookup('{"pnr":"NOPE00"}');
@@ -109,9 +105,9 @@ describe('the repository rule', () => {
   });
 
   it('reports an absent answer with the bare fetch exception text', async () => {
-    useApi(undefined);
+    const api = useApi(undefined);
     const repository = new CheckInLookupRepositoryImplementation(
-      new CheckInLookupDataSourceImplementation(),
+      new CheckInLookupDataSourceImplementation(api),
       new FixedNetwork(true),
     );
     await repository.checkInLookup('{}');
@@ -119,13 +115,16 @@ describe('the repository rule', () => {
   });
 
   it('lets a failing connectivity check through', async () => {
-    useApi({});
+    const api = useApi({});
     const broken = new (class extends NetworkInfo {
       get isConnected(): Promise<boolean> {
         return Promise.reject(new Error('checker broke'));
       }
     })();
-    const repository = new CheckInLookupRepositoryImplementation(new CheckInLookupDataSourceImplementation(), broken);
+    const repository = new CheckInLookupRepositoryImplementation(
+      new CheckInLookupDataSourceImplementation(api),
+      broken,
+    );
     await expect(repository.checkInLookup('{}')).rejects.toThrow('checker broke');
   });
 });
@@ -134,7 +133,7 @@ describe('departures from the pattern', () => {
   it('acknowledges saved passenger details whatever the answer holds', async () => {
     const api = useApi({});
     const repository = new PassengerDetailsRepositoryImplementation(
-      new PassengerDetailsDataSourceImplementation(),
+      new PassengerDetailsDataSourceImplementation(api),
       new FixedNetwork(true),
     );
     const result = await repository.sendPassengerDetails('{"a":1}', 'corr-1');
@@ -147,7 +146,7 @@ describe('departures from the pattern', () => {
   it('prices with the correlation id of the body, and sends nothing without one', async () => {
     const api = useApi(undefined);
     const repository = new FlightSearchRepositoryImplementation(
-      new FlightSearchDataSourceImplementation(),
+      new FlightSearchDataSourceImplementation(api),
       new FixedNetwork(true),
     );
     const missing = await repository.selectFlights(new GetFlightPricingParams({ hashCodes: ['h1'] }));

@@ -13,13 +13,13 @@ import { CheckInProvider } from '../../features/check_in/check_in_provider/check
 import { CheckInLookupModel } from '../../features/check_in/lookup/data/check_in_lookup_model';
 import type { KeptFlight, KeptTrip } from '../../features/trips/kept_trip';
 import { tripCheckInState } from '../../features/trips/trip_check_in_state';
-import { removeTrip } from '../../features/trips/trips_store';
 import { BottomNavigationBarIndex } from '../../providers/bottom_navigation_bar_index';
 import { PurchaseRequestProvider } from '../../providers/purchase_request_provider';
-import { boardingPassFiles } from '../../widgets/boarding_pass/boarding_pass_files';
-import { removeSavedPass, type SavedBoardingPass } from '../../widgets/boarding_pass/saved_boarding_pass';
+import type { SavedBoardingPass } from '../../widgets/boarding_pass/saved_boarding_pass';
 import { CustomMainButton } from '../../widgets/custom_main_button';
-import { ConfirmRemovalDialog, SavedPassRow } from './saved_pass_dialog';
+import { RemoveTripDialog } from './confirm_removal_dialog';
+import { SavedPassRow } from './saved_pass_row';
+import { tripCardStyles } from './trip_card_styles';
 
 const CHECK_IN_TAB = 1;
 
@@ -61,35 +61,24 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
     drawn.kind === 'opensLater' && secondsToOpen === null ? tripCheckInState(trip, passes, drawn.opensAtMs + 1) : drawn;
   const startCheckIn = () => handOverToCheckIn(trip, checkIn, bottomNavigation);
   const askToRemove = () =>
-    AppNavigator.showDialog(
-      () => (
-        <ConfirmRemovalDialog
-          title="Remove trip?"
-          text={`The trip ${trip.reference} and its boarding passes will be deleted from this device.`}
-          remove={async () => {
-            for (const pass of passes) await removeSavedPass(boardingPassFiles, pass, false);
-            await removeTrip(trip.reference);
-          }}
-          popsAfter={1}
-          testID="removeTrip"
-        />
-      ),
-      { barrierDismissible: true, barrierColor: CustomDialogs.backdropColor },
-    );
+    AppNavigator.showDialog(() => <RemoveTripDialog trip={trip} passes={passes} />, {
+      barrierDismissible: true,
+      barrierColor: CustomDialogs.backdropColor,
+    });
 
   return (
     <View style={styles.card} testID={`trip-${trip.reference}`} accessibilityLabel={`Trip ${trip.reference}`}>
-      <View style={styles.header}>
+      <View style={tripCardStyles.header}>
         <Text style={styles.reference}>{trip.reference}</Text>
-        {state.kind === 'departed' && <Text style={styles.badge}>Departed</Text>}
-        {state.kind === 'checkedIn' && <Text style={[styles.badge, styles.checkedIn]}>Checked in</Text>}
+        {state.kind === 'departed' && <Text style={tripCardStyles.badge}>Departed</Text>}
+        {state.kind === 'checkedIn' && <Text style={[tripCardStyles.badge, styles.checkedIn]}>Checked in</Text>}
       </View>
       {trip.flights.map((flight, index) => (
         <View key={`${flight.flightNumber}-${index}`} style={styles.flight} testID={`trip-${flight.flightNumber}`}>
           <Text
-            style={styles.route}
+            style={tripCardStyles.route}
           >{`${flight.origin.city} (${flight.origin.iataCode}) to ${flight.destination.city} (${flight.destination.iataCode})`}</Text>
-          <Text style={styles.when}>{`${flightTimesText(flight)} · ZZ ${flight.flightNumber}`}</Text>
+          <Text style={tripCardStyles.when}>{`${flightTimesText(flight)} · ZZ ${flight.flightNumber}`}</Text>
         </View>
       ))}
       <Text style={styles.travellers}>
@@ -131,22 +120,10 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 6 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   reference: { color: colors.black87, fontSize: 18, letterSpacing: 1, ...roboto(700) },
-  badge: {
-    color: colors.white,
-    backgroundColor: colors.grey,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    fontSize: 12,
-    ...roboto(500),
-  },
   // Dark words on the brand green: white on it is too faint (2.2:1).
   checkedIn: { backgroundColor: colors.primary, color: colors.black87 },
   flight: { gap: 2 },
-  route: { color: colors.black87, fontSize: 14, ...roboto(500) },
-  when: { color: colors.black54, fontSize: 14, ...roboto(400) },
   travellers: { color: colors.black87, fontSize: 14, ...roboto(400) },
   countdown: { color: colors.black87, fontSize: 14, ...roboto(500) },
   // As wide as the card, whatever the screen.

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { logException } from '../../core/utilities/log_exception';
 import { colors, roboto } from '../../core/theme';
@@ -8,7 +8,6 @@ import { passesOfTrip } from '../../features/trips/trip_check_in_state';
 import { loadTrips } from '../../features/trips/trips_store';
 import { boardingPassFiles } from '../../widgets/boarding_pass/boarding_pass_files';
 import {
-  departureText,
   groupTrips,
   loadSavedPasses,
   onSavedPassesChanged,
@@ -16,7 +15,7 @@ import {
   type SavedBoardingPass,
   type TripGroup,
 } from '../../widgets/boarding_pass/saved_boarding_pass';
-import { SavedPassRow } from './saved_pass_dialog';
+import { PassesCard } from './passes_card';
 import { TripCard } from './trip_card';
 import { TripsPlaceholderPage } from './trips_placeholder_page';
 
@@ -120,43 +119,9 @@ export function TripsPage() {
   );
 }
 
-/** Passes of one flight of a booking not made on this device. */
-function PassesCard({ group }: { group: TripGroup }) {
-  const { flight } = group;
-  return (
-    <View style={styles.card} testID={`trip-${flight.flightNo}`}>
-      <View style={styles.cardHeader}>
-        <Text style={styles.flightNo}>{`ZZ ${flight.flightNo}`}</Text>
-        {group.departed && <Text style={styles.departed}>Departed</Text>}
-      </View>
-      <Text
-        style={styles.route}
-      >{`${flight.origin.city} (${flight.origin.iataCode}) to ${flight.destination.city} (${flight.destination.iataCode})`}</Text>
-      <Text style={styles.when}>{departureText(flight)}</Text>
-      {group.passes.map((pass) => (
-        <SavedPassRow key={pass.fileName} pass={pass} removable />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   scroll: { flex: 1, alignSelf: 'stretch' },
   list: { padding: 16, gap: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
   // Dark on the grey page: the brand blue is too light there (1.9:1).
   title: { color: colors.black87, fontSize: 28, ...roboto(500) },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 4 },
-  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  flightNo: { color: colors.black87, fontSize: 18, ...roboto(700) },
-  departed: {
-    color: colors.white,
-    backgroundColor: colors.grey,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    fontSize: 12,
-    ...roboto(500),
-  },
-  route: { color: colors.black87, fontSize: 14, ...roboto(500) },
-  when: { color: colors.black54, fontSize: 14, ...roboto(400) },
 });

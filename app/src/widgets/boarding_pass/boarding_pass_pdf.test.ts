@@ -2,14 +2,8 @@ import { CheckInLookupModel } from '../../features/check_in/lookup/data/check_in
 import { lookupAnswer } from '../../features/check_in/lookup/data/__fixtures__/check_in_booking';
 import { initializeTimeZones } from '../../core/services/time_service';
 import { readPdf } from '../../testing/pdf_reader';
-import {
-  A5_HEIGHT,
-  A5_WIDTH,
-  BoardingPassPdf,
-  buildBoardingPassPdf,
-  passPlacement,
-  type PdfElement,
-} from './boarding_pass_pdf';
+import { A5_HEIGHT, A5_WIDTH, BoardingPassPdf, buildBoardingPassPdf, passPlacement } from './boarding_pass_pdf';
+import type { PdfElement } from './boarding_pass_pdf_painter';
 import { GATEWAY_BAR_CODE, passFields } from './__fixtures__/pass_fields';
 import { boardingPassPdfFields } from './boarding_pass_pdf_fields';
 

@@ -14,15 +14,14 @@ import { AppNavigator, DIALOG_ROUTE } from '../../core/navigation/app_navigator'
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
-import { nearestPage } from '../flight_results/carousel_paging';
-import { useCarouselWebPaging } from '../flight_results/use_carousel_web_paging';
+import { nearestPage } from '../carousel/carousel_paging';
+import { PageDots, type PageDotsLook } from '../carousel/page_dots';
+import { useCarouselWebPaging } from '../carousel/use_carousel_web_paging';
 import { BoardingPassWidget } from './boarding_pass_widget';
 
 const CLOSE_SIZE = 45;
-const DOT_SIZE = 10;
-const DOT_GAP = 3;
 const DOT_COLOR = 'rgba(255, 255, 255, 0.54)';
-const CURRENT_DOT_COLOR = '#4CAF50';
+const DOTS: PageDotsLook = { size: 10, gap: 3, marginTop: 8, color: DOT_COLOR, currentColor: '#4CAF50' };
 
 export interface BoardingPassesCarouselProps {
   passengers: readonly CheckInPassenger[];
@@ -105,20 +104,17 @@ export function BoardingPassesCarousel({ passengers, flight, flightIndex }: Boar
           </View>
         )}
       />
-      <View style={styles.dots} role="tablist" accessibilityLabel="Passengers">
-        {passengers.map((passenger, index) => (
-          <Pressable
-            key={passenger.id}
-            onPress={() => goTo(index)}
-            hitSlop={7}
-            accessibilityRole="tab"
-            accessibilityLabel={`Boarding pass ${index + 1} of ${passengers.length}`}
-            aria-selected={index === current}
-            testID={`boardingPassDot-${index}`}
-            style={[styles.dot, { backgroundColor: index === current ? CURRENT_DOT_COLOR : DOT_COLOR }]}
-          />
-        ))}
-      </View>
+      <PageDots
+        count={passengers.length}
+        current={current}
+        look={DOTS}
+        testID="boardingPassDot"
+        tabs={{
+          label: 'Passengers',
+          dotLabel: (index, count) => `Boarding pass ${index + 1} of ${count}`,
+          onSelect: goTo,
+        }}
+      />
     </View>
   );
 }
@@ -127,6 +123,4 @@ const styles = StyleSheet.create({
   dialog: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   page: { alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: DOT_GAP, marginTop: 8 },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
 });

@@ -1,5 +1,5 @@
 import { captureDebugLog } from '../../core/debug_log';
-import { _isCheckInOpen, _titleGenerator, rands } from './confirmation_rules';
+import { _isCheckInOpen, _titleGenerator } from './confirmation_rules';
 
 describe('_isCheckInOpen', () => {
   const now = new Date(Date.UTC(2026, 11, 21, 10, 0));
@@ -41,16 +41,5 @@ describe('_titleGenerator', () => {
     [[], []],
   ])('%j', (types, titles) => {
     expect(_titleGenerator(types)).toEqual(titles);
-  });
-});
-
-describe('rands', () => {
-  it.each([
-    [1000, 'R1000.00'],
-    [56.5, 'R56.50'],
-    [1234.5, 'R1234.50'],
-    [0, 'R0.00'],
-  ])('%d shows as %s', (amount, text) => {
-    expect(rands(amount)).toBe(text);
   });
 });

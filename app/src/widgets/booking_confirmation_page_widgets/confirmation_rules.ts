@@ -2,11 +2,6 @@ import { debugLog } from '../../core/debug_log';
 
 const MICROSECONDS_PER_HOUR = 3_600_000_000;
 
-/** Money as shown on the confirmation: "R", two decimals, no grouping. */
-export function rands(amount: number): string {
-  return `R${amount.toFixed(2)}`;
-}
-
 /**
  * Whether check-in can be offered for a first flight departing at `departure`: from 24 whole hours
  * before departure on, with no end (a flight already gone still counts as open). Both are absolute

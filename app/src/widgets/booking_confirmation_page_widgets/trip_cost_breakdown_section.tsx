@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, roboto } from '../../core/theme';
 import type { BreakDown, Pricing } from '../../features/purchase/data/purchase_response_model';
-import { rands } from './confirmation_rules';
+import { rands } from '../../core/utilities/money_text';
 import { DetailedRowItem } from './detailed_row_item';
 import { ExpandableCard } from './expandable_card';
 import { sectionStyles } from './flight_details_widget';

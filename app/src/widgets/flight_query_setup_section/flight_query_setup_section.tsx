@@ -30,7 +30,7 @@ import { CustomTextFormFieldWithSVG } from '../custom_text_form_field_with_svg';
 import { BelowCalendarArea, CALENDAR_KEPT_MOUNTED, CalendarArea, useCalendarArea } from './calendar_area';
 import { PassengersCountContainer } from '../passengers_count_container';
 import { SearchAirportFormField } from './search_airport_form_field';
-import { searchFlights } from './search_flights';
+import { searchFlights } from '../../features/flight_search/presentation/search_flights';
 import { setFieldText, writeSegmentDate } from './search_form_writes';
 import { TappableReadOnlyField } from './tappable_read_only_field';
 import { validateDates, validateLocations } from './validators';

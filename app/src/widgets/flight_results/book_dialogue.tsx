@@ -18,14 +18,22 @@ import { warmUpWhenIdle } from '../../core/utilities/warm_up';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { BrandedFareContentWidget } from './branded_fare_content_widget';
-import { nearestPage } from './carousel_paging';
-import { useCarouselWebPaging } from './use_carousel_web_paging';
+import { nearestPage } from '../carousel/carousel_paging';
+import { PageDots, type PageDotsLook } from '../carousel/page_dots';
+import { useCarouselWebPaging } from '../carousel/use_carousel_web_paging';
 
 /** Share of the width one brand page takes; the neighbours peek in at the sides. */
 const PAGE_WIDTH_SHARE = 0.8;
 /** How much smaller the pages beside the centre one are drawn. */
 const SIDE_PAGE_SCALE = 0.9;
-const DOT_SIZE = 12;
+const DOTS: PageDotsLook = {
+  size: 12,
+  gap: 8,
+  marginTop: 16,
+  color: colors.primary,
+  currentColor: colors.primary,
+  opacity: { other: 0.4, current: 0.9 },
+};
 
 /**
  * The brand shown first: the one chosen for the outbound when a flight is already selected (so the
@@ -126,16 +134,7 @@ export function BookDialogue({ flight }: { flight: Flight }) {
           </Animated.View>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {pages.map((index) => (
-          <View
-            key={index}
-            testID={`brandDot-${index}`}
-            accessibilityState={{ selected: index === currentPage }}
-            style={[styles.dot, { opacity: index === currentPage ? 0.9 : 0.4 }]}
-          />
-        ))}
-      </View>
+      <PageDots count={pages.length} current={currentPage} look={DOTS} testID="brandDot" />
     </View>
   );
 }
@@ -160,6 +159,4 @@ if (AppNavigator.currentRouteName() === '/flightSearchResultsPage') {
 const styles = StyleSheet.create({
   dialog: { alignItems: 'center' },
   page: { paddingHorizontal: 6 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 16 },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: colors.primary },
 });

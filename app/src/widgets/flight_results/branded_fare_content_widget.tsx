@@ -7,9 +7,9 @@ import type { Flight } from '../../features/flight_search/data/flight_result_mod
 import { GetFlightPricingUseCase } from '../../features/flight_search/domain/get_flight_pricing_use_case';
 import { CustomDivider } from '../custom_divider';
 import { CustomMainButton } from '../custom_main_button';
-import { amountText } from './amount_text';
+import { amountText } from '../../core/utilities/money_text';
 import { CardScroll } from './card_scroll';
-import { selectFare } from './select_fare';
+import { selectFare } from '../../features/flight_search/presentation/select_fare';
 
 /** One fare brand of a flight as a card: price, name, what it includes, and "Select". */
 export function BrandedFareContentWidget({ flight, brandIndex }: { flight: Flight; brandIndex: number }) {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TimeService } from '../../core/services/time_service';
 import { colors, roboto } from '../../core/theme';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
-import { amountText } from './amount_text';
+import { amountText } from '../../core/utilities/money_text';
 
 /** Seat counts at or below this are shown, to tell the traveller the flight is filling up. */
 export const FEW_SEATS_LEFT = 5;

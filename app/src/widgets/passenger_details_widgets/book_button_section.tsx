@@ -12,7 +12,7 @@ import { GetPaymentOptionsUseCase } from '../../features/get_payment_options/dom
 import { SavePassengerDetailsUseCase } from '../../features/passenger_details/domain/save_passenger_details_use_case';
 import { PaymentOptionsProvider } from '../../providers/payment_options_provider';
 import { CustomMainButton } from '../custom_main_button';
-import { bookFlight } from './book_flight';
+import { bookFlight } from '../../features/passenger_details/presentation/book_flight';
 import { useFocusChain } from './focus_chain';
 
 export const LEGAL_PATH = '/general/legal';

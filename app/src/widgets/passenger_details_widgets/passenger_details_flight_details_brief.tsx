@@ -7,10 +7,9 @@ import { TimeService } from '../../core/services/time_service';
 import { colors, roboto } from '../../core/theme';
 import type { FareBreakDown, Pricing } from '../../features/flight_search/data/flight_pricing_model';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
-import { amountText } from '../flight_results/amount_text';
+import { amountText, rands } from '../../core/utilities/money_text';
 import { BreakdownIcon, ChevronDownIcon, ChevronUpIcon } from './icons';
 
-const money = (amount: number) => `R${amount.toFixed(2)}`;
 const airportTime = (iataCode: string, time: Date) =>
   format(TimeService.toDepartureLocationTimeZoneTime(iataCode, time), 'HH:mm');
 
@@ -85,7 +84,7 @@ function ExpandableRow({
       >
         <Text style={styles.lineTitle}>{title}</Text>
         <View style={styles.lineEnd}>
-          <Text style={styles.lineAmount}>{money(amount)}</Text>
+          <Text style={styles.lineAmount}>{rands(amount)}</Text>
           {open ? <ChevronUpIcon color={colors.black54} /> : <ChevronDownIcon color={colors.black54} />}
         </View>
       </Pressable>
@@ -98,7 +97,7 @@ function Line({ text, amount }: { text: string; amount: number }) {
   return (
     <View style={styles.line}>
       <Text style={styles.lineText}>{text}</Text>
-      <Text style={styles.lineText}>{money(amount)}</Text>
+      <Text style={styles.lineText}>{rands(amount)}</Text>
     </View>
   );
 }
@@ -146,7 +145,7 @@ export function CostSectionPassengerDetailsFlightBriefCard({ pricing }: { pricin
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Total:</Text>
           <Text style={styles.totalAmount} testID="totalAmount">
-            {money(pricing.totalAmount)}
+            {rands(pricing.totalAmount)}
           </Text>
         </View>
       </View>

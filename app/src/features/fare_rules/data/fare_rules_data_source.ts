@@ -1,5 +1,4 @@
 import { fetchAndDecode } from '../../../core/data_layer';
-import { locator } from '../../../core/locator';
 import { ApiService } from '../../../core/services/api_service';
 import { FareRulesModel } from './fare_rules_model';
 
@@ -8,9 +7,13 @@ export abstract class FareRulesDataSource {
 }
 
 export class FareRulesDataSourceImplementation extends FareRulesDataSource {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
   getFareRules(correlationId: string): Promise<FareRulesModel> {
     return fetchAndDecode(
-      (onRefusal) => locator.get(ApiService).get('api/shopnbook/fare/rules', correlationId, false, onRefusal),
+      (onRefusal) => this.apiService.get('api/shopnbook/fare/rules', correlationId, false, onRefusal),
       (json) => FareRulesModel.fromJson(json),
     );
   }

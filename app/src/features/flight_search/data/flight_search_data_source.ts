@@ -1,5 +1,4 @@
 import { fetchAndDecode } from '../../../core/data_layer';
-import { locator } from '../../../core/locator';
 import { ApiService } from '../../../core/services/api_service';
 import { FlightPricingModel } from './flight_pricing_model';
 import { FlightResultModel } from './flight_result_model';
@@ -10,9 +9,13 @@ export abstract class FlightSearchDataSource {
 }
 
 export class FlightSearchDataSourceImplementation extends FlightSearchDataSource {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
   searchFlights(body: string): Promise<FlightResultModel> {
     return fetchAndDecode(
-      (onRefusal) => locator.get(ApiService).post(body, 'api/shopnbook/flights/search', undefined, onRefusal),
+      (onRefusal) => this.apiService.post(body, 'api/shopnbook/flights/search', undefined, onRefusal),
       (json) => FlightResultModel.fromJson(json),
     );
   }
@@ -22,9 +25,7 @@ export class FlightSearchDataSourceImplementation extends FlightSearchDataSource
       (onRefusal) => {
         const correlationId = body.correlationId;
         if (typeof correlationId !== 'string') throw new TypeError('The pricing request has no correlationId');
-        return locator
-          .get(ApiService)
-          .post(JSON.stringify(body), 'api/shopnbook/flights/select', correlationId, onRefusal);
+        return this.apiService.post(JSON.stringify(body), 'api/shopnbook/flights/select', correlationId, onRefusal);
       },
       (json) => FlightPricingModel.fromJson(json),
     );

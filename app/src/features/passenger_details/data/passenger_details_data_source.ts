@@ -1,5 +1,4 @@
 import { fetchAcknowledged } from '../../../core/data_layer';
-import { locator } from '../../../core/locator';
 import { ApiService } from '../../../core/services/api_service';
 
 export abstract class PassengerDetailsDataSource {
@@ -7,9 +6,13 @@ export abstract class PassengerDetailsDataSource {
 }
 
 export class PassengerDetailsDataSourceImplementation extends PassengerDetailsDataSource {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
   sendPassengerDetails(body: string, correlationId: string): Promise<boolean> {
     return fetchAcknowledged((onRefusal) =>
-      locator.get(ApiService).post(body, 'api/shopnbook/passengers', correlationId, onRefusal),
+      this.apiService.post(body, 'api/shopnbook/passengers', correlationId, onRefusal),
     );
   }
 }

@@ -1,5 +1,4 @@
 import { fetchAndDecode } from '../../../core/data_layer';
-import { locator } from '../../../core/locator';
 import { ApiService } from '../../../core/services/api_service';
 import { PurchaseResponseModel } from './purchase_response_model';
 
@@ -8,9 +7,13 @@ export abstract class PurchaseDataSource {
 }
 
 export class PurchaseDataSourceImplementation extends PurchaseDataSource {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
   purchase(body: string, correlationId: string): Promise<PurchaseResponseModel> {
     return fetchAndDecode(
-      (onRefusal) => locator.get(ApiService).post(body, 'api/shopnbook/payment/purchase', correlationId, onRefusal),
+      (onRefusal) => this.apiService.post(body, 'api/shopnbook/payment/purchase', correlationId, onRefusal),
       (json) => PurchaseResponseModel.fromJson(json),
     );
   }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, roboto } from '../../../core/theme';
-import { rands } from '../../../widgets/booking_confirmation_page_widgets/confirmation_rules';
+import { rands } from '../../../core/utilities/money_text';
 
 /** What the traveller is about to pay, next to the button that pays it. */
 export function TripTotal({ amount }: { amount: number }) {

@@ -1,5 +1,4 @@
 import { fetchAndDecode } from '../../../../core/data_layer';
-import { locator } from '../../../../core/locator';
 import { ApiService } from '../../../../core/services/api_service';
 import { CheckInBoardingPassModel } from './check_in_boarding_pass_model';
 
@@ -8,9 +7,13 @@ export abstract class CheckInBoardingPassDataSource {
 }
 
 export class CheckInBoardingPassDataSourceImplementation extends CheckInBoardingPassDataSource {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
   checkInSeatSelect(body: string, correlationId: string): Promise<CheckInBoardingPassModel> {
     return fetchAndDecode(
-      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/boarding/pass', correlationId, onRefusal),
+      (onRefusal) => this.apiService.post(body, 'api/checkin/boarding/pass', correlationId, onRefusal),
       (json) => CheckInBoardingPassModel.fromJson(json),
     );
   }

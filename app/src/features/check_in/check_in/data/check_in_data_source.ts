@@ -1,5 +1,4 @@
 import { fetchAndDecode } from '../../../../core/data_layer';
-import { locator } from '../../../../core/locator';
 import { ApiService } from '../../../../core/services/api_service';
 import { CheckInModel } from './check_in_model';
 
@@ -8,9 +7,13 @@ export abstract class CheckInDataSource {
 }
 
 export class CheckInDataSourceImplementation extends CheckInDataSource {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
   checkInSeatSelect(body: string, correlationId: string): Promise<CheckInModel> {
     return fetchAndDecode(
-      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/checkin', correlationId, onRefusal),
+      (onRefusal) => this.apiService.post(body, 'api/checkin/checkin', correlationId, onRefusal),
       (json) => CheckInModel.fromJson(json),
     );
   }

@@ -1,5 +1,4 @@
 import { fetchAndDecode } from '../../../../core/data_layer';
-import { locator } from '../../../../core/locator';
 import { ApiService } from '../../../../core/services/api_service';
 import { CheckInLookupModel } from './check_in_lookup_model';
 
@@ -9,16 +8,20 @@ export abstract class CheckInLookupDataSource {
 }
 
 export class CheckInLookupDataSourceImplementation extends CheckInLookupDataSource {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
   checkInLookup(body: string): Promise<CheckInLookupModel> {
     return fetchAndDecode(
-      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/lookup', undefined, onRefusal),
+      (onRefusal) => this.apiService.post(body, 'api/checkin/lookup', undefined, onRefusal),
       (json) => CheckInLookupModel.fromJson(json),
     );
   }
 
   updateGenders(body: string, correlationId: string): Promise<CheckInLookupModel> {
     return fetchAndDecode(
-      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/update/passengers', correlationId, onRefusal),
+      (onRefusal) => this.apiService.post(body, 'api/checkin/update/passengers', correlationId, onRefusal),
       (json) => CheckInLookupModel.fromJson(json),
     );
   }

@@ -1,5 +1,4 @@
 import { fetchAndDecode } from '../../../../core/data_layer';
-import { locator } from '../../../../core/locator';
 import { ApiService } from '../../../../core/services/api_service';
 import { CheckInSeatMapModel } from './check_in_seat_map_model';
 
@@ -8,9 +7,13 @@ export abstract class CheckInSeatMapDataSource {
 }
 
 export class CheckInSeatMapDataSourceImplementation extends CheckInSeatMapDataSource {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
   checkInSeatMap(body: string, correlationId: string): Promise<CheckInSeatMapModel> {
     return fetchAndDecode(
-      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/seat/map', correlationId, onRefusal),
+      (onRefusal) => this.apiService.post(body, 'api/checkin/seat/map', correlationId, onRefusal),
       (json) => CheckInSeatMapModel.fromJson(json),
     );
   }

@@ -1,5 +1,4 @@
 import { fetchAndDecode } from '../../../../core/data_layer';
-import { locator } from '../../../../core/locator';
 import { ApiService } from '../../../../core/services/api_service';
 import { CheckInSeatSelectModel } from './check_in_seat_select_model';
 
@@ -8,9 +7,13 @@ export abstract class CheckInSeatSelectDataSource {
 }
 
 export class CheckInSeatSelectDataSourceImplementation extends CheckInSeatSelectDataSource {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
   checkInSeatSelect(body: string, correlationId: string): Promise<CheckInSeatSelectModel> {
     return fetchAndDecode(
-      (onRefusal) => locator.get(ApiService).post(body, 'api/checkin/seat/select', correlationId, onRefusal),
+      (onRefusal) => this.apiService.post(body, 'api/checkin/seat/select', correlationId, onRefusal),
       (json) => CheckInSeatSelectModel.fromJson(json),
     );
   }

@@ -1,11 +1,11 @@
-import { locator } from '../../core/locator';
-import { LoaderRequest } from '../../core/navigation/loader_request';
+import { locator } from '../../../core/locator';
+import { LoaderRequest } from '../../../core/navigation/loader_request';
 import {
   GetFlightSearchResultsParams,
   type GetFlightSearchResultsUseCase,
-} from '../../features/flight_search/domain/get_flight_search_results_use_case';
-import type { FlightType } from '../../models/dummy_models/flight_type';
-import { FlightSearchProvider } from '../../providers/flight_search_provider';
+} from '../domain/get_flight_search_results_use_case';
+import type { FlightType } from '../../../models/dummy_models/flight_type';
+import { FlightSearchProvider } from '../../../providers/flight_search_provider';
 
 /**
  * Sends the shared search request behind the loading dialog, which is then replaced by the first

@@ -1,17 +1,17 @@
-import { locator } from '../../core/locator';
-import { LoaderRequest } from '../../core/navigation/loader_request';
-import type { FormKey } from '../../core/utilities/form';
+import { locator } from '../../../core/locator';
+import { LoaderRequest } from '../../../core/navigation/loader_request';
+import type { FormKey } from '../../../core/utilities/form';
 import {
   GetPaymentOptionsParams,
   type GetPaymentOptionsUseCase,
-} from '../../features/get_payment_options/domain/get_payment_options_use_case';
+} from '../../get_payment_options/domain/get_payment_options_use_case';
 import {
   SavePassengerDetailsParams,
   type SavePassengerDetailsUseCase,
-} from '../../features/passenger_details/domain/save_passenger_details_use_case';
-import { FlightSearchProvider } from '../../providers/flight_search_provider';
-import { PassengerDetailsProvider } from '../../providers/passenger_details_provider';
-import type { PaymentOptionsProvider } from '../../providers/payment_options_provider';
+} from '../domain/save_passenger_details_use_case';
+import { FlightSearchProvider } from '../../../providers/flight_search_provider';
+import { PassengerDetailsProvider } from '../../../providers/passenger_details_provider';
+import type { PaymentOptionsProvider } from '../../../providers/payment_options_provider';
 
 export interface BookFlightDependencies {
   savePassengerDetails: SavePassengerDetailsUseCase;

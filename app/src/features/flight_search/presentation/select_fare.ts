@@ -1,13 +1,10 @@
-import { locator } from '../../core/locator';
-import { AppNavigator } from '../../core/navigation/app_navigator';
-import { LoaderRequest } from '../../core/navigation/loader_request';
-import type { Flight } from '../../features/flight_search/data/flight_result_model';
-import {
-  GetFlightPricingParams,
-  type GetFlightPricingUseCase,
-} from '../../features/flight_search/domain/get_flight_pricing_use_case';
-import { flightTypeWireCode, FlightType } from '../../models/dummy_models/flight_type';
-import { FlightSearchProvider } from '../../providers/flight_search_provider';
+import { locator } from '../../../core/locator';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { LoaderRequest } from '../../../core/navigation/loader_request';
+import type { Flight } from '../data/flight_result_model';
+import { GetFlightPricingParams, type GetFlightPricingUseCase } from '../domain/get_flight_pricing_use_case';
+import { flightTypeWireCode, FlightType } from '../../../models/dummy_models/flight_type';
+import { FlightSearchProvider } from '../../../providers/flight_search_provider';
 
 /**
  * "Select" on a fare brand card. A round trip's outbound choice leads on to the return results (in

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, roboto } from '../../core/theme';
+import { departureText, type TripGroup } from '../../widgets/boarding_pass/saved_boarding_pass';
+import { SavedPassRow } from './saved_pass_row';
+import { tripCardStyles } from './trip_card_styles';
+
+/** Passes of one flight of a booking not made on this device. */
+export function PassesCard({ group }: { group: TripGroup }) {
+  const { flight } = group;
+  return (
+    <View style={styles.card} testID={`trip-${flight.flightNo}`}>
+      <View style={tripCardStyles.header}>
+        <Text style={styles.flightNo}>{`ZZ ${flight.flightNo}`}</Text>
+        {group.departed && <Text style={tripCardStyles.badge}>Departed</Text>}
+      </View>
+      <Text
+        style={tripCardStyles.route}
+      >{`${flight.origin.city} (${flight.origin.iataCode}) to ${flight.destination.city} (${flight.destination.iataCode})`}</Text>
+      <Text style={tripCardStyles.when}>{departureText(flight)}</Text>
+      {group.passes.map((pass) => (
+        <SavedPassRow key={pass.fileName} pass={pass} removable />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 4 },
+  flightNo: { color: colors.black87, fontSize: 18, ...roboto(700) },
+});
