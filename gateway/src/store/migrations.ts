@@ -113,8 +113,6 @@ ALTER TABLE bookings DROP COLUMN total_amount;
   },
 ];
 
-export const LATEST_VERSION = MIGRATIONS.reduce((latest, m) => Math.max(latest, m.version), 0);
-
 export const versionOf = (db: Db): number => Number(db.pragma('user_version', { simple: true }));
 
 /**
