@@ -1,7 +1,8 @@
 import type { PassengerCode } from '../network/fares';
 import type { ScheduledFlight } from '../network/schedule';
 
-/** What a stored booking is made of, as the rest of the gateway sees it. */
+// What a stored booking is made of, as the rest of the gateway sees it.
+
 export type Gender = 'male' | 'female';
 
 export interface BookingFlightRow {
@@ -53,6 +54,7 @@ export interface BookingRow {
   cardBrand: string | null;
   cardLast4: string | null;
   currency: string;
+  /** In the currency's units; the store keeps whole cents. */
   totalAmount: number;
   pricingJson: string;
   demo: boolean;
