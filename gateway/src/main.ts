@@ -1,12 +1,12 @@
-import { debugLog } from '../../app/src/core/debug_log';
+import { log } from './log';
 import { resolveSettings } from './settings';
 import { startGateway } from './server';
 
 async function main(): Promise<void> {
   const settings = resolveSettings(process.argv.slice(2), process.env);
   const gateway = await startGateway(settings);
-  debugLog(`Brivano gateway listening on ${gateway.url}`);
-  for (const line of gateway.demoLines) debugLog(line);
+  log(`Brivano gateway listening on ${gateway.url}`);
+  for (const line of gateway.demoLines) log(line);
   const stop = (): void => {
     void gateway.close().then(() => process.exit(0));
   };
@@ -15,6 +15,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  debugLog(`Brivano gateway failed to start: ${error instanceof Error ? error.message : String(error)}`);
+  log(`Brivano gateway failed to start: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

@@ -5,7 +5,7 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
-import { debugLog } from '../../app/src/core/debug_log';
+import { log } from './log';
 import { GatewayClock } from './clock';
 import type { GatewayContext } from './context';
 import { HttpError } from './errors';
@@ -102,7 +102,7 @@ function errorHandler(error: FastifyError | HttpError | Error, _request: unknown
     void reply.code(status).send({ message: messageOf(status, 'code' in error ? error.code : undefined) });
     return;
   }
-  debugLog(`gateway error: ${error.name}: ${error.message}`);
+  log(`gateway error: ${error.name}: ${error.message}`);
   void reply.code(500).send({ message: 'Internal error' });
 }
 

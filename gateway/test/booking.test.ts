@@ -1,12 +1,14 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { airportListFromJson } from '../../app/src/models/airport';
-import { FlightResultModel } from '../../app/src/features/flight_search/data/flight_result_model';
-import { FlightPricingModel } from '../../app/src/features/flight_search/data/flight_pricing_model';
-import { PaymentOptionsModel } from '../../app/src/features/get_payment_options/data/payment_options_model';
-import { FareRulesModel } from '../../app/src/features/fare_rules/data/fare_rules_model';
-import { PurchaseResponseModel } from '../../app/src/features/purchase/data/purchase_response_model';
-import { CheckInLookupModel } from '../../app/src/features/check_in/lookup/data/check_in_lookup_model';
+import {
+  airportListFromJson,
+  FlightResultModel,
+  FlightPricingModel,
+  PaymentOptionsModel,
+  FareRulesModel,
+  PurchaseResponseModel,
+  CheckInLookupModel,
+} from '@brivano/app/records';
 import { field, passengerBody, purchaseBody, searchBody, testGateway, type TestGateway } from './helpers';
 
 // Wire times carry no zone, so the decoders read them as wall-clock times of this machine.

@@ -1,9 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { decode } from 'bcbp';
-import { FlightResultModel } from '../../app/src/features/flight_search/data/flight_result_model';
-import { PurchaseResponseModel } from '../../app/src/features/purchase/data/purchase_response_model';
-import { CheckInLookupModel } from '../../app/src/features/check_in/lookup/data/check_in_lookup_model';
+import { FlightResultModel, PurchaseResponseModel, CheckInLookupModel } from '@brivano/app/records';
 import { ConversationsStore } from '../src/store/conversations_store';
 import { field, passengerBody, purchaseBody, searchBody, testGateway, type TestGateway } from './helpers';
 

@@ -1,11 +1,13 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { decode } from 'bcbp';
-import { CheckInLookupModel } from '../../app/src/features/check_in/lookup/data/check_in_lookup_model';
-import { CheckInSeatMapModel } from '../../app/src/features/check_in/seat_map/data/check_in_seat_map_model';
-import { CheckInSeatSelectModel } from '../../app/src/features/check_in/seat_select/data/check_in_seat_select_model';
-import { CheckInModel } from '../../app/src/features/check_in/check_in/data/check_in_model';
-import { CheckInBoardingPassModel } from '../../app/src/features/check_in/boarding_pass/data/check_in_boarding_pass_model';
+import {
+  CheckInLookupModel,
+  CheckInSeatMapModel,
+  CheckInSeatSelectModel,
+  CheckInModel,
+  CheckInBoardingPassModel,
+} from '@brivano/app/records';
 import { bookAndLookUp, field, pfOf, testGateway, type Session, type TestGateway } from './helpers';
 
 const NOW = '2027-03-01T08:00:00';

@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { CheckInLookupModel } from '../../app/src/features/check_in/lookup/data/check_in_lookup_model';
-import { CheckInModel } from '../../app/src/features/check_in/check_in/data/check_in_model';
+import { CheckInLookupModel, CheckInModel } from '@brivano/app/records';
 import { DEMO_BOOKINGS } from '../src/demo_bookings';
 import { EXIT_ROWS } from '../src/network/cabin';
 import { testGateway } from './helpers';

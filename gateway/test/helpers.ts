@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { CheckInLookupModel } from '../../app/src/features/check_in/lookup/data/check_in_lookup_model';
+import { CheckInLookupModel } from '@brivano/app/records';
 import { startGateway, type GatewayOptions } from '../src/server';
 
 export const API_KEY = 'test-key-android';

@@ -4,8 +4,7 @@ import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import Database from 'better-sqlite3';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FlightResultModel } from '../../app/src/features/flight_search/data/flight_result_model';
-import { CheckInLookupModel } from '../../app/src/features/check_in/lookup/data/check_in_lookup_model';
+import { FlightResultModel, CheckInLookupModel } from '@brivano/app/records';
 import { field, passengerBody, purchaseBody, searchBody, testGateway } from './helpers';
 
 const NOW = '2027-03-01T08:00:00';

@@ -1,8 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import jpeg from 'jpeg-js';
-import { countryFromJson } from '../../app/src/models/country_model';
-import { CheckInSeatMapModel } from '../../app/src/features/check_in/seat_map/data/check_in_seat_map_model';
+import { countryFromJson, CheckInSeatMapModel } from '@brivano/app/records';
 import { bookAndLookUp, field, pfOf, testGateway, type Session, type TestGateway } from './helpers';
 
 describe('public stand-ins', () => {

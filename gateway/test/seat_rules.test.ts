@@ -1,11 +1,13 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { decode } from 'bcbp';
-import { CheckInModel } from '../../app/src/features/check_in/check_in/data/check_in_model';
-import { CheckInBoardingPassModel } from '../../app/src/features/check_in/boarding_pass/data/check_in_boarding_pass_model';
-import { CheckInSeatMapModel } from '../../app/src/features/check_in/seat_map/data/check_in_seat_map_model';
-import { CheckInSeatSelectModel } from '../../app/src/features/check_in/seat_select/data/check_in_seat_select_model';
-import { FlightResultModel } from '../../app/src/features/flight_search/data/flight_result_model';
+import {
+  CheckInModel,
+  CheckInBoardingPassModel,
+  CheckInSeatMapModel,
+  CheckInSeatSelectModel,
+  FlightResultModel,
+} from '@brivano/app/records';
 import { Schedule } from '../src/network/schedule';
 import { SELLABLE_SEATS } from '../src/network/cabin';
 import { isExitRowSeat, occupancy, seatStatus } from '../src/booking/seat_map';

@@ -1,6 +1,6 @@
 import { encode } from 'bcbp';
 import { latinName } from './latin_name';
-import type { Booking, BookingFlightRow, BookingPassengerRow, PassengerFlightRow } from '../store/bookings_store';
+import type { Booking, BookingFlightRow, BookingPassengerRow, PassengerFlightRow } from '../store/booking_records';
 import { findBrand } from '../network/fares';
 import { airportOf } from '../network/airports';
 import { boardingTime } from './check_in_window';

@@ -1,5 +1,5 @@
 import type { GatewayContext } from '../context';
-import type { PassengerDetails } from '../store/bookings_store';
+import type { PassengerDetails } from '../store/booking_records';
 import type { ScheduledFlight } from '../network/schedule';
 import { CURRENCY } from '../network/fares';
 import { isInternational } from '../network/airports';

@@ -1,5 +1,5 @@
-import type { Booking, BookingFlightRow, BookingPassengerRow, PassengerFlightRow } from '../store/bookings_store';
-import { passengerFlightOf } from '../store/bookings_store';
+import type { Booking, BookingFlightRow, BookingPassengerRow, PassengerFlightRow } from '../store/booking_records';
+import { passengerFlightOf } from '../store/booking_records';
 import { airportRecord } from '../network/airports';
 import type { PassengerCode } from '../network/fares';
 import { toWireDateTime } from '../wire_time';

@@ -1,6 +1,6 @@
 import type { GatewayContext } from '../context';
-import type { Booking, BookingFlightRow, BookingPassengerRow } from '../store/bookings_store';
-import { passengerFlightOf } from '../store/bookings_store';
+import type { Booking, BookingFlightRow, BookingPassengerRow } from '../store/booking_records';
+import { passengerFlightOf } from '../store/booking_records';
 import { conflict } from '../errors';
 import { canCheckIn } from './check_in_window';
 import { infantCarrier, travelsWithInfant } from './check_in_records';

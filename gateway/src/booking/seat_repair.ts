@@ -1,7 +1,7 @@
 import type { GatewayContext } from '../context';
 import { HttpError } from '../errors';
 import { canonicalSeat } from '../network/cabin';
-import { passengerFlightOf } from '../store/bookings_store';
+import { passengerFlightOf } from '../store/booking_records';
 import { automaticSeat } from './check_in_service';
 
 /**

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { GatewayContext } from '../context';
-import type { Booking, BookingFlightRow, BookingPassengerRow, PassengerFlightRow } from '../store/bookings_store';
+import type { Booking, BookingFlightRow, BookingPassengerRow, PassengerFlightRow } from '../store/booking_records';
 import { badRequest, forbidden } from '../errors';
 import { correlationIdOf } from '../http/request';
 

@@ -1,135 +1,19 @@
 import type { Db } from './database';
-import type { PassengerCode } from '../network/fares';
 import type { ScheduledFlight } from '../network/schedule';
 import { conflict } from '../errors';
-
-export type Gender = 'male' | 'female';
-
-export interface BookingFlightRow {
-  segmentId: string;
-  idx: number;
-  flight: ScheduledFlight;
-  brandId: string;
-  gate: string;
-  terminal: string;
-}
-
-/** What a booking knows of a traveller, as given at booking time. */
-export interface PassengerDetails {
-  firstName: string;
-  lastName: string;
-  type: PassengerCode;
-  dateOfBirth: string | null;
-  gender: Gender | null;
-  email: string;
-  phoneCountryCode: string;
-  phoneNumber: string;
-}
-
-export interface BookingPassengerRow extends PassengerDetails {
-  passengerId: string;
-  idx: number;
-  ticketNumber: string;
-}
-
-export interface PassengerFlightRow {
-  id: string;
-  passengerSegmentId: string;
-  passengerId: string;
-  segmentId: string;
-  flightKey: string;
-  seated: boolean;
-  seat: string | null;
-  checkedIn: boolean;
-  sequenceNumber: number | null;
-}
-
-export interface BookingRow {
-  reference: string;
-  createdAt: string;
-  tripType: number;
-  contactEmail: string;
-  contactCountryCode: string;
-  contactNumber: string;
-  cardBrand: string | null;
-  cardLast4: string | null;
-  currency: string;
-  totalAmount: number;
-  pricingJson: string;
-  demo: boolean;
-}
-
-export interface Booking extends BookingRow {
-  flights: BookingFlightRow[];
-  passengers: BookingPassengerRow[];
-  passengerFlights: PassengerFlightRow[];
-}
-
-/** Finds the passenger flight of one passenger on one booked flight. */
-export function passengerFlightOf(booking: Booking, passengerId: string, segmentId: string): PassengerFlightRow {
-  const found = booking.passengerFlights.find((pf) => pf.passengerId === passengerId && pf.segmentId === segmentId);
-  if (!found) throw new Error('Booking without a passenger flight');
-  return found;
-}
-
-interface FlightDbRow {
-  segment_id: string;
-  idx: number;
-  flight_key: string;
-  flight_no: string;
-  origin: string;
-  destination: string;
-  departure: string;
-  arrival: string;
-  duration_minutes: number;
-  equipment: string;
-  capacity: number;
-  sold_elsewhere: number;
-  brand_id: string;
-  gate: string;
-  terminal: string;
-}
-
-interface PassengerDbRow {
-  passenger_id: string;
-  idx: number;
-  first_name: string;
-  last_name: string;
-  type: PassengerCode;
-  date_of_birth: string | null;
-  gender: Gender | null;
-  email: string;
-  phone_country_code: string;
-  phone_number: string;
-  ticket_number: string;
-}
-
-interface PassengerFlightDbRow {
-  id: string;
-  passenger_segment_id: string;
-  passenger_id: string;
-  segment_id: string;
-  flight_key: string;
-  seated: number;
-  seat: string | null;
-  checked_in: number;
-  sequence_number: number | null;
-}
-
-interface BookingDbRow {
-  reference: string;
-  created_at: string;
-  trip_type: number;
-  contact_email: string;
-  contact_country_code: string;
-  contact_number: string;
-  card_brand: string | null;
-  card_last4: string | null;
-  currency: string;
-  total_amount: number;
-  pricing_json: string;
-  demo: number;
-}
+import type { Booking, Gender } from './booking_records';
+import {
+  type BookingDbRow,
+  type FlightDbRow,
+  type PassengerDbRow,
+  type PassengerFlightDbRow,
+  bookingFromRow,
+  flightFromRow,
+  flightParams,
+  passengerFlightFromRow,
+  passengerFromRow,
+  toCents,
+} from './booking_rows';
 
 export class BookingsStore {
   private readonly statements;
@@ -138,9 +22,9 @@ export class BookingsStore {
     this.statements = {
       insertBooking: db.prepare(
         `INSERT INTO bookings (reference, created_at, trip_type, contact_email, contact_country_code, contact_number,
-           card_brand, card_last4, currency, total_amount, pricing_json, demo)
+           card_brand, card_last4, currency, total_cents, pricing_json, demo)
          VALUES (@reference, @createdAt, @tripType, @contactEmail, @contactCountryCode, @contactNumber,
-           @cardBrand, @cardLast4, @currency, @totalAmount, @pricingJson, @demo)`,
+           @cardBrand, @cardLast4, @currency, @totalCents, @pricingJson, @demo)`,
       ),
       insertFlight: db.prepare(
         `INSERT INTO booking_flights (segment_id, reference, idx, flight_key, flight_no, origin, destination, departure,
@@ -279,26 +163,13 @@ export class BookingsStore {
           throw conflict(`Not enough seats left on flight ${flight.flightNo}`);
         }
       }
-      this.statements.insertBooking.run({ ...booking, demo: booking.demo ? 1 : 0 });
+      this.statements.insertBooking.run({
+        ...booking,
+        totalCents: toCents(booking.totalAmount),
+        demo: booking.demo ? 1 : 0,
+      });
       for (const f of booking.flights) {
-        this.statements.insertFlight.run({
-          segmentId: f.segmentId,
-          reference: booking.reference,
-          idx: f.idx,
-          flightKey: f.flight.key,
-          flightNo: f.flight.flightNo,
-          origin: f.flight.origin,
-          destination: f.flight.destination,
-          departure: f.flight.departure.toISOString(),
-          arrival: f.flight.arrival.toISOString(),
-          durationMinutes: f.flight.durationMinutes,
-          equipment: f.flight.equipment,
-          capacity: f.flight.capacity,
-          soldElsewhere: f.flight.soldElsewhere,
-          brandId: f.brandId,
-          gate: f.gate,
-          terminal: f.terminal,
-        });
+        this.statements.insertFlight.run(flightParams(booking.reference, f));
       }
       for (const p of booking.passengers) {
         this.statements.insertPassenger.run({ ...p, reference: booking.reference });
@@ -324,61 +195,10 @@ export class BookingsStore {
     const row = this.statements.booking.get(reference);
     if (!row) return undefined;
     return {
-      reference: row.reference,
-      createdAt: row.created_at,
-      tripType: row.trip_type,
-      contactEmail: row.contact_email,
-      contactCountryCode: row.contact_country_code,
-      contactNumber: row.contact_number,
-      cardBrand: row.card_brand,
-      cardLast4: row.card_last4,
-      currency: row.currency,
-      totalAmount: row.total_amount,
-      pricingJson: row.pricing_json,
-      demo: row.demo === 1,
-      flights: this.statements.flights.all(reference).map((f) => ({
-        segmentId: f.segment_id,
-        idx: f.idx,
-        brandId: f.brand_id,
-        gate: f.gate,
-        terminal: f.terminal,
-        flight: {
-          key: f.flight_key,
-          flightNo: f.flight_no,
-          origin: f.origin,
-          destination: f.destination,
-          departure: new Date(f.departure),
-          arrival: new Date(f.arrival),
-          durationMinutes: f.duration_minutes,
-          equipment: f.equipment,
-          capacity: f.capacity,
-          soldElsewhere: f.sold_elsewhere,
-        },
-      })),
-      passengers: this.statements.passengers.all(reference).map((p) => ({
-        passengerId: p.passenger_id,
-        idx: p.idx,
-        firstName: p.first_name,
-        lastName: p.last_name,
-        type: p.type,
-        dateOfBirth: p.date_of_birth,
-        gender: p.gender,
-        email: p.email,
-        phoneCountryCode: p.phone_country_code,
-        phoneNumber: p.phone_number,
-        ticketNumber: p.ticket_number,
-      })),
-      passengerFlights: this.statements.passengerFlights.all(reference).map((pf) => ({
-        id: pf.id,
-        passengerSegmentId: pf.passenger_segment_id,
-        passengerId: pf.passenger_id,
-        segmentId: pf.segment_id,
-        flightKey: pf.flight_key,
-        seated: pf.seated === 1,
-        seat: pf.seat,
-        checkedIn: pf.checked_in === 1,
-        sequenceNumber: pf.sequence_number,
-      })),
+      ...bookingFromRow(row),
+      flights: this.statements.flights.all(reference).map(flightFromRow),
+      passengers: this.statements.passengers.all(reference).map(passengerFromRow),
+      passengerFlights: this.statements.passengerFlights.all(reference).map(passengerFlightFromRow),
     };
   }
 
