@@ -10,10 +10,11 @@ import { makeFlight } from '../../features/flight_search/testing/flight_fixtures
 // Both cards drawn through react-native-web, as in the browser build.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-/* eslint-disable import/first -- after the mock above */
+// The linter resolves both to the web file; Jest, like the phone build, takes the first from the plain one.
+/* eslint-disable import/first, import/no-duplicates -- after the mock above */
 import { FlightResultItemWidget as PhoneCard } from './flight_result_item_widget';
 import { FlightResultItemWidget as WebCard } from './flight_result_item_widget.web';
-/* eslint-enable import/first */
+/* eslint-enable import/first, import/no-duplicates */
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
