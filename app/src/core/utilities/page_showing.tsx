@@ -59,7 +59,7 @@ export function useOnShown(onShown: () => void): void {
  */
 export function usePageOpening<T>(take: () => T): T {
   const [value, setValue] = useState(take);
-  useOnShown(() => setValue(take()));
+  useOnShown(() => setValue(() => take()));
   return value;
 }
 
