@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -61,6 +62,17 @@ export function usePageOpening<T>(take: () => T): T {
   const [value, setValue] = useState(take);
   useOnShown(() => setValue(() => take()));
   return value;
+}
+
+/**
+ * State that starts again from `initial` each time `opening` (a `usePageOpening` value) changes: a
+ * page built ahead and shown later then starts from its showing, in the same draw.
+ */
+export function useOpeningState<T>(opening: unknown, initial: () => T): [T, (value: T) => void] {
+  const [held, setHeld] = useState(() => ({ opening, value: initial() }));
+  const value = held.opening === opening ? held.value : initial();
+  const set = useCallback((next: T) => setHeld({ opening, value: next }), [opening]);
+  return [value, set];
 }
 
 /**

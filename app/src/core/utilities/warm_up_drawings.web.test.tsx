@@ -4,7 +4,14 @@
 import React, { act, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { useIsWarmUp, useOnShown, usePageOpening, useShownEffect, useShownLayoutEffect } from './page_showing';
+import {
+  useIsWarmUp,
+  useOnShown,
+  useOpeningState,
+  usePageOpening,
+  useShownEffect,
+  useShownLayoutEffect,
+} from './page_showing';
 import { PrebuildHost, prebuildWhenIdle, Prebuilt } from './prebuild_shelf.web';
 import { warmUpWhenIdle, WarmUpQueueHost } from './warm_up_queue.web';
 
@@ -204,6 +211,10 @@ describe('prebuilt pages', () => {
     /** Reads the day it was opened on and starts something beyond itself once shown. */
     function Page({ log }: { log: string[] }) {
       const openedOn = usePageOpening(() => new Date().toISOString().slice(0, 10));
+      // Changed at the first drawing, ahead or not; a showing starts it again.
+      const [note, setNote] = useOpeningState(openedOn, () => 'fresh');
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at the first drawing
+      useEffect(() => setNote('changed'), []);
       useShownLayoutEffect(() => {
         log.push(`before the first frame, opened on ${openedOn}`);
       }, [log]);
@@ -213,7 +224,7 @@ describe('prebuilt pages', () => {
           log.push('stopped');
         };
       }, [log]);
-      return <span data-testid="page">{openedOn}</span>;
+      return <span data-testid="page">{`${openedOn} ${note}`}</span>;
     }
 
     function PageApp({ showPage, log }: { showPage: boolean; log: string[] }) {
@@ -235,6 +246,7 @@ describe('prebuilt pages', () => {
       const log: string[] = [];
       await act(async () => root.render(<PageApp showPage log={log} />));
       expect(log).toEqual(['before the first frame, opened on 2026-12-20', 'started']);
+      expect(container.querySelector('[data-testid="page"]')?.textContent).toBe('2026-12-20 changed');
     });
 
     it('waits while a page is built ahead, then runs at its showing, on the day it is shown', async () => {
@@ -246,7 +258,7 @@ describe('prebuilt pages', () => {
 
       jest.setSystemTime(new Date('2026-12-21T00:01:00Z'));
       await act(async () => root.render(<PageApp showPage log={log} />));
-      expect(container.querySelector('[data-testid="page"]')?.textContent).toBe('2026-12-21');
+      expect(container.querySelector('[data-testid="page"]')?.textContent).toBe('2026-12-21 fresh');
       expect(log).toEqual(['before the first frame, opened on 2026-12-21', 'started']);
       await act(async () => root.render(<PageApp showPage={false} log={log} />));
       expect(log.at(-1)).toBe('stopped');

@@ -8,6 +8,7 @@ import ReversableIcon from '../../../assets/icons/misc/reversable_icon.svg';
 import { useRead, useWatch } from '../../core/state/provider_tree';
 import { colors } from '../../core/theme';
 import { Form, FormKey, TextEditingController } from '../../core/utilities/form';
+import { useOpeningState } from '../../core/utilities/page_showing';
 import { GetFlightSearchResultsUseCase } from '../../features/flight_search/domain/get_flight_search_results_use_case';
 import { AirportListProvider } from '../../providers/airport_list_provider';
 import { SelectedFlightType } from '../../providers/selected_flight_type';
@@ -101,8 +102,7 @@ export function FlightQuerySetupSection() {
   useSearchFormPreloads(calendar.keepDrawn);
   const [openList, setOpenList] = useState<OpenList>(null);
   // The width last measured since the form was opened; until then the window's.
-  const [measured, setMeasured] = useState({ openedOn: days.creationTime, width: window.width });
-  const sectionWidth = measured.openedOn === days.creationTime ? measured.width : window.width;
+  const [sectionWidth, setSectionWidth] = useOpeningState(days.creationTime, () => window.width);
   const calendarArea = useCalendarArea(calendar.calendarShown);
 
   const { roundTrip } = days;
@@ -146,7 +146,7 @@ export function FlightQuerySetupSection() {
           // fields when the form is shown again.
           onLayout={(event) => {
             const { width } = event.nativeEvent.layout;
-            if (width > 0) setMeasured({ openedOn: days.creationTime, width });
+            if (width > 0) setSectionWidth(width);
           }}
         />
         <View style={[styles.item, styles.raisedItem]}>

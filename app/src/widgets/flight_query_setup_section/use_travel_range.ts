@@ -8,7 +8,7 @@ import { locator } from '../../core/locator';
 import { airportWallClock, DateTime } from '../../core/services/iso_date_time';
 import { colors } from '../../core/theme';
 import { type FormKey, TextEditingController } from '../../core/utilities/form';
-import { usePageOpening } from '../../core/utilities/page_showing';
+import { useOpeningState, usePageOpening } from '../../core/utilities/page_showing';
 import { FlightType } from '../../models/dummy_models/flight_type';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { setFieldText, writeSegmentDate } from './search_form_writes';
@@ -51,17 +51,11 @@ export function useTravelRange(flightType: FlightType, formKey: FormKey, onFinis
   const creationTime = usePageOpening<Date>(() => new DateTime());
   const [departureText] = useState(() => new TextEditingController(format(creationTime, DISPLAY_DATE_FORMAT)));
   const [returnText] = useState(() => new TextEditingController());
-  const [earliestDay, setEarliestDay] = useState<Date>(creationTime);
-  const [visibleMonth, setVisibleMonth] = useState(() => monthKey(creationTime));
+  const [earliestDay, setEarliestDay] = useOpeningState<Date>(creationTime, () => creationTime);
+  const [visibleMonth, setVisibleMonth] = useOpeningState(creationTime, () => monthKey(creationTime));
   const [range, setRange] = useState<{ start: Date; end: Date | null } | null>(null);
 
-  // A form opened again later (one built ahead, then shown) starts from that day.
-  const [openedOn, setOpenedOn] = useState(creationTime);
-  if (openedOn !== creationTime) {
-    setOpenedOn(creationTime);
-    setEarliestDay(creationTime);
-    setVisibleMonth(monthKey(creationTime));
-  }
+  // A form opened again later (built ahead, then shown) names that day in its field.
   const firstOpening = useRef(creationTime);
   useLayoutEffect(() => {
     if (creationTime !== firstOpening.current) setFieldText(departureText, format(creationTime, DISPLAY_DATE_FORMAT));
@@ -77,7 +71,7 @@ export function useTravelRange(flightType: FlightType, formKey: FormKey, onFinis
     setFieldText(returnText, '');
     setRange((previous) => (previous === null ? null : { start: previous.start, end: null }));
     setEarliestDay(creationTime);
-  }, [flightType, returnText, creationTime]);
+  }, [flightType, returnText, creationTime, setEarliestDay]);
 
   const request = () => locator.get(FlightSearchProvider);
   const onDay = (day: DateData) => {
