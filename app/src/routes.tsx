@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import type { RouteArguments, RouteSettings } from './core/navigation/app_navigator';
 import { initializeTimeZones } from './core/services/time_service';
 import { DIALOG_ROUTE, LOADER_ROUTE, navigationRef } from './core/navigation/app_navigator';
+import { withWarmUp } from './core/navigation/page_warm_up';
 import { CustomDialogs } from './core/utilities/custom_dialogs';
 import { lazyPage as lazyComponent, preloadWhenIdle } from './lazy_page';
 import { InitializationPage } from './routes/initialization_page';
@@ -68,10 +69,12 @@ function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
 //   const SomePage = lazyPage(() => import('./path/to/some_page'), 'SomePage');
 // Keep a page's module free of imports that only another page needs, so its chunk stays its own.
 const HomePage = lazyPage(() => import('./routes/home_page'), 'HomePage');
-const FlightSearchResultsPage = lazyPage(
+// Drawn once off the document while the form is idle: the first results then cost what a later draw does.
+const loadResultsPage = withWarmUp(
   () => import('./routes/flight_booking_flow_pages/flight_search_results_page'),
-  'FlightSearchResultsPage',
+  (page) => page.ResultsWarmUp,
 );
+const FlightSearchResultsPage = lazyPage(loadResultsPage, 'FlightSearchResultsPage');
 const ZeroFlightsPage = lazyPage(
   () => import('./routes/flight_booking_flow_pages/zero_flights_page'),
   'ZeroFlightsPage',

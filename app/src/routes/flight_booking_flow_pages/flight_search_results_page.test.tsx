@@ -10,7 +10,7 @@ import { makeResult, pricingJson, type FlightSpec } from '../../features/flight_
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { currentRouteName, renderApp } from '../../testing/render_app';
 import { FEW_SEATS_LEFT } from '../../widgets/flight_results/flight_result_item_parts';
-import { sampleDirection } from './flight_search_results_page';
+import { sampleDirection } from './flight_search_results_warm_up';
 
 // The passenger details are another screen's work; a stand-in shows that the route was reached.
 jest.mock('./passenger_details_screen', () => ({

@@ -14,7 +14,7 @@ import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { DialogSurface } from '../../core/navigation/dialog_surface';
 import { colors } from '../../core/theme';
-import { warmUpWhenIdle } from '../../core/utilities/warm_up';
+import { warmUpWhenIdle } from '../../core/utilities/warm_up_queue';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { BrandedFareContentWidget } from './branded_fare_content_widget';

@@ -10,7 +10,6 @@ import { ImagesProvider } from '../../providers/images_provider';
 import { CustomLinearGradient } from '../../core/utilities/box_decoration_custom_linear_gradient';
 import { ScrollFader } from '../scroll_fader';
 import { CoverPicture } from '../cover_picture';
-import { useIsWarmUp } from '../../core/utilities/warm_up';
 
 const PLACEHOLDER = require('../../../assets/images/city_image_placeholder.jpg');
 
@@ -48,13 +47,14 @@ export function TripBriefDetailsWidget({ direction }: { direction: Datum }) {
 /** The header picture: the destination city under the shared gradient, with the trip brief at its foot. */
 export const FlightResultsImageWidget = React.memo(function FlightResultsImageWidget({
   direction,
+  pictures = true,
 }: {
   direction: Datum;
+  /** False for a drawing made ahead: the browser would keep the pictures, and show them sooner. */
+  pictures?: boolean;
 }) {
   const images = useRead(ImagesProvider);
   const address = images.getImage(direction.metaData.destination.iataCode);
-  // A drawing made ahead fetches no pictures: the browser would keep them, and show them sooner.
-  const pictures = !useIsWarmUp();
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* The placeholder shows until the city picture has loaded over it. */}

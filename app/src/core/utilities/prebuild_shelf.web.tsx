@@ -1,97 +1,12 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, {
-  createContext,
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, { startTransition, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { ChangeNotifier } from '../state/change_notifier';
 import { useNotifier } from '../state/provider_tree';
+import { loadDeclaredFonts } from './load_declared_fonts';
+import { type PageShowing, PageShowingContext } from './page_showing';
 import { whenIdle } from './when_idle';
-
-/**
- * The first time a screen is drawn, the browser compiles its code and react-native-web resolves
- * each of its styles; that costs a first open more than twice what any later one costs. A screen
- * the traveller is likely to open next is therefore drawn once beforehand, while the app is idle,
- * into an element that is never attached to the document (so nothing is shown, focused or found
- * by a query), and taken down again. Its effects run as on any mount; an effect that acts outside
- * its screen (fetching the next screen's code, say) asks `useIsWarmUp` and stays still there.
- */
-class WarmUpQueue extends ChangeNotifier {
-  private readonly waiting: (() => React.ReactElement)[] = [];
-
-  add(render: () => React.ReactElement): void {
-    this.waiting.push(render);
-    this.notifyListeners();
-  }
-
-  take(): (() => React.ReactElement) | undefined {
-    const next = this.waiting.shift();
-    if (next !== undefined) this.notifyListeners();
-    return next;
-  }
-
-  get size(): number {
-    return this.waiting.length;
-  }
-}
-
-const queue = new WarmUpQueue();
-/** Whether a drawing is a warm-up; a prebuilt page turns from one to shown, told by its notifier. */
-interface WarmUpState {
-  subscribe(listener: () => void): () => void;
-  isWarmUp(): boolean;
-}
-const noSubscription = () => () => undefined;
-const SHOWN: WarmUpState = { subscribe: noSubscription, isWarmUp: () => false };
-const WARM_UP: WarmUpState = { subscribe: noSubscription, isWarmUp: () => true };
-
-/**
- * Calls `onShown` when the prebuilt page this is drawn in is shown, before its first frame: the
- * moment a page drawn afresh would have been mounted. Never called in any other drawing.
- */
-export function useOnShown(onShown: () => void): void {
-  const state = useContext(WarmUpContext);
-  const latest = useRef(onShown);
-  useLayoutEffect(() => {
-    latest.current = onShown;
-  });
-  useLayoutEffect(() => {
-    if (!state.isWarmUp()) return undefined;
-    const stop = state.subscribe(() => {
-      if (state.isWarmUp()) return;
-      stop();
-      latest.current();
-    });
-    return stop;
-  }, [state]);
-}
-const WarmUpContext = createContext<WarmUpState>(SHOWN);
-
-/** True inside a warm-up drawing. */
-export function useIsWarmUp(): boolean {
-  const state = useContext(WarmUpContext);
-  // A subscription rather than a new context value: showing a prebuilt page then redraws only the
-  // few parts that ask, not a walk of its whole tree.
-  return useSyncExternalStore(state.subscribe, state.isWarmUp);
-}
-
-/** The faces the page declares, fetched now rather than when a screen first draws text in them. */
-function loadDeclaredFonts(): void {
-  document.fonts?.forEach((face) => {
-    if (face.status === 'unloaded') face.load().catch(() => undefined);
-  });
-}
-
-export function warmUpWhenIdle(render: () => React.ReactElement): void {
-  queue.add(render);
-}
 
 /** A page's outermost view: the element its content is drawn into. */
 export type PageShell = React.ComponentType<{ children?: React.ReactNode; ref?: React.Ref<never> }>;
@@ -112,7 +27,7 @@ class Prebuild extends ChangeNotifier {
   /** The route it is shown in, handed to the content, which is drawn outside the navigator. */
   shownIn: { navigation: Navigation; route: Route } | null = null;
   done = false;
-  readonly warmUpState: WarmUpState = {
+  readonly showing: PageShowing = {
     subscribe: (listener) => this.addListener(listener),
     isWarmUp: () => this.shownIn === null,
   };
@@ -189,9 +104,9 @@ const prebuildsMade = new Set<string>();
 
 /**
  * Builds the page `name` once, off the document, while the app is idle, so that its first showing
- * (through `Prebuilt`) costs little more than moving it into place. Its effects see a warm-up
- * (`useIsWarmUp`) until it is shown; whatever it must take at the moment it is shown (today, say)
- * it takes when that flag turns false.
+ * (through `Prebuilt`) costs little more than moving it into place. Until it is shown it counts as
+ * a warm-up: its `useShownEffect`s wait, and what it takes at opening (`usePageOpening`) it takes
+ * again at the showing.
  */
 export function prebuildWhenIdle(name: string, Shell: PageShell, content: () => React.ReactElement): void {
   if (prebuildsMade.has(name)) return;
@@ -291,7 +206,7 @@ function PrebuiltDrawing({ prebuild }: { prebuild: Prebuild }) {
       <Shell ref={keepShell as React.Ref<never>} />
       {shell !== null &&
         createPortal(
-          <WarmUpContext.Provider value={prebuild.warmUpState}>
+          <PageShowingContext.Provider value={prebuild.showing}>
             <NavigationContext.Provider value={prebuild.navigation}>
               <NavigationRouteContext.Provider value={prebuild.route}>
                 <PrebuildBoundary prebuild={prebuild}>
@@ -300,7 +215,7 @@ function PrebuiltDrawing({ prebuild }: { prebuild: Prebuild }) {
                 </PrebuildBoundary>
               </NavigationRouteContext.Provider>
             </NavigationContext.Provider>
-          </WarmUpContext.Provider>,
+          </PageShowingContext.Provider>,
           shell,
         )}
     </>,
@@ -309,7 +224,7 @@ function PrebuiltDrawing({ prebuild }: { prebuild: Prebuild }) {
 }
 
 /** Draws the shelf's pages, one at a time, when the app is idle; keeps each until it has been shown and left. */
-function PrebuildHost() {
+export function PrebuildHost() {
   useNotifier(shelf);
   const [started, setStarted] = useState<readonly Prebuild[]>([]);
   const pending = [...shelf.waiting.values()].filter((prebuild) => !started.includes(prebuild));
@@ -330,34 +245,4 @@ function PrebuildHost() {
         ))}
     </>
   );
-}
-
-export function WarmUpHost() {
-  return (
-    <>
-      <WarmUpQueueHost />
-      <PrebuildHost />
-    </>
-  );
-}
-
-function WarmUpQueueHost() {
-  useNotifier(queue);
-  const [container] = useState(() => document.createElement('div'));
-  const [drawing, setDrawing] = useState<React.ReactElement | null>(null);
-
-  useEffect(() => {
-    // A drawing that has been committed is taken down at the next idle moment; then the next one.
-    if (drawing !== null) return whenIdle(() => startTransition(() => setDrawing(null)));
-    if (queue.size === 0) return undefined;
-    return whenIdle(() => {
-      const render = queue.take();
-      // A transition: React draws it in slices between frames, never in one long task.
-      if (render === undefined) return;
-      loadDeclaredFonts();
-      startTransition(() => setDrawing(<WarmUpContext.Provider value={WARM_UP}>{render()}</WarmUpContext.Provider>));
-    });
-  });
-
-  return drawing === null ? null : createPortal(drawing, container);
 }

@@ -4,7 +4,26 @@
 import React, { act, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { prebuildWhenIdle, Prebuilt, useIsWarmUp, useOnShown, warmUpWhenIdle, WarmUpHost } from './warm_up.web';
+import {
+  useIsWarmUp,
+  useOnShown,
+  useOpeningState,
+  usePageOpening,
+  useShownEffect,
+  useShownLayoutEffect,
+} from './page_showing';
+import { PrebuildHost, prebuildWhenIdle, Prebuilt } from './prebuild_shelf.web';
+import { warmUpWhenIdle, WarmUpQueueHost } from './warm_up_queue.web';
+
+// The host as the app mounts it, with both mechanisms' web forms.
+function WarmUpHost() {
+  return (
+    <>
+      <WarmUpQueueHost />
+      <PrebuildHost />
+    </>
+  );
+}
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -186,5 +205,71 @@ describe('prebuilt pages', () => {
     expect(container.querySelectorAll('[data-testid="shell"]')).toHaveLength(1);
     expect(log).toEqual(['content live']);
     quiet.mockRestore();
+  });
+
+  describe('what a page does once it is on screen', () => {
+    /** Reads the day it was opened on and starts something beyond itself once shown. */
+    function Page({ log }: { log: string[] }) {
+      const openedOn = usePageOpening(() => new Date().toISOString().slice(0, 10));
+      // Changed at the first drawing, ahead or not; a showing starts it again.
+      const [note, setNote] = useOpeningState(openedOn, () => 'fresh');
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at the first drawing
+      useEffect(() => setNote('changed'), []);
+      useShownLayoutEffect(() => {
+        log.push(`before the first frame, opened on ${openedOn}`);
+      }, [log]);
+      useShownEffect(() => {
+        log.push('started');
+        return () => {
+          log.push('stopped');
+        };
+      }, [log]);
+      return <span data-testid="page">{`${openedOn} ${note}`}</span>;
+    }
+
+    function PageApp({ showPage, log }: { showPage: boolean; log: string[] }) {
+      return (
+        <>
+          {showPage && (
+            <Prebuilt name={name} shell={Shell}>
+              <Page log={log} />
+            </Prebuilt>
+          )}
+          <WarmUpHost />
+        </>
+      );
+    }
+
+    beforeEach(() => jest.setSystemTime(new Date('2026-12-20T23:59:00Z')));
+
+    it('runs at the mount of a page drawn where it is shown', async () => {
+      const log: string[] = [];
+      await act(async () => root.render(<PageApp showPage log={log} />));
+      expect(log).toEqual(['before the first frame, opened on 2026-12-20', 'started']);
+      expect(container.querySelector('[data-testid="page"]')?.textContent).toBe('2026-12-20 changed');
+    });
+
+    it('waits while a page is built ahead, then runs at its showing, on the day it is shown', async () => {
+      const log: string[] = [];
+      await act(async () => root.render(<PageApp showPage={false} log={log} />));
+      await act(async () => prebuildWhenIdle(name, Shell, () => <Page log={log} />));
+      await idle();
+      expect(log).toEqual([]);
+
+      jest.setSystemTime(new Date('2026-12-21T00:01:00Z'));
+      await act(async () => root.render(<PageApp showPage log={log} />));
+      expect(container.querySelector('[data-testid="page"]')?.textContent).toBe('2026-12-21 fresh');
+      expect(log).toEqual(['before the first frame, opened on 2026-12-21', 'started']);
+      await act(async () => root.render(<PageApp showPage={false} log={log} />));
+      expect(log.at(-1)).toBe('stopped');
+    });
+
+    it('never runs in a drawing made only to warm up', async () => {
+      const log: string[] = [];
+      await act(async () => root.render(<PageApp showPage={false} log={log} />));
+      await act(async () => warmUpWhenIdle(() => <Page log={log} />));
+      await idle();
+      expect(log).toEqual([]);
+    });
   });
 });
