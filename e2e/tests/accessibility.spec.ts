@@ -169,6 +169,9 @@ test.describe('the search form and results for keyboards and screen readers', ()
     await fillOneWay(page);
     await page.getByRole('button', { name: 'Search flights' }).click();
     await expect(page.getByText('Departure Flight')).toBeVisible();
+    // The page puts focus on its first control once drawn (it has no heading); only then is the
+    // start of the document a place to Tab from that nothing will move again.
+    await expect.poll(() => focusedTestId(page)).toBe('resultsBack');
     // Tab from the top of the document, away from where the page put focus on arrival.
     await page.evaluate(() => {
       document.body.tabIndex = -1;

@@ -69,7 +69,7 @@ test.describe('payment and confirmation', () => {
     expect(body.payment).toEqual({
       type: 'CREDIT_CARD',
       holderName: 'Thandi Nkosi',
-      expiration: '2028-09',
+      expiration: `20${cardExpiryDigits().slice(2)}-${cardExpiryDigits().slice(0, 2)}`,
       cardVerificationValue: '123',
       cardNumber: '5555555555554444',
     });
