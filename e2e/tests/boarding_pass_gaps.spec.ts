@@ -35,9 +35,10 @@ test.describe('boarding passes with nothing empty and nothing missing', () => {
 
     const overview = page.getByTestId('boardingPassesOverViewPage');
     await expect(overview).toBeVisible({ timeout: 20_000 });
-    // Three to five days out, check-in opens in two to four days.
+    // The flight is on the third day from now, at whatever hour the timetable has: check-in, a day
+    // before boarding, opens in about one to four days (early in the morning, 1 Day 23 Hours).
     await expect(page.getByTestId('checkInPendingSection-0-countdown')).toHaveText(
-      /^Check-in opens in [2-4] Days \d+ Hours \d+ Min \d+ Seconds$/,
+      /^Check-in opens in (1 Day|[2-4] Days) \d+ Hours \d+ Min \d+ Seconds$/,
     );
     await expect(page.getByTestId('checkInFlightCard-0')).toContainText('Gqeberha');
     await expect(page.getByText('View Boarding Pass')).toHaveCount(0);
