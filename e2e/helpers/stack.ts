@@ -19,7 +19,7 @@ export async function startStack(options: { now?: string } = {}): Promise<Stack>
     gatewayUrl: gateway.url,
     webUrl: web.url,
     async stop() {
-      await new Promise<void>((resolve) => web.server.close(() => resolve()));
+      await web.stop();
       gateway.child.kill('SIGTERM');
     },
   };

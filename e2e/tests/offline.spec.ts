@@ -25,16 +25,6 @@ async function typeCheckInFields(page: Page, reference: string, lastName: string
   await tapAndType(page.getByRole('textbox', { name: 'Last Name' }), lastName);
 }
 
-/**
- * Stops a server at once: `close()` alone waits for the browser's idle keep-alive connections (and
- * the worker's) to end, which on a busy machine outlasted the test.
- */
-function stopServing(server: import('node:http').Server): Promise<void> {
-  const closed = new Promise<void>((resolve) => server.close(() => resolve()));
-  server.closeAllConnections();
-  return closed;
-}
-
 /** Resolves once the page's service worker is active, its precache written. */
 async function workerReady(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -247,7 +237,7 @@ test.describe('the installable web app', () => {
         rmSync(join(dir, copy), { force: true });
       await writeServiceWorker(dir);
       expect(revisionIn(dir, 'index.html')).not.toBe(first);
-      await stopServing(web.server);
+      await web.stop();
       web = await serveWeb({ distDir: dir, port, configText });
 
       await page.reload();
@@ -261,7 +251,7 @@ test.describe('the installable web app', () => {
       expect(await page.content()).toContain('<!-- the next build -->');
       await page.context().setOffline(false);
     } finally {
-      await stopServing(web.server);
+      await web.stop();
     }
   });
 });

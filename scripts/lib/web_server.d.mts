@@ -10,4 +10,4 @@ export function serveWeb(options: {
   port: number;
   host?: string;
   configText?: string;
-}): Promise<{ server: Server; url: string }>;
+}): Promise<{ server: Server; url: string; stop(): Promise<void> }>;

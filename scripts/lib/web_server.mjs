@@ -101,7 +101,16 @@ export function serveWeb({ distDir, port, host = '127.0.0.1', configText }) {
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
-      resolve({ server, url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}` });
+      resolve({
+        server,
+        url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}`,
+        // close() alone waits for idle keep-alive connections (a browser's, a service worker's) to end.
+        stop: () => {
+          const closed = new Promise((done) => server.close(() => done()));
+          server.closeAllConnections();
+          return closed;
+        },
+      });
     });
   });
 }
