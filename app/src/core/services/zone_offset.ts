@@ -13,6 +13,8 @@ const NO_OFFSET = Number.NaN;
 const longOffsetFormats = new Map<string, Intl.DateTimeFormat | null>();
 const wallClockFormats = new Map<string, Intl.DateTimeFormat | null>();
 const offsetMinutes = new Map<string, number>();
+/** Zones whose longOffset name gave no offset for a valid date: the engine will not give one later either. */
+const namesWithoutOffset = new Set<string>();
 
 /** A formatter made once per zone; null when the engine refuses the zone or the options. */
 function cached(
@@ -86,8 +88,11 @@ export function wallClockOffsetMinutes(timeZone: string, date: Date): number {
 
 /** Minutes east of UTC in `timeZone` (an IANA name or an offset such as "+05:45") at `date`; NaN when unknown. */
 export function tzOffset(timeZone: string, date: Date): number {
-  const named = longOffsetMinutes(timeZone, date);
-  if (!Number.isNaN(named)) return named;
+  if (!namesWithoutOffset.has(timeZone)) {
+    const named = longOffsetMinutes(timeZone, date);
+    if (!Number.isNaN(named)) return named;
+    if (!Number.isNaN(date.getTime())) namesWithoutOffset.add(timeZone);
+  }
   const counted = wallClockOffsetMinutes(timeZone, date);
   if (!Number.isNaN(counted)) return counted;
   // An engine that takes no offset as a zone name: the name itself says it.
