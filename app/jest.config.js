@@ -11,5 +11,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/testing/svg_mock.tsx',
+    // The zone offset every zoned date of @date-fns/tz asks for: the app's own, as the bundler has it.
+    '^(\\.\\.?/tzOffset/index\\.c?js|@date-fns/tz/tzOffset)$': '<rootDir>/src/core/services/zone_offset.ts',
   },
 };

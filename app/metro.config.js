@@ -16,6 +16,9 @@ config.transformer = {
 const imagesDir = path.join(__dirname, 'assets', 'images');
 const RASTER = /\.(png|jpe?g)$/i;
 const zodMini = buildZodMini(__dirname);
+// @date-fns/tz's zone offset needs an Intl style Hermes may lack; the app's module falls back.
+const TZ_OFFSET = /[\\/]node_modules[\\/]@date-fns[\\/]tz[\\/]tzOffset[\\/]index\.c?js$/;
+const zoneOffset = path.join(__dirname, 'src', 'core', 'services', 'zone_offset.ts');
 
 config.resolver = {
   ...config.resolver,
@@ -24,6 +27,9 @@ config.resolver = {
   resolveRequest(context, moduleName, platform) {
     if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: zodMini };
     const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && TZ_OFFSET.test(resolved.filePath)) {
+      return { type: 'sourceFile', filePath: zoneOffset };
+    }
     if (platform === 'web' && resolved.type === 'assetFiles' && resolved.filePaths.length > 0) {
       const file = resolved.filePaths[0];
       if (RASTER.test(file) && path.dirname(file) === imagesDir) {

@@ -16,6 +16,8 @@ export interface HomeTextFormFieldProps extends Pick<
   | 'keyboardType'
   | 'autofocus'
   | 'onEditingComplete'
+  | 'order'
+  | 'returnKeyType'
   | 'testID'
   | 'readOnly'
 > {

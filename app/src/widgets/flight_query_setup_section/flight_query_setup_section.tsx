@@ -101,6 +101,9 @@ export function FlightQuerySetupSection() {
   const days = useTravelRange(flightType.currentFlightType, formKey, calendar.closeSoon);
   useSearchFormPreloads(calendar.keepDrawn);
   const [openList, setOpenList] = useState<OpenList>(null);
+  // A form starts with no airports, whatever the last booking chose: its destination waits for its origin.
+  const [originChosen, setOriginChosen] = useState(false);
+  const chooseOrigin = useCallback(() => setOriginChosen(true), []);
   // The width last measured since the form was opened; until then the window's.
   const [sectionWidth, setSectionWidth] = useOpeningState(days.creationTime, () => window.width);
   const calendarArea = useCalendarArea(calendar.calendarShown);
@@ -157,6 +160,7 @@ export function FlightQuerySetupSection() {
             validator={validateLocations}
             isDestination={false}
             nextFocus="destinationField"
+            onChosen={chooseOrigin}
             airports={airports}
             airportsVersion={airports.changeVersion}
             controller={originText}
@@ -174,6 +178,7 @@ export function FlightQuerySetupSection() {
             validator={validateLocations}
             isDestination
             nextFocus="departureDateField"
+            originChosen={originChosen}
             airports={airports}
             airportsVersion={airports.changeVersion}
             controller={destinationText}

@@ -30,14 +30,24 @@ export interface SearchAirportFormFieldProps {
   testID: string;
   /** The control that gets focus once an airport is chosen. */
   nextFocus?: string;
+  /** On the destination field: whether an origin has been chosen in this form. */
+  originChosen?: boolean;
+  /** Told of the airport chosen, after it is written. */
+  onChosen?: (airport: Airport) => void;
 }
 
-/** The airports a field offers: the whole network for the origin, the origin's routes for the destination. */
+/**
+ * The airports a field offers: the whole network for the origin; for the destination the origin's
+ * routes, once this form has an origin. The last origin outlives the form (a new form after a booking
+ * starts empty), and its routes must not offer a destination beside an empty origin.
+ */
 export function airportCandidates(
   airports: Pick<AirportListProvider, 'airportList' | 'originAirport'>,
   isDestination: boolean,
+  originChosen: boolean,
 ): readonly Airport[] {
-  return isDestination ? (airports.originAirport?.routes ?? []) : airports.airportList;
+  if (!isDestination) return airports.airportList;
+  return originChosen ? (airports.originAirport?.routes ?? []) : [];
 }
 
 /** A read-only airport field; a tap empties it and lists the airports it may take. */
@@ -54,9 +64,11 @@ export function SearchAirportFormField({
   onClose,
   testID,
   nextFocus,
+  originChosen = false,
+  onChosen,
 }: SearchAirportFormFieldProps) {
   // Not memoised: the provider object stays the same while its list and origin change.
-  const candidates = airportCandidates(airports, isDestination);
+  const candidates = airportCandidates(airports, isDestination, originChosen);
 
   const choose = (airport: Airport) => {
     setFieldText(controller, airport.name);
@@ -68,6 +80,7 @@ export function SearchAirportFormField({
     );
     if (isDestination) airports.updateDestinationAirport(airport);
     else airports.updateOriginAirport(airport);
+    onChosen?.(airport);
     if (nextFocus !== undefined) moveFocusTo(nextFocus);
   };
 

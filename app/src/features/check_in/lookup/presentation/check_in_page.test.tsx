@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { captureDebugLog } from '../../../../core/debug_log';
 import { locator } from '../../../../core/locator';
@@ -86,6 +87,32 @@ describe('CheckInPage', () => {
     fireEvent.changeText(screen.getByTestId('lastNameField'), 'jones');
     fireEvent.press(screen.getByTestId('checkInButton'));
     await waitFor(() => expect(stackNames()).toEqual(['/homePage', route]));
+  });
+
+  it('"Next" on the reference moves on to the last name, whose "done" closes the keyboard and sends nothing', async () => {
+    const { sent } = await showCheckInTab();
+    const reference = screen.getByTestId('bookingReferenceField');
+    const lastName = screen.getByTestId('lastNameField');
+    expect([reference.props.returnKeyType, lastName.props.returnKeyType]).toEqual(['next', 'done']);
+    // The keyboard stays up while it moves to the next field.
+    expect(reference.props.submitBehavior).toBe('submit');
+
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      fireEvent(reference, 'submitEditing');
+      const focused = focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
+      expect(focused).toEqual(['lastNameField']);
+      expect(dismiss).not.toHaveBeenCalled();
+
+      fireEvent(lastName, 'submitEditing');
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      focus.mockRestore();
+      dismiss.mockRestore();
+    }
+    expect(sent).toEqual([]);
   });
 
   it('a refused lookup shows the error dialog and keeps the fields and the earlier booking', async () => {

@@ -15,6 +15,7 @@ import { PurchaseRequestProvider } from '../../../../providers/purchase_request_
 import { CustomMainButton } from '../../../../widgets/custom_main_button';
 import { CustomTextFormFieldWithSVG } from '../../../../widgets/custom_text_form_field_with_svg';
 import { LoginSectionCard } from '../../../../widgets/checkin_widgets/login_section_card';
+import { FocusChain, FocusChainScope } from '../../../../widgets/passenger_details_widgets/focus_chain';
 import { whichPassengerSecondVerification } from '../../../../widgets/checkin_widgets/passenger_second_check_pop_up_widget';
 import { keepPassesOf } from '../../../trips/issued_passes';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
@@ -124,6 +125,15 @@ async function lookUp(
   }
 }
 
+/** The lookup's form, whose fields "Next" walks in order. */
+function LookupForm({ formKey, chain, children }: { formKey: FormKey; chain: FocusChain; children: React.ReactNode }) {
+  return (
+    <Form formKey={formKey}>
+      <FocusChainScope chain={chain}>{children}</FocusChainScope>
+    </Form>
+  );
+}
+
 /** The check-in tab: find a booking by its reference and a passenger's last name. */
 export function CheckInPage() {
   const checkIn = useRead(CheckInProvider);
@@ -134,6 +144,8 @@ export function CheckInPage() {
 
   const [start] = useState(() => ({ ...handedOver(), nothingLookedUp: checkIn.checkInLookupData.reference === '' }));
   const [formKey] = useState(() => new FormKey());
+  // "Next" on the reference goes on to the last name; on the last name the keyboard closes.
+  const [chain] = useState(() => new FocusChain());
   const [bookingReference] = useState(() => new TextEditingController(start.reference));
   const [lastName] = useState(() => new TextEditingController(start.lastname));
   const automatic = start.reference !== '' && start.lastname !== '' && start.nothingLookedUp;
@@ -170,6 +182,7 @@ export function CheckInPage() {
         />
       </View>
       <ScrollView
+        ref={(view) => chain.attachScrollView(view)}
         style={StyleSheet.absoluteFill}
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -177,7 +190,7 @@ export function CheckInPage() {
       >
         <View style={[styles.content, { width: contentWidth }]}>
           <LoginSectionCard />
-          <Form formKey={formKey}>
+          <LookupForm formKey={formKey} chain={chain}>
             <View style={styles.field}>
               <CustomTextFormFieldWithSVG
                 label="Booking Reference No"
@@ -186,6 +199,7 @@ export function CheckInPage() {
                 controller={bookingReference}
                 validator={_validateBookingRef}
                 textCapitalization="characters"
+                order={[0, 0]}
                 testID="bookingReferenceField"
               />
             </View>
@@ -197,10 +211,12 @@ export function CheckInPage() {
                 controller={lastName}
                 validator={_validateLastName}
                 textCapitalization="words"
+                order={[0, 1]}
+                returnKeyType="done"
                 testID="lastNameField"
               />
             </View>
-          </Form>
+          </LookupForm>
           <View style={styles.button}>
             <CustomMainButton
               label="Check-in"
