@@ -1,6 +1,7 @@
 // SVG asset files are turned into components by the SVG transformer. The web build takes the
 // WebP copies of the raster pictures (assets/images/web, scripts/generate_web_pictures.mjs). Every
 // build takes `zod/mini` from a file holding only what the app imports of it (web/zod_bundle.js).
+// `import()` loads the chunk the later pages share before the first of them (web/async_require.js).
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,6 +12,7 @@ const config = getDefaultConfig(__dirname);
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  asyncRequireModulePath: require.resolve('./web/async_require.js'),
 };
 
 const imagesDir = path.join(__dirname, 'assets', 'images');

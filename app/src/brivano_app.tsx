@@ -83,7 +83,7 @@ export function BrivanoApp({ initialRouteName = '/', providerEntries }: BrivanoA
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <ProviderTree entries={entries}>
+      <ProviderTree entries={entries} laterEntries={providerEntries === undefined ? appProviderEntries : undefined}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}

@@ -5,6 +5,7 @@ import type { RouteArguments, RouteSettings } from './core/navigation/app_naviga
 import { initializeTimeZones } from './core/services/time_service';
 import { DIALOG_ROUTE, LOADER_ROUTE, navigationRef } from './core/navigation/app_navigator';
 import { withWarmUp } from './core/navigation/page_warm_up';
+import { locator } from './core/locator';
 import { CustomDialogs } from './core/utilities/custom_dialogs';
 import { lazyPage as lazyComponent, preloadWhenIdle } from './lazy_page';
 import { InitializationPage } from './routes/initialization_page';
@@ -60,8 +61,9 @@ function dropFailedPage(_error: unknown, routeKey: string | undefined): void {
   CustomDialogs.error();
 }
 
+// The later pages read the state objects and use cases the registry fetches on demand: with them.
 function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  return lazyComponent(load, name, null, dropFailedPage);
+  return lazyComponent(() => locator.withOnDemand(load) as Promise<M>, name, null, dropFailedPage);
 }
 
 // Only the start screen, the welcome screen and the loading view are in the first bundle. Every

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../helpers/fixtures';
+import { framesDrawn } from '../helpers/settle';
 
 /**
  * Aborts every on-demand chunk (every script of the web build that index.html does not name) while
@@ -49,6 +50,33 @@ test.describe('a page whose code cannot be fetched', () => {
     chunks.blocked = false;
     await findFlights.click();
     await expect(page.getByTestId('originField')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+test.describe('the chunk the later pages share cannot be fetched at start', () => {
+  test('the airports wait behind "Loading Airports", and "Find flights" goes on once the network is back', async ({
+    page,
+    openApp,
+  }) => {
+    // Named in index.html but fetched only on demand: with the first reading of an answer at start.
+    const control = { blocked: true, aborted: 0 };
+    await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+      if (!control.blocked) return route.continue();
+      control.aborted += 1;
+      return route.abort('internetdisconnected');
+    });
+    await openApp();
+    const findFlights = page.getByRole('button', { name: 'Find flights' });
+    await expect(findFlights).toBeVisible();
+    await expect.poll(() => control.aborted).toBeGreaterThan(0);
+    // The failed reading has been handled: the start-up load is over, with no airports.
+    await framesDrawn(page);
+
+    control.blocked = false;
+    await findFlights.click();
+    await expect(page.getByText('Loading Airports')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Book flights' })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

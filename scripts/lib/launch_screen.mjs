@@ -39,23 +39,35 @@ export function writeLaunchScreenPictures(distDir) {
 
 const stripUrl = (rule) => /url\('([^']+)'\)/.exec(rule)[1];
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+// What two or more on-demand chunks share: Expo's export has index.html load it at start, but the
+// first screen draws none of it, so it comes with the first on-demand chunk (app/web/shared_chunk.js).
+const SHARED_CHUNK = /\/__common-[^/]*\.js$/;
 
-/** The addresses of the scripts the exported index.html loads at start, in their order. */
+const exportedScripts = (html) => [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+
+/** The addresses of the scripts the page loads at start, in their order. */
 export function startScriptSources(html) {
-  return [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  return exportedScripts(html).filter((source) => !SHARED_CHUNK.test(source));
+}
+
+/** The addresses of the shared chunks, loaded before the first on-demand chunk rather than at start. */
+export function sharedChunkSources(html) {
+  return exportedScripts(html).filter((source) => SHARED_CHUNK.test(source));
 }
 
 /**
  * The app's code is fetched once the launch screen is on screen (its strip picture loaded and a
  * frame drawn), so the picture does not share a slow connection with 300 KB of code; at most
  * `waitMs` later it is fetched anyway (a tab in the background draws no frames). The scripts run
- * in their order, as the deferred tags they replace did.
+ * in their order, as the deferred tags they replace did; the shared chunk is only named, for the
+ * first on-demand import to load.
  */
 export function startScriptsAfterLaunchScreen(html, strip, waitMs = 300) {
   const sources = startScriptSources(html);
   if (sources.length === 0) throw new Error('index.html has no deferred scripts to start');
   const loader = [
     '<script id="app-start">(function () {',
+    `window.__sharedChunkSources = ${JSON.stringify(sharedChunkSources(html))};`,
     `var sources = ${JSON.stringify(sources)}, started = false;`,
     'function start() { if (started) return; started = true;',
     "sources.forEach(function (src) { var script = document.createElement('script'); script.src = src; script.async = false; document.body.appendChild(script); }); }",

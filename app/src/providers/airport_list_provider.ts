@@ -3,8 +3,9 @@ import { FetchDataException } from '../core/services/error/app_exceptions';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { debugLog } from '../core/debug_log';
 import { logException } from '../core/utilities/log_exception';
-import { airportListFromJson, type Airport } from '../models/airport';
+import type { Airport } from '../models/airport';
 import type { KeptStartUpData } from './kept_start_up_data';
+import { airportReader } from './start_up_readers';
 
 export const AIRPORTS_PATH = 'api/shopnbook/airports';
 /** A load still unanswered after this long is slow: the kept network stands in until it answers. */
@@ -37,7 +38,7 @@ export class AirportListProvider extends ChangeNotifier {
     try {
       const json = await this.apiService.get(AIRPORTS_PATH);
       if (json === undefined) throw new FetchDataException('no airports answer');
-      const list = airportListFromJson(JSON.stringify(json));
+      const list = (await airportReader()).airportListFromJson(JSON.stringify(json));
       if (list.length > 0) {
         this.keptSince = undefined;
         this.updateAirportList(list);

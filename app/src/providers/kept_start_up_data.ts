@@ -1,7 +1,8 @@
 import { debugLog } from '../core/debug_log';
 import type { KeptStore } from '../core/platform/kept_store';
-import { airportListFromJson, type Airport } from '../models/airport';
-import { countryFromJson, type Country } from '../models/country_model';
+import type { Airport } from '../models/airport';
+import type { Country } from '../models/country_model';
+import { airportReader, countryReader } from './start_up_readers';
 
 /** What was kept and when it was received. */
 export interface Kept<T> {
@@ -25,7 +26,7 @@ export class KeptStartUpData {
   }
 
   airports(): Promise<Kept<Airport[]> | null> {
-    return this.read('airports', (text) => airportListFromJson(text));
+    return this.read('airports', async (text) => (await airportReader()).airportListFromJson(text));
   }
 
   keepCountries(answer: unknown): Promise<void> {
@@ -34,20 +35,25 @@ export class KeptStartUpData {
 
   /** Only the countries with a calling code, as the load keeps them. */
   countries(): Promise<Kept<Country[]> | null> {
-    return this.read('countries', (text) => countryFromJson(text).filter((country) => country.callingCode !== ''));
+    return this.read('countries', async (text) =>
+      (await countryReader()).countryFromJson(text).filter((country) => country.callingCode !== ''),
+    );
   }
 
   private keep(key: string, answer: unknown): Promise<void> {
     return this.store.write(key, JSON.stringify({ savedAt: this.now(), answer }));
   }
 
-  private async read<T extends unknown[]>(key: string, decode: (answerText: string) => T): Promise<Kept<T> | null> {
+  private async read<T extends unknown[]>(
+    key: string,
+    decode: (answerText: string) => Promise<T>,
+  ): Promise<Kept<T> | null> {
     try {
       const text = await this.store.read(key);
       if (text === null) return null;
       const entry = JSON.parse(text) as { savedAt?: unknown; answer?: unknown } | null;
       if (typeof entry?.savedAt !== 'number') throw new Error('no time');
-      const value = decode(JSON.stringify(entry.answer));
+      const value = await decode(JSON.stringify(entry.answer));
       if (value.length === 0) throw new Error('empty');
       return { savedAt: entry.savedAt, value };
     } catch (error) {

@@ -5,8 +5,9 @@ import { ApiService } from '../core/services/api_service';
 import { FetchDataException } from '../core/services/error/app_exceptions';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { logException } from '../core/utilities/log_exception';
-import { countryFromJson, type Country } from '../models/country_model';
+import type { Country } from '../models/country_model';
 import type { KeptStartUpData } from './kept_start_up_data';
+import { countryReader } from './start_up_readers';
 
 export const COUNTRIES_PATH = '/v3/all?fields=name,cca2,cca3,idd,flags';
 
@@ -82,6 +83,7 @@ export class StartupProvider extends ChangeNotifier {
       const apiService = this.makeApiService();
       const json = await apiService.get(ConfigReader.deploymentUrl('countries') + COUNTRIES_PATH, '', true);
       if (json === undefined) throw new FetchDataException('no countries answer');
+      const { countryFromJson } = await countryReader();
       this.countryList = countryFromJson(JSON.stringify(json)).filter((country) => country.callingCode !== '');
       this.fromKept = false;
       this.kept?.keepCountries(json).catch(logException);

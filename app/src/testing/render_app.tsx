@@ -25,12 +25,16 @@ export function testConfig(base = 'http://127.0.0.1:9/'): string {
   });
 }
 
-/** Loads a configuration and fills a fresh registry, as start-up does. */
+/**
+ * Loads a configuration and fills a fresh registry, as start-up does, with the rows loaded on
+ * demand as well, as the first page after the welcome screen has them.
+ */
 export async function startServices(configText = testConfig()): Promise<void> {
   locator.reset();
   setAssetBundle({ loadString: async () => configText });
   await ConfigReader.initialize();
   di();
+  await locator.loadOnDemand();
 }
 
 /**

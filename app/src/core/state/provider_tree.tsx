@@ -18,22 +18,34 @@ export function plain<T>(type: Token<T>, create: () => T): ProviderEntry<T> {
   return { kind: 'plain', type, create };
 }
 
-/** Holds the tree's objects; each is built lazily on first read and disposed with the tree. */
+/**
+ * Holds the tree's objects; each is built lazily on first read and disposed with the tree.
+ * `laterEntries` gives the entries again, with those whose module has arrived since (code fetched on
+ * demand); it is asked when a type is not found.
+ */
 export class ProviderScope {
   private readonly instances = new Map<Token<unknown>, unknown>();
   private readonly entries = new Map<Token<unknown>, ProviderEntry>();
 
-  constructor(entries: readonly ProviderEntry[]) {
-    for (const entry of entries) this.entries.set(entry.type, entry);
+  constructor(
+    entries: readonly ProviderEntry[],
+    private readonly laterEntries?: () => readonly ProviderEntry[],
+  ) {
+    this.add(entries);
   }
 
   read<T>(type: Token<T>): T {
     if (this.instances.has(type)) return this.instances.get(type) as T;
+    if (!this.entries.has(type) && this.laterEntries !== undefined) this.add(this.laterEntries());
     const entry = this.entries.get(type);
     if (entry === undefined) throw new Error(`No provider of ${type.name} above this screen`);
     const instance = entry.create() as T;
     this.instances.set(type, instance);
     return instance;
+  }
+
+  private add(entries: readonly ProviderEntry[]): void {
+    for (const entry of entries) if (!this.entries.has(entry.type)) this.entries.set(entry.type, entry);
   }
 
   has(type: Token<unknown>): boolean {
@@ -56,15 +68,17 @@ const ScopeContext = createContext<ProviderScope | null>(null);
 
 export function ProviderTree({
   entries,
+  laterEntries,
   scope: givenScope,
   children,
 }: {
   entries?: readonly ProviderEntry[];
+  laterEntries?: () => readonly ProviderEntry[];
   scope?: ProviderScope;
   children: React.ReactNode;
 }) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const scope = useMemo(() => givenScope ?? new ProviderScope(entries ?? []), [givenScope]);
+  const scope = useMemo(() => givenScope ?? new ProviderScope(entries ?? [], laterEntries), [givenScope]);
   useEffect(
     () => () => {
       if (givenScope === undefined) scope.dispose();
