@@ -174,6 +174,7 @@ export class RouteException extends Error {
   }
 }
 
+/** The home screen, with what it readies at each showing. */
 function HomeRoute() {
   useEffect(() => preloadWhenIdle(HOME_SHOWN_AHEAD), []);
   return <HomePage />;
