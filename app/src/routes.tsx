@@ -1,11 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import type { RouteArguments, RouteSettings } from './core/navigation/app_navigator';
-import { initializeTimeZones } from './core/services/time_service';
-import { DIALOG_ROUTE, LOADER_ROUTE, navigationRef } from './core/navigation/app_navigator';
-import { withWarmUp } from './core/navigation/page_warm_up';
+import { initializeTimeZones, warmTimeZones } from './core/services/time_service';
+import { AppNavigator, DIALOG_ROUTE, LOADER_ROUTE, navigationRef } from './core/navigation/app_navigator';
+import { type Ahead, withWarmUp } from './core/navigation/page_warm_up';
 import { locator } from './core/locator';
+import { warmUpWhenIdle } from './core/utilities/warm_up_queue';
 import { CustomDialogs } from './core/utilities/custom_dialogs';
 import { lazyPage as lazyComponent, preloadWhenIdle } from './lazy_page';
 import { InitializationPage } from './routes/initialization_page';
@@ -70,7 +71,8 @@ function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
 // other page loads on demand, one line each (the module, then its page's export name):
 //   const SomePage = lazyPage(() => import('./path/to/some_page'), 'SomePage');
 // Keep a page's module free of imports that only another page needs, so its chunk stays its own.
-const HomePage = lazyPage(() => import('./routes/home_page'), 'HomePage');
+const loadHomePage = () => import('./routes/home_page');
+const HomePage = lazyPage(loadHomePage, 'HomePage');
 // Drawn once off the document while the form is idle: the first results then cost what a later draw does.
 const loadResultsPage = withWarmUp(
   () => import('./routes/flight_booking_flow_pages/flight_search_results_page'),
@@ -107,16 +109,54 @@ const SeatSelectionPage = lazyPage(
 );
 const WebViewPage = lazyPage(() => import('./routes/web_view_page'), 'WebViewPage');
 
-/** What the traveller is likely to open next, fetched while the screen before it is idle. */
-const NEXT_PAGES: Partial<Record<string, readonly { preload(): Promise<unknown> }[]>> = {
-  '/': [HomePage],
-  '/homePage': [FlightSearchResultsPage, ZeroFlightsPage, CheckInOverViewPage],
-  '/flightSearchResultsPage': [PassengerDetailsScreen],
-  '/passengerDetailsPage': [PaymentDetailsPage],
-  '/paymentDetailsPage': [BookingConfirmationPage],
-  '/checkInOverViewPage': [SeatSelectionPage, BoardingPassesOverViewPage],
+// Both of the home screen's roads (the search and the check-in) show flight times.
+const timeZonesAhead: Ahead = { preload: async () => warmTimeZones() };
+let searchLoaderWarmedUp = false;
+/**
+ * What the home screen readies each time it is shown (after a booking it is shown again, with the
+ * trips changed): the Trips tab's list, the time zones, and once the loader "Search flights" raises,
+ * drawn off the document. Not while the page is built ahead: the Trips tab then reads for itself
+ * when it is opened first.
+ */
+const HOME_SHOWN_AHEAD: readonly Ahead[] = [
+  { preload: async () => (await loadHomePage()).preloadTrips() },
+  timeZonesAhead,
+  {
+    preload: async () => {
+      if (searchLoaderWarmedUp) return;
+      searchLoaderWarmedUp = true;
+      warmUpWhenIdle(() => <ReturnFlightAnimationPage message="" />);
+    },
+  },
+];
+// The fare dialog's code, fetched while the traveller reads the flights; arrived then, the dialog is
+// drawn once off the document over the first flight, so the first tap on a flight costs what a later
+// one does. Code that a tap brought (the dialog is already on its way or shown) draws nothing extra.
+const fareDialogueAhead: Ahead = {
+  preload: async () => {
+    const page = await loadResultsPage();
+    const dialogue = page.BookDialogue;
+    if (dialogue.isLoaded()) return;
+    await dialogue.preload();
+    if (AppNavigator.currentRouteName() !== '/flightSearchResultsPage') return;
+    warmUpWhenIdle(() => <page.FareDialogueWarmUp dialogue={dialogue} />);
+  },
+};
+
+/**
+ * What each page readies once it is shown and has settled, while the browser is idle: the pages the
+ * traveller is likely to open next, and what the page's own next step draws first. Each list is run
+ * in its order, the lists of one page side by side.
+ */
+const AHEAD: Partial<Record<string, readonly (readonly Ahead[])[]>> = {
+  '/': [[HomePage]],
+  '/homePage': [[FlightSearchResultsPage, ZeroFlightsPage, CheckInOverViewPage]],
+  '/flightSearchResultsPage': [[PassengerDetailsScreen], [fareDialogueAhead]],
+  '/passengerDetailsPage': [[PaymentDetailsPage]],
+  '/paymentDetailsPage': [[BookingConfirmationPage]],
+  '/checkInOverViewPage': [[SeatSelectionPage, BoardingPassesOverViewPage]],
   // Sharing a pass needs the PDF writer; compiled while the passes are looked at, not at the tap.
-  '/boardingPassesOverViewPage': [{ preload: loadBoardingPassPdf }],
+  '/boardingPassesOverViewPage': [[{ preload: loadBoardingPassPdf }]],
 };
 const preloadsStarted = new Set<string>();
 
@@ -134,6 +174,12 @@ export class RouteException extends Error {
     super(message);
     this.name = 'RouteException';
   }
+}
+
+/** The home screen, with what it readies at each showing. */
+function HomeRoute() {
+  useEffect(() => preloadWhenIdle(HOME_SHOWN_AHEAD), []);
+  return <HomePage />;
 }
 
 /** The check-in overview's form key lives as long as its route, not one render. */
@@ -170,10 +216,10 @@ export class RouteGenerator {
   ] as const;
 
   static generateRoute(settings: RouteSettings): PageRoute {
-    const next = NEXT_PAGES[settings.name];
-    if (next && !preloadsStarted.has(settings.name)) {
+    const ahead = AHEAD[settings.name];
+    if (ahead && !preloadsStarted.has(settings.name)) {
       preloadsStarted.add(settings.name);
-      preloadWhenIdle(next);
+      for (const list of ahead) preloadWhenIdle(list);
     }
     switch (settings.name) {
       case '/':
@@ -182,7 +228,7 @@ export class RouteGenerator {
         initializeTimeZones();
         return pageRoute(() => <WelcomePage airportsAwaited={false} />);
       case '/homePage':
-        return pageRoute(() => <HomePage />);
+        return pageRoute(() => <HomeRoute />);
       case '/flightSearchResultsPage':
         return pageRoute(() => <FlightSearchResultsPage args={mapArguments(settings.arguments)} />);
       case '/passengerDetailsPage':

@@ -1,19 +1,20 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { warmTimeZones } from '../core/services/time_service';
 import { useWatch } from '../core/state/provider_tree';
 import { SvgAsset } from '../core/utilities/svg_assets';
-import { useIsWarmUp } from '../core/utilities/page_showing';
 import { prebuildWhenIdle, Prebuilt } from '../core/utilities/prebuild_shelf';
 import { colors, roboto } from '../core/theme';
-import { preloadWhenIdle } from '../lazy_page';
 import { CheckInPage } from '../features/check_in/lookup/presentation/check_in_page';
 import { BottomNavigationBarIndex } from '../providers/bottom_navigation_bar_index';
-import { FlightSearchProvider } from '../providers/flight_search_provider';
 import { BookingsPage } from './home_main_widgets/bookings_page';
-import { preloadTrips, TripsPage } from './home_main_widgets/trips_page';
+import { TripsPage } from './home_main_widgets/trips_page';
+import { HomeWarmUp } from './home_page_warm_up';
+
+// The route table reads the Trips tab ahead once the page is shown; in this module so that it comes
+// in the page's own chunk.
+export { preloadTrips } from './home_main_widgets/trips_page';
 
 export type HomePageProps = Record<string, never>;
 
@@ -59,22 +60,6 @@ export function HomePage(_props: HomePageProps) {
   );
 }
 
-// Both of the home screen's roads (the search and the check-in) show flight times.
-const timeZonesAhead = { preload: async () => warmTimeZones() };
-
-/** What the home screen fetches or runs ahead; alone, so that the page built ahead is not redrawn when shown. */
-function HomePreloads() {
-  const warmUp = useIsWarmUp();
-  useEffect(() => {
-    // Not in the frames that draw the booking form: the Trips tab reads for itself when opened first.
-    if (!warmUp) preloadWhenIdle([{ preload: preloadTrips }, timeZonesAhead]);
-    // The form shown makes the run's search (it takes today as its first day, so a warm-up drawing
-    // leaves that alone); one made and dropped here runs its reading code once, ahead of the tap.
-    else new FlightSearchProvider();
-  }, [warmUp]);
-  return null;
-}
-
 function HomeContent() {
   const selection = useWatch(BottomNavigationBarIndex);
   const insets = useSafeAreaInsets();
@@ -82,7 +67,6 @@ function HomeContent() {
   const selected = items[selection.index] ?? items[0]!;
   return (
     <>
-      <HomePreloads />
       <View style={styles.body} key={selection.index}>
         {selected.view}
       </View>
@@ -115,7 +99,12 @@ function HomeContent() {
 
 // The welcome screen fetches this page while it waits for the tap; building it then leaves the tap
 // little more to do than to put it in place.
-prebuildWhenIdle('homePage', HomeShell, () => <HomeContent />);
+prebuildWhenIdle('homePage', HomeShell, () => (
+  <>
+    <HomeWarmUp />
+    <HomeContent />
+  </>
+));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -10,15 +10,16 @@ import {
   FlightResultsListProviderWithEither,
   returnFlightsAfter,
 } from '../../providers/flight_results_list_provider_with_either';
-import { lazyPage, preloadWhenIdle } from '../../lazy_page';
+import { lazyPage } from '../../lazy_page';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { ResultsLayout, useResultsHeader } from './flight_search_results_layout';
 
-// The route table draws it ahead; in this module so that it comes in the page's own chunk.
-export { ResultsWarmUp } from './flight_search_results_warm_up';
+// The route table draws them ahead; in this module so that they come in the page's own chunk.
+export { FareDialogueWarmUp, ResultsWarmUp } from './flight_search_results_warm_up';
 
-// The fare dialog's carousel is fetched while the results are idle, or at the first tap.
-const BookDialogue = lazyPage(() => import('../../widgets/flight_results/book_dialogue'), 'BookDialogue');
+// The fare dialog's carousel is fetched while the results are idle (the route table asks), or at the
+// first tap.
+export const BookDialogue = lazyPage(() => import('../../widgets/flight_results/book_dialogue'), 'BookDialogue');
 
 export interface FlightSearchResultsPageProps {
   args: Record<string, unknown>;
@@ -82,7 +83,6 @@ export function FlightSearchResultsPage({ args }: FlightSearchResultsPageProps) 
   const insets = useSafeAreaInsets();
   const results = useWatch(FlightResultsListProviderWithEither);
   const [provider] = useState(() => locator.get(FlightSearchProvider));
-  useEffect(() => preloadWhenIdle([BookDialogue]), []);
   const direction = departureOrReturn === undefined ? undefined : provider.flightResults.data[departureOrReturn - 1];
   const directionFlights = direction?.flights ?? NO_FLIGHTS;
 

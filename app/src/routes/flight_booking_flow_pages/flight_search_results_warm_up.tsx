@@ -1,6 +1,9 @@
 import React, { useState } from 'react';
 
-import { type Datum, FlightResultModel } from '../../features/flight_search/data/flight_result_model';
+import { locator } from '../../core/locator';
+import { DialogSurface } from '../../core/navigation/dialog_surface';
+import { type Datum, type Flight, FlightResultModel } from '../../features/flight_search/data/flight_result_model';
+import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { ResultsLayout, useResultsHeader } from './flight_search_results_layout';
 
 const ignore = () => undefined;
@@ -65,5 +68,16 @@ export function ResultsWarmUp() {
       onFlight={ignore}
       pictures={false}
     />
+  );
+}
+
+/** The fare dialog as a tap on the page's first flight opens it, drawn ahead once its code is here. */
+export function FareDialogueWarmUp({ dialogue: Dialogue }: { dialogue: React.ComponentType<{ flight: Flight }> }) {
+  const flight = locator.get(FlightSearchProvider).flightResults.data[0]?.flights[0];
+  if (flight === undefined) return null;
+  return (
+    <DialogSurface>
+      <Dialogue flight={flight} />
+    </DialogSurface>
   );
 }

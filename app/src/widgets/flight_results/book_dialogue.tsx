@@ -11,10 +11,7 @@ import {
 } from 'react-native';
 
 import { locator } from '../../core/locator';
-import { AppNavigator } from '../../core/navigation/app_navigator';
-import { DialogSurface } from '../../core/navigation/dialog_surface';
 import { colors } from '../../core/theme';
-import { warmUpWhenIdle } from '../../core/utilities/warm_up_queue';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { BrandedFareContentWidget } from './branded_fare_content_widget';
@@ -137,23 +134,6 @@ export function BookDialogue({ flight }: { flight: Flight }) {
       <PageDots count={pages.length} current={currentPage} look={DOTS} testID="brandDot" />
     </View>
   );
-}
-
-// The results page fetches this code while the traveller reads the flights; arrived then, the dialog
-// is drawn once off the document with one of the flights shown, so the first tap on a flight costs
-// what a later one does. Code that arrives because of a tap (the dialog is already on its way) draws
-// nothing extra.
-if (AppNavigator.currentRouteName() === '/flightSearchResultsPage') {
-  warmUpWhenIdle(() => {
-    const flight = locator.get(FlightSearchProvider).flightResults.data[0]?.flights[0];
-    return flight === undefined ? (
-      <></>
-    ) : (
-      <DialogSurface>
-        <BookDialogue flight={flight} />
-      </DialogSurface>
-    );
-  });
 }
 
 const styles = StyleSheet.create({
