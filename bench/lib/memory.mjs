@@ -97,6 +97,8 @@ export async function heapOverBookings(browser, url, count, { snapshots = false 
     const parts = [];
     for (let booking = 0; booking < count; booking += 1) {
       await book(drive, { first: booking === 0 });
+      // Let go of the node ids the driver was handed, so the DOM agent holds no node of the page.
+      await cdp.send('DOM.disable');
       await cdp.send('HeapProfiler.collectGarbage');
       heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
       if (snapshots && (booking === 1 || booking === count - 1)) parts.push(await heapParts(cdp));
