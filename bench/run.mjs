@@ -7,7 +7,8 @@
 //
 // Options: --runs N (runs of each road per profile, default 5), --lighthouse-runs N (default 3; 0
 // skips Lighthouse), --bookings N (for the heap, default 10), --dist DIR (measure that export
-// instead of building). A measurement, not a test: it asserts nothing and `npm test` never runs it.
+// instead of building), --only memory (the heap alone, printed and not written into the page).
+// A measurement, not a test: it asserts nothing and `npm test` never runs it.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -20,8 +21,8 @@ import { bareDist, ensureBarePage } from './lib/bare_page.mjs';
 import { closeServer, stopChild, withCleanup } from './lib/cleanup.mjs';
 import { runLighthouse } from './lib/lighthouse.mjs';
 import { LAUNCH_ARGS, PROFILES, ROUND_TRIP_MS, THINK_MS, measureRoad } from './lib/measure.mjs';
-import { growthPerBooking, heapOverBookings } from './lib/memory.mjs';
-import { report } from './lib/report.mjs';
+import { OWN_HEAP_JS_FLAGS, heapOverBookings } from './lib/memory.mjs';
+import { memoryTable, report } from './lib/report.mjs';
 import { portsFrom } from './lib/settings.mjs';
 import { BOOKING_ROAD } from './lib/booking_road.mjs';
 import { CHECK_IN_BOOKING, CHECK_IN_ROAD } from './lib/check_in_road.mjs';
@@ -33,8 +34,14 @@ const { values: options } = parseArgs({
     'lighthouse-runs': { type: 'string', default: '3' },
     bookings: { type: 'string', default: '10' },
     dist: { type: 'string' },
+    only: { type: 'string' },
   },
 });
+if (options.only !== undefined && options.only !== 'memory') {
+  process.stderr.write(`--only takes "memory", not "${options.only}"\n`);
+  process.exit(2);
+}
+const memoryOnly = options.only === 'memory';
 const runs = Math.max(1, Number(options.runs));
 const lighthouseRuns = Math.max(0, Number(options['lighthouse-runs']));
 const bookings = Math.max(3, Number(options.bookings));
@@ -46,7 +53,7 @@ const chromiumPath = ensureChromium();
 // npm runs this in bench/; a folder given is named from where npm was called.
 const distDir = options.dist === undefined ? builtDist : resolve(process.env.INIT_CWD ?? process.cwd(), options.dist);
 if (!options.dist) ensureWebBuild();
-ensureBarePage();
+if (!memoryOnly) ensureBarePage();
 
 function* jsFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -119,16 +126,8 @@ async function freshGateway(gatewayUrl) {
   }
 }
 
-const results = await withCleanup(async (defer) => {
-  const gateway = await startGateway({ port: ports.gateway, db: ':memory:', testControls: true, quiet: true });
-  defer(() => stopChild(gateway.child), 'the gateway');
-  const app = await serveWeb({ distDir, port: ports.app, configText: configFor(gateway.url) });
-  defer(() => closeServer(app.server), 'the app server');
-  const bare = await serveWeb({ distDir: bareDist, port: ports.bare });
-  defer(() => closeServer(bare.server), 'the bare page server');
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: LAUNCH_ARGS });
-  defer(() => browser.close(), 'Chromium');
-
+/** The first screens of both pages and both roads on both profiles, `runs` times. */
+async function startAndRoads(browser, app, bare, gateway) {
   const start = { app: { desktop: [], phone: [], heap: [] }, bare: { desktop: [], phone: [], heap: [] } };
   const roads = { desktop: [], phone: [] };
   for (let i = 0; i < runs; i++) {
@@ -161,19 +160,39 @@ const results = await withCleanup(async (defer) => {
       roads[key].push(figures);
     }
   }
+  return { start, roads };
+}
 
-  log(`heap over ${bookings} bookings in one page`);
-  await freshGateway(gateway.url);
-  const { context, page } = await openContext(browser, PROFILES.desktop);
-  await page.goto(app.url);
-  await shown(page, '[data-testid="findFlightsButton"]');
-  // After the first booking the confirmation's way home leads to the booking form.
-  const roadFor = (booking) => (booking === 0 ? BOOKING_ROAD : BOOKING_ROAD.slice(1));
-  const memory = await heapOverBookings(context, page, roadFor, bookings, async (p) => {
-    await p.getByTestId('backToHomeButton').click();
-    await shown(p, '[data-testid="originField"]');
+/** The heap over `bookings` bookings: the page's own (its own Chromium, compiler tiers off), then as shipped. */
+async function memoryStage(browser, app, gateway, defer) {
+  log(`heap over ${bookings} bookings in one page, V8's compiler tiers off`);
+  const interpreting = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [...LAUNCH_ARGS, OWN_HEAP_JS_FLAGS],
   });
-  await context.close();
+  defer(() => interpreting.close(), 'Chromium (compiler tiers off)');
+  await freshGateway(gateway.url);
+  const own = await heapOverBookings(interpreting, app.url, bookings);
+  await interpreting.close();
+  log(`heap over ${bookings} bookings in one page, as shipped`);
+  await freshGateway(gateway.url);
+  const shipped = await heapOverBookings(browser, app.url, bookings, { snapshots: true });
+  return { own: own.heaps, ...shipped };
+}
+
+const results = await withCleanup(async (defer) => {
+  const gateway = await startGateway({ port: ports.gateway, db: ':memory:', testControls: true, quiet: true });
+  defer(() => stopChild(gateway.child), 'the gateway');
+  const app = await serveWeb({ distDir, port: ports.app, configText: configFor(gateway.url) });
+  defer(() => closeServer(app.server), 'the app server');
+  const bare = memoryOnly ? undefined : await serveWeb({ distDir: bareDist, port: ports.bare });
+  if (bare) defer(() => closeServer(bare.server), 'the bare page server');
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: LAUNCH_ARGS });
+  defer(() => browser.close(), 'Chromium');
+
+  const measured = memoryOnly ? {} : await startAndRoads(browser, app, bare, gateway);
+  const memory = await memoryStage(browser, app, gateway, defer);
+  if (memoryOnly) return { memory };
 
   log(`Lighthouse, ${lighthouseRuns} run(s) each`);
   const lighthouse = { app: [], bare: [] };
@@ -181,15 +200,22 @@ const results = await withCleanup(async (defer) => {
     lighthouse.bare.push(await runLighthouse(bare.url, chromiumPath));
     lighthouse.app.push(await runLighthouse(app.url, chromiumPath));
   }
-  return { start, roads, memory, lighthouse, chromiumVersion: browser.version() };
+  return { ...measured, memory, lighthouse, chromiumVersion: browser.version() };
 });
 
+const heapList = (heaps) => heaps.map((bytes) => (bytes / 1024).toFixed(0)).join(', ');
+const heapLines = ({ own, heaps }) => [
+  `Heap after each booking (KB), compiler tiers off: ${heapList(own)}; as shipped: ${heapList(heaps)}.`,
+];
+if (memoryOnly) {
+  process.stdout.write(`\n${memoryTable(results.memory)}\n\n${heapLines(results.memory).join('\n')}\n\n`);
+  process.exit(0);
+}
+
 const { start, roads, memory, lighthouse } = results;
-const { heaps } = memory;
 start.app.totalJs = totalJs(join(distDir, '_expo'));
 start.bare.totalJs = totalJs(join(bareDist, '_expo'));
 start.app.chunks = [...jsFiles(join(distDir, '_expo'))].length;
-const heapGrowth = growthPerBooking(heaps);
 
 const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
 const markdown = [
@@ -197,9 +223,9 @@ const markdown = [
   `Steps: main-thread busy time (median of the runs) from the tap until what it started has settled, and the longest task; ${THINK_MS / 1000} s on each screen before the tap;`,
   `a step that waits for the gateway is split where its answer arrives (answers take ${ROUND_TRIP_MS} ms). Desktop ${PROFILES.desktop.viewport.width} × ${PROFILES.desktop.viewport.height}; phone ${PROFILES.phone.viewport.width} × ${PROFILES.phone.viewport.height} with the CPU ${PROFILES.phone.cpuSlowdown}× slower.`,
   '',
-  report({ start, lighthouse, runs: roads, heaps, heapGrowth, memory }),
+  report({ start, lighthouse, runs: roads, memory }),
   '',
-  `Heap after each booking (KB): ${heaps.map((bytes) => (bytes / 1024).toFixed(0)).join(', ')}.`,
+  ...heapLines(memory),
 ].join('\n');
 
 process.stdout.write(`\n${markdown}\n\n`);

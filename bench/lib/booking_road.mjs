@@ -1,17 +1,46 @@
 // The booking road, from the welcome screen to the confirmation, as steps (see steps.mjs for the kinds).
-import { dayKey, gone, showDay, showsId, tapAndType, tapId } from './steps.mjs';
+import { dayKey, fillIn, gone, showDay, showsId, tapId } from './steps.mjs';
 
-const PASSENGER = { firstName: 'Thandi', lastName: 'Nkosi', dob: '05011990' };
+/** The trip booked: from, to, and the outbound and return days (days from today). */
+export const TRIP = { origin: 'JNB', destination: 'CPT', daysAhead: [3, 6] };
+
+// What the traveller enters on the passenger and payment pages, in order: a field's test id and
+// what is typed into it, or a test id alone for a tap.
+export const PASSENGER_FORM = [
+  ['passenger-0-firstName', 'Thandi'],
+  ['passenger-0-lastName', 'Nkosi'],
+  ['passenger-0-dob', '05011990'],
+  ['passenger-0-gender-female'],
+  ['passenger-0-mobile', '821234567'],
+  ['passenger-0-email', 'thandi@example.com'],
+  ['passenger-0-confirmEmail', 'thandi@example.com'],
+  ['fareRulesAgreement'],
+];
+export const PAYMENT_FORM = [
+  ['cardNumberField', '4111111111111111'],
+  ['cardHolderField', 'Thandi Nkosi'],
+  ['cardExpiryField', '0928'],
+  ['cardCvvField', '123'],
+  ['billingStreetField', '12 Long Street'],
+  ['billingCityField', 'Cape Town'],
+  ['billingProvinceField', 'Western Cape'],
+  ['billingCountryField', 'South Africa'],
+];
+const [OUTBOUND_DAYS, RETURN_DAYS] = TRIP.daysAhead;
 
 export const BOOKING_ROAD = [
   { name: 'welcome → booking form', target: tapId('findFlightsButton'), done: showsId('originField') },
-  { name: 'open the airport list', target: tapId('originField'), done: showsId('originField-candidate-JNB') },
+  {
+    name: 'open the airport list',
+    target: tapId('originField'),
+    done: showsId(`originField-candidate-${TRIP.origin}`),
+  },
   {
     name: 'open the calendar',
     async prepare(page) {
-      await page.getByTestId('originField-candidate-JNB').click();
+      await page.getByTestId(`originField-candidate-${TRIP.origin}`).click();
       await page.getByTestId('destinationField').click();
-      await page.getByTestId('destinationField-candidate-CPT').click();
+      await page.getByTestId(`destinationField-candidate-${TRIP.destination}`).click();
     },
     target: tapId('departureDateField'),
     done: (page) =>
@@ -27,8 +56,8 @@ export const BOOKING_ROAD = [
   },
   {
     name: 'pick a day',
-    prepare: async (page) => (await showDay(page, dayKey(3))).scrollIntoViewIfNeeded(),
-    target: (page) => page.getByTestId(`searchCalendar.day_${dayKey(3)}`),
+    prepare: async (page) => (await showDay(page, dayKey(OUTBOUND_DAYS))).scrollIntoViewIfNeeded(),
+    target: (page) => page.getByTestId(`searchCalendar.day_${dayKey(OUTBOUND_DAYS)}`),
     // The pick shows at once; what it sets off is inside the settling time.
     done: async () => undefined,
   },
@@ -37,7 +66,7 @@ export const BOOKING_ROAD = [
     kind: 'answer',
     answer: '/api/shopnbook/flights/search',
     async prepare(page) {
-      await (await showDay(page, dayKey(6))).click();
+      await (await showDay(page, dayKey(RETURN_DAYS))).click();
       await gone('searchCalendar')(page);
     },
     target: tapId('searchFlightsButton'),
@@ -86,14 +115,7 @@ export const BOOKING_ROAD = [
     answer: '/api/shopnbook/passengers',
     async prepare(page) {
       await page.getByTestId('passenger-0-firstName').fill('');
-      await tapAndType(page, 'passenger-0-firstName', PASSENGER.firstName);
-      await tapAndType(page, 'passenger-0-lastName', PASSENGER.lastName);
-      await tapAndType(page, 'passenger-0-dob', PASSENGER.dob);
-      await page.getByTestId('passenger-0-gender-female').click();
-      await tapAndType(page, 'passenger-0-mobile', '821234567');
-      await tapAndType(page, 'passenger-0-email', 'thandi@example.com');
-      await tapAndType(page, 'passenger-0-confirmEmail', 'thandi@example.com');
-      await page.getByTestId('fareRulesAgreement').click();
+      await fillIn(page, PASSENGER_FORM);
     },
     target: tapId('bookFlight'),
     done: showsId('paymentDetailsPage'),
@@ -110,14 +132,7 @@ export const BOOKING_ROAD = [
     answer: '/api/shopnbook/payment/purchase',
     async prepare(page) {
       await page.getByTestId('cardNumberField').fill('');
-      await tapAndType(page, 'cardNumberField', '4111111111111111');
-      await tapAndType(page, 'cardHolderField', 'Thandi Nkosi');
-      await tapAndType(page, 'cardExpiryField', '0928');
-      await tapAndType(page, 'cardCvvField', '123');
-      await tapAndType(page, 'billingStreetField', '12 Long Street');
-      await tapAndType(page, 'billingCityField', 'Cape Town');
-      await tapAndType(page, 'billingProvinceField', 'Western Cape');
-      await tapAndType(page, 'billingCountryField', 'South Africa');
+      await fillIn(page, PAYMENT_FORM);
     },
     target: tapId('payNowButton'),
     done: showsId('bookingConfirmationPage'),

@@ -110,8 +110,11 @@ function keepCopiesOfPass(page, count) {
     const root = await navigator.storage.getDirectory();
     const names = [];
     for await (const name of root.keys()) names.push(name);
-    const description = names.find((name) => /^ZZ.*\.json$/.test(name));
-    if (description === undefined) throw new Error('no kept pass to copy');
+    // Every issued pass is kept as a description; only the shared one has its document beside it.
+    const description = names.find(
+      (name) => /^ZZ.*\.json$/.test(name) && names.includes(name.replace(/\.json$/, '.pdf')),
+    );
+    if (description === undefined) throw new Error('no kept pass with its document to copy');
     const base = description.replace(/\.json$/, '');
     const saved = JSON.parse(await (await (await root.getFileHandle(description)).getFile()).text());
     const pdf = await (await root.getFileHandle(`${base}.pdf`)).getFile();

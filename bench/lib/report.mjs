@@ -1,6 +1,7 @@
 // The benchmark's one table: the start figures beside the bare page, every step of both roads on
 // desktop and phone with its budget, and the heap per booking.
 import { table } from './markdown.mjs';
+import { growthPerBooking } from './memory.mjs';
 import { median } from './trace.mjs';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -52,7 +53,7 @@ function stepRows(runs) {
 }
 
 /** The whole table as Markdown. */
-export function report({ start, lighthouse, runs, heaps, heapGrowth, memory }) {
+export function report({ start, lighthouse, runs, memory }) {
   const lh = (side, key) => median(lighthouse[side].map((r) => r[key]));
   const startRows = [
     ...(lighthouse.app.length > 0
@@ -95,28 +96,48 @@ export function report({ start, lighthouse, runs, heaps, heapGrowth, memory }) {
     ],
     ['JS heap at first screen', kb(median(start.app.heap)), '', kb(median(start.bare.heap)), '', ''],
   ];
-  const perBooking = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-  const heapRows = [
-    [
-      `JS heap after GC, growth per booking (${heaps.length} bookings in one page, ${kb(heaps[0])} → ${kb(heaps.at(-1))})`,
-      perBooking(heapGrowth),
-      '',
-      '',
-      '< 20 KB',
-      within(heapGrowth < HEAP_GROWTH_BUDGET),
-    ],
-    [`… of it V8's compiled code (heap snapshots, 2nd to last booking)`, perBooking(memory.codeGrowth), '', '', '', ''],
-    [
-      `… of it objects the page keeps (same snapshots)`,
-      perBooking(memory.objectGrowth),
-      '',
-      '',
-      '< 20 KB',
-      within(memory.objectGrowth < HEAP_GROWTH_BUDGET),
-    ],
-  ];
-  return table(
-    ['Figure', 'Desktop', 'Phone 4×', 'Bare Expo page', 'Budget', 'Within (desktop / phone)'],
-    [...startRows, ...stepRows(runs), ...heapRows],
-  );
+  return table(HEAD, [...startRows, ...stepRows(runs), ...heapRows(memory)]);
 }
+
+const HEAD = ['Figure', 'Desktop', 'Phone 4×', 'Bare Expo page', 'Budget', 'Within (desktop / phone)'];
+
+/**
+ * `memory`: `own`, the heap after each booking with V8's compiler tiers off (the page's own
+ * growth, the budgeted figure), and `heaps`, `codeGrowth`, `objectGrowth` of the same bookings in a
+ * browser as shipped.
+ */
+function heapRows({ own, heaps, codeGrowth, objectGrowth }) {
+  const perBooking = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ownGrowth = growthPerBooking(own);
+  const span = (list) => `${kb(list[0])} → ${kb(list.at(-1))}`;
+  return [
+    [
+      `JS heap after GC, growth per booking: the page's own (${own.length} bookings in one page, V8's compiler tiers off, ${span(own)})`,
+      perBooking(ownGrowth),
+      '',
+      '',
+      '< 20 KB',
+      within(ownGrowth < HEAP_GROWTH_BUDGET),
+    ],
+    [
+      `… the same bookings as shipped, compiler tiers on (${span(heaps)})`,
+      perBooking(growthPerBooking(heaps)),
+      '',
+      '',
+      '',
+      '',
+    ],
+    [
+      `… of that, V8's compiled code and feedback (heap snapshots, 2nd to last booking)`,
+      perBooking(codeGrowth),
+      '',
+      '',
+      '',
+      '',
+    ],
+    [`… of that, JS objects (same snapshots)`, perBooking(objectGrowth), '', '', '', ''],
+  ];
+}
+
+/** The heap rows alone, as a table of their own (`npm run bench -- --only memory`). */
+export const memoryTable = (memory) => table(HEAD, heapRows(memory));

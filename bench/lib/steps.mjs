@@ -49,6 +49,14 @@ export async function tapAndType(page, id, text) {
   await page.getByTestId(id).pressSequentially(text);
 }
 
+/** Enters `entries` (`[testId, text]` taps the field and types, `[testId]` only taps) one after the other. */
+export async function fillIn(page, entries) {
+  for (const [id, text] of entries) {
+    if (text === undefined) await page.getByTestId(id).click();
+    else await tapAndType(page, id, text);
+  }
+}
+
 /** Brings the step's target into view and returns the tap at its centre, to be sent inside the trace. */
 export async function aim(page, step) {
   const target = step.target(page).first();
