@@ -1,5 +1,5 @@
 // The booking road, from the welcome screen to the confirmation, as steps (see steps.mjs for the kinds).
-import { dayKey, gone, showDay, showsId, tapAndType, tapId } from './steps.mjs';
+import { appearsId, dayKey, gone, showDay, showsId, tapAndType, tapId } from './steps.mjs';
 
 const PASSENGER = { firstName: 'Thandi', lastName: 'Nkosi', dob: '05011990' };
 
@@ -120,6 +120,7 @@ export const BOOKING_ROAD = [
       await tapAndType(page, 'billingCountryField', 'South Africa');
     },
     target: tapId('payNowButton'),
-    done: showsId('bookingConfirmationPage'),
+    // Three seconds of "Payment Successful" come first.
+    done: appearsId('bookingConfirmationPage'),
   },
 ];
