@@ -21,6 +21,20 @@ interface Sent {
   body: Record<string, unknown>;
 }
 
+// Counts the fields drawn, by testID, around the real field.
+const mockFieldDraws: string[] = [];
+jest.mock('../../../widgets/custom_text_form_field_frame', () => {
+  const actual = jest.requireActual('../../../widgets/custom_text_form_field_frame');
+  const field = actual.TextFormFieldFrame.render;
+  return {
+    ...actual,
+    TextFormFieldFrame: jest.requireActual('react').forwardRef((props: { testID?: string }, ref: unknown) => {
+      mockFieldDraws.push(props.testID ?? '');
+      return field(props, ref);
+    }),
+  };
+});
+
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 async function openPayment(
@@ -94,6 +108,14 @@ describe('PaymentDetailsPage', () => {
     expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111 1111 1111 1111');
     fireEvent(screen.getByRole('switch', { name: 'Hide Details' }), 'valueChange', false);
     expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111 **** **** 1111');
+  });
+
+  it('redraws the card preview at a keystroke in the card, not the other fields', async () => {
+    await openPayment([]);
+    mockFieldDraws.length = 0;
+    type('cardNumberField', '4111');
+    expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111');
+    expect(mockFieldDraws.filter((id) => id !== 'cardNumberField')).toEqual([]);
   });
 
   it('turns the card to its back while the CVV has focus, with the placeholder of the brand', async () => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -56,10 +56,11 @@ export function PaymentDetailsPage(_props: PaymentDetailsPageProps) {
   const destination = flightSearch.searchRequest.segments[0]?.to ?? '';
   const contentWidth = window.width * 0.86;
 
-  const onCardChange = (model: CreditCardModel) => {
+  // The same function for every draw, so a keystroke redraws the card's preview and not the forms.
+  const onCardChange = useCallback((model: CreditCardModel) => {
     cardRef.current = model;
     setCard(model);
-  };
+  }, []);
 
   return (
     <View style={styles.page} testID="paymentDetailsPage">
