@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { captureDebugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/locator';
@@ -116,6 +117,15 @@ describe('PaymentDetailsPage', () => {
     type('cardNumberField', '4111');
     expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111');
     expect(mockFieldDraws.filter((id) => id !== 'cardNumberField')).toEqual([]);
+  });
+
+  it('runs no turn of the card until the CVV takes focus', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await openPayment([]);
+    expect(timing).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('cardCvvField'), 'focus');
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1 }));
+    timing.mockRestore();
   });
 
   it('turns the card to its back while the CVV has focus, with the placeholder of the brand', async () => {
