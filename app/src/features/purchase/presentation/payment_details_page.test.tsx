@@ -36,6 +36,18 @@ jest.mock('../../../widgets/custom_text_form_field_frame', () => {
   };
 });
 
+// Counts the draws of the trip total, a part of the page around the card.
+let mockTotalDraws = 0;
+jest.mock('./trip_total', () => {
+  const actual = jest.requireActual('./trip_total');
+  return {
+    TripTotal: (props: { amount: number }) => {
+      mockTotalDraws += 1;
+      return actual.TripTotal(props);
+    },
+  };
+});
+
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 async function openPayment(
@@ -111,12 +123,14 @@ describe('PaymentDetailsPage', () => {
     expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111 **** **** 1111');
   });
 
-  it('redraws the card preview at a keystroke in the card, not the other fields', async () => {
+  it('redraws the card preview at a keystroke in the card, not the other fields or the page', async () => {
     await openPayment([]);
     mockFieldDraws.length = 0;
+    const totalDraws = mockTotalDraws;
     type('cardNumberField', '4111');
     expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111');
     expect(mockFieldDraws.filter((id) => id !== 'cardNumberField')).toEqual([]);
+    expect(mockTotalDraws).toBe(totalDraws);
   });
 
   it('runs no turn of the card until the CVV takes focus', async () => {
