@@ -1,5 +1,5 @@
 // The booking road, from the welcome screen to the confirmation, as steps (see steps.mjs for the kinds).
-import { dayKey, fillIn, gone, showDay, showsId, tapId } from './steps.mjs';
+import { appearsId, dayKey, fillIn, gone, showDay, showsId, tapId } from './steps.mjs';
 
 /** The trip booked: from, to, and the outbound and return days (days from today). */
 export const TRIP = { origin: 'JNB', destination: 'CPT', daysAhead: [3, 6] };
@@ -135,6 +135,7 @@ export const BOOKING_ROAD = [
       await fillIn(page, PAYMENT_FORM);
     },
     target: tapId('payNowButton'),
-    done: showsId('bookingConfirmationPage'),
+    // Three seconds of "Payment Successful" come first.
+    done: appearsId('bookingConfirmationPage'),
   },
 ];

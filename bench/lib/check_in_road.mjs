@@ -1,6 +1,6 @@
 // The check-in road, from the lookup to the boarding passes, a share and the Trips tab, as steps
 // (see steps.mjs for the kinds).
-import { gone, shown, showsId, tapAndType, tapId } from './steps.mjs';
+import { appearsId, gone, shown, showsId, tapAndType, tapId } from './steps.mjs';
 
 /** The traveller of the check-in road: two adults on one open flight, looked up by the first's name. */
 export const CHECK_IN_BOOKING = {
@@ -37,7 +37,8 @@ export const CHECK_IN_ROAD = [
       await page.getByTestId('securityConfirmBox').click();
     },
     target: tapId('securityProceed'),
-    done: showsId('seatInfoDialog'),
+    // The seat rules come a second after the map.
+    done: appearsId('seatInfoDialog'),
   },
   {
     name: 'seat map scroll, 2 s',

@@ -29,9 +29,41 @@ export async function shown(page, selector) {
   );
 }
 
+/**
+ * As `shown`, for a step that waits seconds for its element (a hand-over pause, a delayed dialog):
+ * the page is looked at only when its nodes change, not at every frame, so the wait itself costs
+ * the main thread nothing; once the element is in, its size is looked at each frame.
+ */
+export async function appears(page, selector) {
+  await page.evaluate(
+    (css) =>
+      new Promise((resolve, reject) => {
+        const sized = () => {
+          const box = document.querySelector(css)?.getBoundingClientRect();
+          return box !== undefined && box.width > 0 && box.height > 0;
+        };
+        const timeout = setTimeout(() => reject(new Error(`${css} did not appear`)), 30_000);
+        const untilSized = () => {
+          if (!sized()) return requestAnimationFrame(untilSized);
+          clearTimeout(timeout);
+          resolve();
+        };
+        if (document.querySelector(css) !== null) return untilSized();
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(css) === null) return;
+          observer.disconnect();
+          untilSized();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    selector,
+  );
+}
+
 const byId = (id) => `[data-testid="${id}"]`;
 export const tapId = (id) => (page) => page.getByTestId(id);
 export const showsId = (id) => (page) => shown(page, byId(id));
+export const appearsId = (id) => (page) => appears(page, byId(id));
 export const gone = (id) => (page) => page.getByTestId(id).waitFor({ state: 'detached', timeout: 30_000 });
 
 /** Pages the calendar forward until the day is shown. */

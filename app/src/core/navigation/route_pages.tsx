@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogEntry, forgetDialog, loaderContent, resolveRoute, type RootParamList } from './app_navigator';
@@ -15,9 +15,12 @@ type Props = NativeStackScreenProps<RootParamList, string>;
  * main landmark, which takes focus when the page comes on top.
  */
 export function NamedRoutePage({ route }: Props) {
-  const page = resolveRoute({ name: route.name, arguments: route.params?.arguments });
+  const args = route.params?.arguments;
+  // Built once per name and arguments: this route redraws whenever it comes on top or goes under a
+  // dialog, and the page beneath has nothing new to draw then.
+  const page = useMemo(() => resolveRoute({ name: route.name, arguments: args }).builder(), [route.name, args]);
   const landmark = usePageArrivalFocus();
-  return <MainLandmark ref={landmark}>{page.builder()}</MainLandmark>;
+  return <MainLandmark ref={landmark}>{page}</MainLandmark>;
 }
 
 /** The loading dialog: the flight animation with its message; the page draws its own backdrop. */

@@ -151,7 +151,13 @@ export function passPlacement(): { scale: number; x: number; y: number } {
   return { scale, x: (A5_WIDTH - PASS_WIDTH * scale) / 2, y: (A5_HEIGHT - PASS_HEIGHT * scale) / 2 };
 }
 
-/** The one-page A5 document of one pass, as the bytes of a PDF file. */
+/**
+ * Hands the thread back until the next task: pdf-lib's own awaits are promise jobs, which run the
+ * whole document in one long task, and between its parts the browser can draw and take input.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The one-page A5 document of one pass, as the bytes of a PDF file, built in three tasks. */
 export async function buildBoardingPassPdf(fields: BoardingPassPdfFields): Promise<Uint8Array> {
   const document = await PDFDocument.create();
   document.setTitle(`Boarding pass ${fields.flight} ${fields.date}`);
@@ -161,6 +167,7 @@ export async function buildBoardingPassPdf(fields: BoardingPassPdfFields): Promi
     regular: await document.embedFont(StandardFonts.Helvetica),
     bold: await document.embedFont(StandardFonts.HelveticaBold),
   };
+  await nextTask();
   const page = document.addPage([A5_WIDTH, A5_HEIGHT]);
   const { scale, x, y } = passPlacement();
   // Drawn in the pass's own points, with y growing downwards from its top-left corner.
@@ -169,5 +176,6 @@ export async function buildBoardingPassPdf(fields: BoardingPassPdfFields): Promi
   const element = new BoardingPassPdf().createElement(fields);
   painter.paint(element, 0, 0, PASS_WIDTH);
   page.pushOperators(popGraphicsState());
+  await nextTask();
   return document.save();
 }

@@ -39,11 +39,32 @@ export function showBoardingPassesCarousel(props: BoardingPassesCarouselProps): 
   });
 }
 
+interface CarouselPageProps {
+  passenger: CheckInPassenger;
+  flight: CheckInFlight;
+  flightIndex: number;
+  pageWidth: number;
+  pageHeight: number;
+}
+
+/**
+ * One pass. The list draws its items again at every change of the carousel (the current dot while
+ * it pages, each scroll step), and a pass with its QR code has nothing new to draw then.
+ */
+const CarouselPage = React.memo(function CarouselPage({ pageWidth, pageHeight, ...pass }: CarouselPageProps) {
+  return (
+    <View style={[styles.page, { width: pageWidth, height: pageHeight }]}>
+      <BoardingPassWidget {...pass} pageWidth={pageWidth} pageHeight={pageHeight} />
+    </View>
+  );
+});
+
 /** The passes of one flight on screen: a close button, the pages and their dots. */
 export function BoardingPassesCarousel({ passengers, flight, flightIndex }: BoardingPassesCarouselProps) {
   const window = useWindowDimensions();
   const pageWidth = window.width;
   const pageHeight = window.height * 0.82;
+  const page = { flight, flightIndex, pageWidth, pageHeight };
   const [current, setCurrent] = useState(0);
   const list = useRef<FlatList<CheckInPassenger>>(null);
   useCarouselWebPaging(list, pageWidth, passengers.length);
@@ -92,17 +113,7 @@ export function BoardingPassesCarousel({ passengers, flight, flightIndex }: Boar
         initialNumToRender={passengers.length}
         getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
         style={{ width: pageWidth, height: pageHeight, flexGrow: 0 }}
-        renderItem={({ item }) => (
-          <View style={[styles.page, { width: pageWidth, height: pageHeight }]}>
-            <BoardingPassWidget
-              passenger={item}
-              flight={flight}
-              flightIndex={flightIndex}
-              pageWidth={pageWidth}
-              pageHeight={pageHeight}
-            />
-          </View>
-        )}
+        renderItem={({ item }) => <CarouselPage passenger={item} {...page} />}
       />
       <PageDots
         count={passengers.length}

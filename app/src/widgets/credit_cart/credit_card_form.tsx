@@ -36,9 +36,12 @@ const ICON = 20;
 
 /**
  * The card fields: name on card, number, expiry and CVV. The controllers live here and nowhere else,
- * so the card is gone once the payment screen closes; every change is handed to the screen.
+ * so the card is gone once the payment screen closes; every change is handed to the screen. The
+ * screen's redraw for a change (the card's preview) leaves the fields as they are.
  */
-export function CreditCardForm({
+export const CreditCardForm = React.memo(CreditCardFields);
+
+function CreditCardFields({
   cardNumber,
   expiryDate,
   cardHolderName,

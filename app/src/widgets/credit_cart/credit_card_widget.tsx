@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import AmexPicture from '../../../assets/icons/credit_card_icons/amex.svg';
@@ -66,8 +66,13 @@ export function CreditCardWidget({
   const window = useWindowDimensions();
   const [obscureNumber, setObscureNumber] = useState(true);
   const [flip] = useState(() => new Animated.Value(0));
+  // The card starts on its front: until it first turns there is nothing to animate (a turn from 0
+  // to 0 would still update the card at every frame of its length).
+  const turned = useRef(false);
 
   useEffect(() => {
+    if (!turned.current && !showBackView) return undefined;
+    turned.current = true;
     const animation = Animated.timing(flip, {
       toValue: showBackView ? 1 : 0,
       duration: FLIP_DURATION_MS,

@@ -15,8 +15,13 @@ export interface AddressFormWidgetProps {
   width: number;
 }
 
-/** The billing address; it writes into the purchase being built when the payment form is saved. */
-export function AddressFormWidget({ width }: AddressFormWidgetProps) {
+/**
+ * The billing address; it writes into the purchase being built when the payment form is saved.
+ * Drawn again only when its width changes, not at each keystroke in the card above it.
+ */
+export const AddressFormWidget = React.memo(AddressForm);
+
+function AddressForm({ width }: AddressFormWidgetProps) {
   const [provider] = useState(() => locator.get(PurchaseRequestProvider));
   const [controllers] = useState(() => ({
     street: new TextEditingController(),

@@ -18,8 +18,13 @@ export interface BillingContactDetailsFormWidgetProps {
   width: number;
 }
 
-/** The billing e-mail and mobile number, starting from the booking's contact. */
-export function BillingContactDetailsFormWidget({ width }: BillingContactDetailsFormWidgetProps) {
+/**
+ * The billing e-mail and mobile number, starting from the booking's contact. Drawn again only when
+ * its width changes, not at each keystroke in the card above it.
+ */
+export const BillingContactDetailsFormWidget = React.memo(BillingContactDetailsForm);
+
+function BillingContactDetailsForm({ width }: BillingContactDetailsFormWidgetProps) {
   const [provider] = useState(() => locator.get(PurchaseRequestProvider));
   const [start] = useState(() => {
     const details = locator.get(PassengerDetailsProvider).passengerDetails;

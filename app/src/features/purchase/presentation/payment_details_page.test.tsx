@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { captureDebugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/locator';
@@ -20,6 +21,32 @@ interface Sent {
   correlationId: string;
   body: Record<string, unknown>;
 }
+
+// Counts the fields drawn, by testID, around the real field.
+const mockFieldDraws: string[] = [];
+jest.mock('../../../widgets/custom_text_form_field_frame', () => {
+  const actual = jest.requireActual('../../../widgets/custom_text_form_field_frame');
+  const field = actual.TextFormFieldFrame.render;
+  return {
+    ...actual,
+    TextFormFieldFrame: jest.requireActual('react').forwardRef((props: { testID?: string }, ref: unknown) => {
+      mockFieldDraws.push(props.testID ?? '');
+      return field(props, ref);
+    }),
+  };
+});
+
+// Counts the draws of the trip total, a part of the page around the card.
+let mockTotalDraws = 0;
+jest.mock('./trip_total', () => {
+  const actual = jest.requireActual('./trip_total');
+  return {
+    TripTotal: (props: { amount: number }) => {
+      mockTotalDraws += 1;
+      return actual.TripTotal(props);
+    },
+  };
+});
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
@@ -94,6 +121,25 @@ describe('PaymentDetailsPage', () => {
     expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111 1111 1111 1111');
     fireEvent(screen.getByRole('switch', { name: 'Hide Details' }), 'valueChange', false);
     expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111 **** **** 1111');
+  });
+
+  it('redraws the card preview at a keystroke in the card, not the other fields or the page', async () => {
+    await openPayment([]);
+    mockFieldDraws.length = 0;
+    const totalDraws = mockTotalDraws;
+    type('cardNumberField', '4111');
+    expect(screen.getByTestId('cardNumberShown')).toHaveTextContent('4111');
+    expect(mockFieldDraws.filter((id) => id !== 'cardNumberField')).toEqual([]);
+    expect(mockTotalDraws).toBe(totalDraws);
+  });
+
+  it('runs no turn of the card until the CVV takes focus', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await openPayment([]);
+    expect(timing).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('cardCvvField'), 'focus');
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1 }));
+    timing.mockRestore();
   });
 
   it('turns the card to its back while the CVV has focus, with the placeholder of the brand', async () => {

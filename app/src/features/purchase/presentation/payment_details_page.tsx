@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -15,7 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ChevronLeft from '../../../../assets/icons/flight_search/chevron_left.svg';
 import { locator } from '../../../core/locator';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { useRead } from '../../../core/state/provider_tree';
+import { ChangeNotifier } from '../../../core/state/change_notifier';
+import { useNotifier, useRead } from '../../../core/state/provider_tree';
 import { colors, roboto } from '../../../core/theme';
 import { Form, FormKey } from '../../../core/utilities/form';
 import { FlightSearchProvider } from '../../../providers/flight_search_provider';
@@ -38,6 +39,34 @@ export type PaymentDetailsPageProps = Record<string, never>;
 
 const EMPTY_CARD: CreditCardModel = { cardNumber: '', expiry: '', holderName: '', cvv: '', cvvFocused: false };
 
+/**
+ * The card as typed. "Pay now" reads the latest at once, and a change redraws only the preview that
+ * watches it: the page around it has nothing new to draw at a keystroke.
+ */
+class TypedCard extends ChangeNotifier {
+  model: CreditCardModel = EMPTY_CARD;
+
+  type(model: CreditCardModel): void {
+    this.model = model;
+    this.notifyListeners();
+  }
+}
+
+function CardPreview({ card }: { card: TypedCard }) {
+  const { model } = useNotifier(card);
+  return (
+    <CreditCardWidget
+      cardNumber={model.cardNumber}
+      expiryDate={model.expiry}
+      cardHolderName={model.holderName}
+      cvvCode={model.cvv}
+      showBackView={model.cvvFocused}
+      labelCardHolder="NAME SURNAME"
+      labelExpiredDate="MM/YY"
+    />
+  );
+}
+
 /** Card, billing address and billing contact, then "Pay now". The card lives only in this screen. */
 export function PaymentDetailsPage(_props: PaymentDetailsPageProps) {
   const window = useWindowDimensions();
@@ -49,17 +78,13 @@ export function PaymentDetailsPage(_props: PaymentDetailsPageProps) {
   const [formKey] = useState(() => new FormKey());
   // "Next" on the keyboard walks every field of the page in order and keeps it above the keyboard.
   const [chain] = useState(() => new FocusChain());
-  const [card, setCard] = useState<CreditCardModel>(EMPTY_CARD);
-  // The latest card for "Pay now", without waiting for the preview's redraw.
-  const cardRef = useRef(card);
+  const [card] = useState(() => new TypedCard());
 
   const destination = flightSearch.searchRequest.segments[0]?.to ?? '';
   const contentWidth = window.width * 0.86;
 
-  const onCardChange = (model: CreditCardModel) => {
-    cardRef.current = model;
-    setCard(model);
-  };
+  // The same function for every draw, so the card form is not drawn again with the page.
+  const onCardChange = useCallback((model: CreditCardModel) => card.type(model), [card]);
 
   return (
     <View style={styles.page} testID="paymentDetailsPage">
@@ -100,15 +125,7 @@ export function PaymentDetailsPage(_props: PaymentDetailsPageProps) {
           <FocusChainScope chain={chain}>
             <View role="main" style={styles.main}>
               <View style={{ height: window.height * 0.06 }} />
-              <CreditCardWidget
-                cardNumber={card.cardNumber}
-                expiryDate={card.expiry}
-                cardHolderName={card.holderName}
-                cvvCode={card.cvv}
-                showBackView={card.cvvFocused}
-                labelCardHolder="NAME SURNAME"
-                labelExpiredDate="MM/YY"
-              />
+              <CardPreview card={card} />
               <Form formKey={formKey}>
                 <View style={[styles.forms, { width: contentWidth }]}>
                   <CreditCardForm
@@ -131,7 +148,7 @@ export function PaymentDetailsPage(_props: PaymentDetailsPageProps) {
                     maxWidth={contentWidth}
                     primary
                     onTap={() => {
-                      void payNow({ formKey, card: cardRef.current, purchase, flightSearch, useCase });
+                      void payNow({ formKey, card: card.model, purchase, flightSearch, useCase });
                     }}
                     style={styles.pay}
                     testID="payNowButton"

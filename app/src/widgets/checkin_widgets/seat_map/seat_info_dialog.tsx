@@ -1,5 +1,5 @@
-import React, { useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useReducer } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import CheckIcon from '../../../../assets/icons/misc/check.svg';
@@ -12,6 +12,7 @@ import { CheckInProvider } from '../../../features/check_in/check_in_provider/ch
 import { DolDurmaPanel } from '../../dotted_curve_animation/dol_durma_clipper';
 import { CustomMainButton } from '../../custom_main_button';
 import { useOwnDialogRoute } from './own_dialog_route';
+import { useScaleIn } from './scale_in';
 
 export const SEAT_INFO_TITLE = 'Seats quick info';
 const BADGE_RADIUS = 37;
@@ -62,17 +63,7 @@ export function SeatInfoDialog() {
   const { close } = useOwnDialogRoute();
   // The box writes the check-in state without a notification, so the dialog redraws itself.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(scale, {
-      toValue: 1,
-      duration: SCALE_IN_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [scale]);
+  const scaleIn = useScaleIn(SCALE_IN_MS);
 
   const ticked = provider.seatCheck;
   const toggle = () => {
@@ -81,7 +72,7 @@ export function SeatInfoDialog() {
   };
 
   return (
-    <Animated.View style={[styles.frame, { width: cardWidth, transform: [{ scale }] }]} testID="seatInfoDialog">
+    <Animated.View style={[styles.frame, { width: cardWidth }, scaleIn]} testID="seatInfoDialog">
       <DolDurmaPanel rightInset={notchRightInset} color={colors.white} style={[styles.card, { width: cardWidth }]}>
         <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
           <Text style={styles.title} role="heading">

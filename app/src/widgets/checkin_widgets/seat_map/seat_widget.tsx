@@ -7,6 +7,7 @@ import type { Slot } from '../../../features/check_in/seat_map/data/check_in_sea
 import { CheckInProvider } from '../../../features/check_in/check_in_provider/check_in_provider';
 import { SeatAssignDialogs } from '../../../features/check_in/seat_select/presentation/seat_assign_pop_up_widget';
 import type { CheckInPassenger } from '../../../features/check_in/lookup/data/check_in_passenger';
+import { colorStyles, sideStyles } from './seat_map_sizes';
 import { seatColors, seatLook, type SeatState } from './seat_rules';
 
 export interface SeatWidgetProps {
@@ -70,7 +71,7 @@ export const SeatWidget = React.memo(function SeatWidget({
   const [look] = useState(() => seatLook(slot));
   const seatNumber = look.state === 'notASeat' || slot.seat === null ? '' : slot.seat.number;
   const holders = useChosenBy(flightIndex, seatNumber);
-  const square = { width: side, height: side };
+  const square = sideStyles(side).square;
 
   if (look.state === 'notASeat') {
     return (
@@ -96,13 +97,7 @@ export const SeatWidget = React.memo(function SeatWidget({
       testID={`seat-${seatNumber}`}
       hitSlop={{ left: 2, right: 2 }}
     >
-      <View
-        style={[
-          square,
-          styles.square,
-          filled ? { backgroundColor: look.color } : { borderWidth: 2, borderColor: look.color },
-        ]}
-      >
+      <View style={[square, styles.square, filled ? colorStyles(look.color).filled : colorStyles(look.color).outlined]}>
         {holders !== '' && (
           <View testID={`seatChosen-${seatNumber}`}>
             <Svg width={iconSide} height={iconSide} viewBox="0 0 24 24">

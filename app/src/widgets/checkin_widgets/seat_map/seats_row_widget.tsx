@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { roboto } from '../../../core/theme';
 import type { SeatColumn, SeatRow } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
+import { colorStyles, sideStyles } from './seat_map_sizes';
 import { placeFor, rowMarking, seatColors, seatSide, splitColumns, type RowMarking } from './seat_rules';
 import { SeatWidget } from './seat_widget';
 
@@ -27,20 +28,18 @@ export function RowSideLabelWidget({
   /** A quarter turn anticlockwise on the left of the row, clockwise on the right. */
   turn: 'anticlockwise' | 'clockwise';
 }) {
+  const sized = sideStyles(side);
+  // Only an exit row draws its bar; any other label sits at the box's foot, where the bar would push
+  // it, and a row without one draws the empty box: two labels of every row, some 120 views fewer.
   return (
-    <View
-      style={[
-        styles.labelBox,
-        { width: side, height: side },
-        { transform: [{ rotate: turn === 'anticlockwise' ? '-90deg' : '90deg' }] },
-      ]}
-      accessible={false}
-    >
-      <View style={[{ width: side, flex: 1 }, isExit && styles.exitBar]} testID={isExit ? 'exitDoorMark' : undefined} />
-      <View style={styles.labelGap} />
-      <Text style={styles.labelText} numberOfLines={1}>
-        {text}
-      </Text>
+    <View style={[styles.labelBox, sized[turn], !isExit && styles.labelFoot]} accessible={false}>
+      {isExit && <View style={[sized.bar, styles.exitBar]} testID="exitDoorMark" />}
+      {isExit && <View style={styles.labelGap} />}
+      {text.trim() !== '' && (
+        <Text style={styles.labelText} numberOfLines={1}>
+          {text}
+        </Text>
+      )}
     </View>
   );
 }
@@ -59,7 +58,7 @@ export const SeatsRowWidget = React.memo(function SeatsRowWidget({
   const side = seatSide(width);
   const { marking, halves } = layout;
   const block = (half: readonly SeatColumn[]) => (
-    <View style={[styles.block, { backgroundColor: marking.background }]}>
+    <View style={[styles.block, colorStyles(marking.background).ground]}>
       {half.map((column) => (
         <SeatWidget
           key={column.id}
@@ -77,7 +76,7 @@ export const SeatsRowWidget = React.memo(function SeatsRowWidget({
     <View style={styles.row} testID={`seatRow-${number}`}>
       <RowSideLabelWidget text={marking.label} isExit={marking.isExit} side={side} turn="anticlockwise" />
       {block(halves.left)}
-      <View style={[styles.numberBox, { width: side }]}>
+      <View style={[styles.numberBox, sideStyles(side).column]}>
         <Text style={styles.number}>{number}</Text>
       </View>
       {block(halves.right)}
@@ -94,6 +93,7 @@ const styles = StyleSheet.create({
   numberBox: { alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 12, color: 'rgba(0, 0, 0, 0.7)', ...roboto(500) },
   labelBox: { alignItems: 'center', justifyContent: 'flex-start' },
+  labelFoot: { justifyContent: 'flex-end' },
   exitBar: { borderWidth: 3, borderColor: seatColors.exitBorder, borderRadius: 4 },
   labelGap: { height: 2 },
   labelText: { fontSize: 11, color: 'rgba(0, 0, 0, 0.75)', ...roboto(500) },

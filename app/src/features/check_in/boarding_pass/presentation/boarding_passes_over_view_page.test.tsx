@@ -29,6 +29,19 @@ jest.mock('../../../../widgets/boarding_pass/load_boarding_pass_pdf', () => ({
   loadBoardingPassPdf: async () => jest.requireActual('../../../../widgets/boarding_pass/boarding_pass_pdf'),
 }));
 
+// Counts the passes drawn, around the real pass.
+const mockPassDraws: string[] = [];
+jest.mock('../../../../widgets/boarding_pass/boarding_pass_widget', () => {
+  const actual = jest.requireActual('../../../../widgets/boarding_pass/boarding_pass_widget');
+  return {
+    ...actual,
+    BoardingPassWidget: (props: { passenger: { id: string } }) => {
+      mockPassDraws.push(props.passenger.id);
+      return actual.BoardingPassWidget(props);
+    },
+  };
+});
+
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
 type Answer = {
@@ -163,6 +176,17 @@ describe('BoardingPassesOverViewPage', () => {
     expect(within(musa).getByLabelText('Seat: Not assigned')).toBeTruthy();
     fireEvent.press(within(carousel).getByTestId('boardingPassesClose'));
     await waitFor(() => expect(screen.queryByTestId('boardingPassesCarousel')).toBeNull());
+  });
+
+  it('pages the carousel without drawing its passes again', async () => {
+    await renderPage(checkedInProvider());
+    fireEvent.press(screen.getByTestId('viewBoardingPass-0'));
+    const carousel = await screen.findByTestId('boardingPassesCarousel');
+    const drawn = mockPassDraws.length;
+    expect(drawn).toBeGreaterThan(0);
+    fireEvent.press(within(carousel).getByTestId('boardingPassDot-1'));
+    await waitFor(() => expect(within(carousel).getByTestId('boardingPassDot-1')).toBeSelected());
+    expect(mockPassDraws.length).toBe(drawn);
   });
 
   it('shares a pass as its PDF in the documents directory; a second tap while it is under way is ignored', async () => {
