@@ -6,9 +6,9 @@ import { ConfigReader } from '../config_reader';
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { LoaderRequest } from '../core/navigation/loader_request';
 import { useWatch } from '../core/state/provider_tree';
-import { argbToColor } from '../core/utilities/argb_color';
+
 import { SvgAsset } from '../core/utilities/svg_assets';
-import { colors, roboto } from '../core/theme';
+import { argbToColor, colors, roboto } from '../core/theme';
 import { AirportListProvider } from '../providers/airport_list_provider';
 import { EnvironmentStickerValuesProvider } from '../providers/environment_sticker_values_provider';
 import { BrivanoLogo } from '../widgets/brivano_logo';
@@ -123,7 +123,7 @@ export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2A0066', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.welcomeBackground, overflow: 'hidden' },
   column: { flex: 1, alignItems: 'center' },
   strip: { alignItems: 'center', overflow: 'hidden' },
   // Without a size of its own a bundled picture keeps its file's size, whatever its edges say.
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     width: 240,
     height: 50,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: colors.white25,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -51,7 +51,7 @@ export function ErrorOrWarningDialogue({ title, message, buttonText, brief, icon
 }
 
 const styles = StyleSheet.create({
-  frame: { width: CARD_WIDTH, height: CARD_HEIGHT + BADGE_RADIUS, backgroundColor: 'transparent' },
+  frame: { width: CARD_WIDTH, height: CARD_HEIGHT + BADGE_RADIUS, backgroundColor: colors.transparent },
   card: {
     marginTop: BADGE_RADIUS,
     width: CARD_WIDTH,

@@ -48,7 +48,7 @@ export function FlightTypeRadioTab() {
             onPress={() => selected.updateCurrentFlight(type)}
             style={[styles.choice, chosen ? styles.chosen : styles.unchosen]}
           >
-            <Text style={[styles.label, { color: chosen ? colors.white : 'rgba(255, 255, 255, 0.7)' }]}>{label}</Text>
+            <Text style={[styles.label, { color: chosen ? colors.white : colors.white70 }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   choice: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, minWidth: 120, alignItems: 'center' },
   chosen: { backgroundColor: colors.primary },
-  unchosen: { backgroundColor: 'transparent' },
+  unchosen: { backgroundColor: colors.transparent },
   label: { fontSize: 14, ...roboto(600) },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../core/state/provider_tree';
 import { SNACK_BAR_DURATION_MS, snackBarQueue } from '../core/utilities/snack_bars';
-import { roboto } from '../core/theme';
+import { colors, roboto } from '../core/theme';
 
 /** Shows the current snack bar at the bottom of the app; mounted once, above the navigator. */
 export function SnackBarHost() {
@@ -31,12 +31,12 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    backgroundColor: '#323232',
+    backgroundColor: colors.snackBar,
     paddingHorizontal: 16,
     paddingVertical: 14,
     minHeight: 48,
     justifyContent: 'center',
     elevation: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 14, ...roboto(400) },
+  text: { color: colors.white, fontSize: 14, ...roboto(400) },
 });

@@ -103,7 +103,7 @@ export function BoardingPassQr({ barCode }: { barCode: string }) {
           size={geometry.side}
           quietZone={(geometry.side * geometry.quietZone) / geometry.size}
           color={colors.black}
-          backgroundColor="transparent"
+          backgroundColor={colors.transparent}
         />
       </View>
     </View>

@@ -13,7 +13,7 @@ const HOUR_MS = 3_600_000;
 /** Check-in closes an hour before boarding and opens a day before it. */
 export const CHECK_IN_CLOSES_BEFORE_BOARDING_MS = HOUR_MS;
 export const CHECK_IN_OPENS_BEFORE_BOARDING_MS = 24 * HOUR_MS;
-const PENDING_CARD = 'rgba(158, 158, 158, 0.3)';
+const PENDING_CARD = colors.grey30;
 
 /** The flight card's view of a check-in flight. */
 export function cardFlight(flight: CheckInFlight): FlightDetailsCardFlight {

@@ -18,7 +18,6 @@ import { GenderRadioWidget } from '../passenger_details_widgets/gender_radio_wid
 import { readDayMonthYear } from '../passenger_details_widgets/date_of_birth_rules';
 import { RowItem } from '../row_item';
 
-const ORANGE = '#FF9800';
 const DATE_PLACEHOLDER = '--/--/----';
 const DATE_DIGITS = 8;
 
@@ -118,7 +117,7 @@ function DateOfBirthField({ passenger }: { passenger: CheckInPassenger }) {
 }
 
 function CheckBox({ checked, locked }: { checked: boolean; locked: boolean }) {
-  const fill = checked ? (locked ? colors.grey : colors.accent) : 'transparent';
+  const fill = checked ? (locked ? colors.grey : colors.accent) : colors.transparent;
   const stroke = checked ? fill : locked ? colors.grey : colors.black54;
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
@@ -140,7 +139,7 @@ function CheckBox({ checked, locked }: { checked: boolean; locked: boolean }) {
 function InfoIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" testID="genderNeededIcon">
-      <Circle cx={9} cy={9} r={8} fill={ORANGE} />
+      <Circle cx={9} cy={9} r={8} fill={colors.orange} />
       <Rect x={8} y={7.5} width={2} height={6} rx={1} fill={colors.white} />
       <Circle cx={9} cy={5} r={1.2} fill={colors.white} />
     </Svg>
@@ -244,5 +243,5 @@ const styles = StyleSheet.create({
   dobBox: { alignItems: 'flex-end' },
   dobLabel: { color: colors.black54, fontSize: 10, ...roboto(400) },
   dobInput: { width: 120, fontSize: 14, color: colors.black87, textAlign: 'right', paddingVertical: 4, ...roboto(400) },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 2, ...roboto(400) },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 2, ...roboto(400) },
 });

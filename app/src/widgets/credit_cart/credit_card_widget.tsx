@@ -6,7 +6,7 @@ import AmexPicture from '../../../assets/icons/credit_card_icons/amex.svg';
 import DiscoverPicture from '../../../assets/icons/credit_card_icons/discover.svg';
 import MastercardPicture from '../../../assets/icons/credit_card_icons/mastercard.svg';
 import VisaPicture from '../../../assets/icons/credit_card_icons/visa.svg';
-import { colors, roboto } from '../../core/theme';
+import { colors, gradients, roboto } from '../../core/theme';
 import { backAngle, FLIP_DURATION_MS, flipTable, frontAngle } from './card_flip';
 import { CardType, detectCCType } from './card_type';
 import { obscureCardNumber, obscureCvv } from './obscure';
@@ -47,7 +47,7 @@ function CardTypePicture({ type }: { type: CardType }) {
   );
 }
 
-const GRADIENT = ['#0B3D4C', '#0F5C5C', '#12352F'] as const;
+const GRADIENT = gradients.creditCard;
 // The native driver cannot run on the web build; there the same curve runs in JS.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const frontTable = flipTable(frontAngle);
@@ -113,7 +113,7 @@ export function CreditCardWidget({
               onValueChange={(show) => setObscureNumber(!show)}
               accessibilityLabel={caption}
               testID="cardDetailsSwitch"
-              trackColor={{ false: 'rgba(255,255,255,0.35)', true: colors.primary }}
+              trackColor={{ false: colors.white35, true: colors.primary }}
               thumbColor={colors.white}
             />
           </View>
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   picture: { width: CARD_PICTURE_SIZE, height: CARD_PICTURE_SIZE },
   magneticStrip: { height: 44, backgroundColor: colors.black, marginTop: 8 },
   signatureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
-  signature: { flex: 3, height: 40, backgroundColor: '#F5F5F5' },
+  signature: { flex: 3, height: 40, backgroundColor: colors.paleGrey },
   cvvBox: { flex: 1, height: 40, backgroundColor: colors.white, justifyContent: 'center', alignItems: 'center' },
   cvv: { color: colors.black87, fontSize: 16, ...roboto(600) },
   backBottom: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingHorizontal: 16 },

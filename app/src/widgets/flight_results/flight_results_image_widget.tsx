@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   city: { color: colors.white, fontSize: 26, ...roboto(700) },
   arrowRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   code: { color: colors.white, fontSize: 14, ...roboto(600) },
-  line: { width: 28, height: 1, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  line: { width: 28, height: 1, backgroundColor: colors.white80 },
   plane: { transform: [{ rotate: '90deg' }] },
   date: { color: colors.white, fontSize: 14, ...roboto(500) },
 });

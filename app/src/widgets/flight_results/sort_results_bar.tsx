@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import SortArrow from '../../../assets/icons/flight_search/sort_arrow.svg';
 import { colors, roboto } from '../../core/theme';
 
-const UNUSED_COLOUR = '#424242';
+const UNUSED_COLOUR = colors.charcoal;
 
 function SortToggle({ label, ascending, onTap }: { label: string; ascending: boolean | null; onTap: () => void }) {
   const colour = ascending === null ? UNUSED_COLOUR : colors.accent;

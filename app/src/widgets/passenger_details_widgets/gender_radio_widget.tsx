@@ -133,8 +133,6 @@ function Pill({
   );
 }
 
-const LIGHT_GREY = '#E0E0E0';
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, alignItems: 'center' },
   pill: {
@@ -148,7 +146,7 @@ const styles = StyleSheet.create({
   },
   pillChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
   // The light grey is the page's own colour: the outline keeps the pill visible on it.
-  pillOther: { backgroundColor: LIGHT_GREY, borderColor: colors.black12 },
+  pillOther: { backgroundColor: colors.background, borderColor: colors.black12 },
   pillText: { fontSize: 13, ...roboto(500) },
   error: { color: onGrey.error, fontSize: 12, marginTop: 4, ...roboto(400) },
 });

@@ -78,7 +78,7 @@ const calendarTheme = {
   textMonthFontFamily: roboto(600).fontFamily,
   textDayHeaderFontFamily: roboto(500).fontFamily,
   // The day names in a grey that reads on white (4.6:1; the library's default is 1.8:1).
-  textSectionTitleColor: '#6E7781',
+  textSectionTitleColor: colors.slate,
   // The header row keeps the 44-point height its arrows gave it, now that the named arrows lie over it.
   'stylesheet.calendar.header': {
     header: {

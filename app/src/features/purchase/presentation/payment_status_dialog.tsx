@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
     padding: 24,
-    backgroundColor: 'rgba(30, 34, 49, 0.8)',
+    backgroundColor: colors.dialogCard80,
   },
   title: { color: colors.white, fontSize: 26, textAlign: 'center', ...roboto(700) },
   message: { color: colors.white, fontSize: 18, textAlign: 'center', ...roboto(500) },

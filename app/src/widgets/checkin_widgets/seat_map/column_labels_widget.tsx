@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { roboto } from '../../../core/theme';
+import { colors, roboto } from '../../../core/theme';
 import type { SeatColumn } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { seatSide, splitColumns } from './seat_rules';
 
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   half: { flexDirection: 'row', paddingHorizontal: 8 },
   title: { height: 24, marginHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: 'rgba(0, 0, 0, 0.8)', ...roboto(700) },
+  text: { fontSize: 14, color: colors.black80, ...roboto(700) },
 });

@@ -20,10 +20,10 @@ const SCALE_IN_MS = 300;
 
 /** The legend's own colours; the map's squares use those of the seat states. */
 export const SEAT_LEGEND: readonly { text: string; fill: string; outline?: string }[] = [
-  { text: 'Available', fill: '#86C143' },
-  { text: 'Unavailable', fill: '#FFFFFF', outline: '#9E9E9E' },
-  { text: 'Exit Seats', fill: '#FB5600' },
-  { text: 'Extra Legroom', fill: '#FFAA00' },
+  { text: 'Available', fill: colors.legendAvailable },
+  { text: 'Unavailable', fill: colors.white, outline: colors.grey },
+  { text: 'Exit Seats', fill: colors.legendExit },
+  { text: 'Extra Legroom', fill: colors.legendLegroom },
 ];
 
 export const SEAT_RULES: readonly string[] = [
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   legendText: { fontSize: 12, color: colors.black87, ...roboto(700) },
   rules: { alignSelf: 'stretch', marginTop: 18, gap: 8 },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ruleText: { fontSize: 12, color: '#616161', flexShrink: 1, ...roboto(400) },
+  ruleText: { fontSize: 12, color: colors.darkGrey, flexShrink: 1, ...roboto(400) },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     width: 2 * BADGE_RADIUS,
     height: 2 * BADGE_RADIUS,
     borderRadius: BADGE_RADIUS,
-    backgroundColor: '#86C143',
+    backgroundColor: colors.legendAvailable,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { CheckInProvider } from '../../../features/check_in/check_in_provider/ch
 import { SeatAssignDialogs } from '../../../features/check_in/seat_select/presentation/seat_assign_pop_up_widget';
 import type { CheckInPassenger } from '../../../features/check_in/lookup/data/check_in_passenger';
 import { seatColors, seatLook, type SeatState } from './seat_rules';
+import { colors } from '../../../core/theme';
 
 export interface SeatWidgetProps {
   slot: Slot;
@@ -119,5 +120,5 @@ export const SeatWidget = React.memo(function SeatWidget({
 const styles = StyleSheet.create({
   place: { marginHorizontal: 2, paddingVertical: 8 },
   square: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  invisible: { borderWidth: 2, borderColor: 'transparent' },
+  invisible: { borderWidth: 2, borderColor: colors.transparent },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { roboto } from '../../../core/theme';
+import { colors, roboto } from '../../../core/theme';
 import type { SeatColumn, SeatRow } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { placeFor, rowMarking, seatColors, seatSide, splitColumns, type RowMarking } from './seat_rules';
 import { SeatWidget } from './seat_widget';
@@ -92,9 +92,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   block: { flexDirection: 'row', paddingHorizontal: 8 },
   numberBox: { alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 12, color: 'rgba(0, 0, 0, 0.7)', ...roboto(500) },
+  number: { fontSize: 12, color: colors.black70, ...roboto(500) },
   labelBox: { alignItems: 'center', justifyContent: 'flex-start' },
   exitBar: { borderWidth: 3, borderColor: seatColors.exitBorder, borderRadius: 4 },
   labelGap: { height: 2 },
-  labelText: { fontSize: 11, color: 'rgba(0, 0, 0, 0.75)', ...roboto(500) },
+  labelText: { fontSize: 11, color: colors.black75, ...roboto(500) },
 });

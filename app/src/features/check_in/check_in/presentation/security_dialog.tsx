@@ -56,7 +56,6 @@ export const DANGEROUS_GOODS: readonly { name: string; caption: string; picture:
 
 const CONFIRMATION = 'I hereby confirm that the above statements* are true and accept the terms and conditions.';
 const PROCEED = 'Proceed to Seat Selection';
-const LIGHT_GREY = '#EEEEEE';
 const MARGIN = 16;
 
 function Statement({ text }: { text: string }) {
@@ -153,7 +152,7 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
               width={18}
               height={18}
               rx={3}
-              fill={accepted ? colors.accent : 'transparent'}
+              fill={accepted ? colors.accent : colors.transparent}
               stroke={accepted ? colors.accent : colors.black54}
               strokeWidth={2}
             />
@@ -197,7 +196,7 @@ export function showSecurityDialog(skip: boolean): void {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: LIGHT_GREY, borderRadius: 6, overflow: 'hidden' },
+  dialog: { backgroundColor: colors.lightGrey, borderRadius: 6, overflow: 'hidden' },
   content: { padding: 16 },
   heading: { color: colors.black87, fontSize: 18, marginBottom: 10, ...roboto(700) },
   secondHeading: { marginTop: 16 },

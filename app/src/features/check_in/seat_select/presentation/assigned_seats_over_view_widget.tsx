@@ -14,7 +14,7 @@ import {
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
 
-export const PANEL_COLOR = 'rgba(40, 117, 139, 0.96)';
+export const PANEL_COLOR = colors.seatPanel;
 const CONTENT_SHARE = 0.76;
 
 /** The passengers checking in who hold a seat on this flight. */
@@ -105,8 +105,8 @@ export function AssignedSeatsOverViewWidget({ flightIndex }: { flightIndex: numb
           label="Reset seats"
           labelColor={colors.white}
           maxWidth={contentWidth}
-          backgroundColor="transparent"
-          borderColor="rgba(255, 255, 255, 0.54)"
+          backgroundColor={colors.transparent}
+          borderColor={colors.white54}
           onTap={() => provider.clearAllPassengerSeats(flightIndex)}
           testID="resetSeats"
         />

@@ -119,7 +119,7 @@ export function SeatSelectionPage({ args }: SeatSelectionPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#D9E4EA', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.seatMapBackground, alignItems: 'center' },
   column: { flex: 1 },
   scroll: { flex: 1 },
   content: { overflow: 'hidden' },
