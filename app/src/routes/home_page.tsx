@@ -7,7 +7,7 @@ import { useWatch } from '../core/state/provider_tree';
 import { SvgAsset } from '../core/utilities/svg_assets';
 import { useIsWarmUp } from '../core/utilities/page_showing';
 import { prebuildWhenIdle, Prebuilt } from '../core/utilities/prebuild_shelf';
-import { colors, roboto } from '../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../core/theme';
 import { preloadWhenIdle } from '../lazy_page';
 import { CheckInPage } from '../features/check_in/lookup/presentation/check_in_page';
 import { BottomNavigationBarIndex } from '../providers/bottom_navigation_bar_index';
@@ -127,8 +127,15 @@ const styles = StyleSheet.create({
     borderTopColor: colors.black12,
     elevation: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, minHeight: 56 },
-  label: { marginTop: 2, ...roboto(400) },
-  selectedLabel: { fontSize: 14 },
-  otherLabel: { fontSize: 12 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: spacing.x2,
+    paddingBottom: spacing.x1_5,
+    minHeight: 56,
+  },
+  label: { marginTop: spacing.x0_5, ...roboto(400) },
+  selectedLabel: { fontSize: fontSizes.body },
+  otherLabel: { fontSize: fontSizes.caption },
 });

@@ -8,7 +8,7 @@ import { LoaderRequest } from '../core/navigation/loader_request';
 import { useWatch } from '../core/state/provider_tree';
 
 import { SvgAsset } from '../core/utilities/svg_assets';
-import { argbToColor, colors, roboto } from '../core/theme';
+import { argbToColor, colors, textStyles } from '../core/theme';
 import { AirportListProvider } from '../providers/airport_list_provider';
 import { EnvironmentStickerValuesProvider } from '../providers/environment_sticker_values_provider';
 import { BrivanoLogo } from '../widgets/brivano_logo';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   strip: { alignItems: 'center', overflow: 'hidden' },
   // Without a size of its own a bundled picture keeps its file's size, whatever its edges say.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  stickerText: { color: colors.white, fontSize: 12, ...roboto(500) },
+  stickerText: { color: colors.white, ...textStyles.captionStrong },
   flex: { flex: 1 },
   actions: { width: 240 },
   findFlights: {
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderRadius: 4,
   },
-  findFlightsLabel: { marginLeft: 34, color: colors.white, fontSize: 16, textAlign: 'left', ...roboto(500) },
+  findFlightsLabel: { marginLeft: 34, color: colors.white, textAlign: 'left', ...textStyles.lead },
   actionGap: { height: 6 },
   bookWith: {
     width: 240,
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookWithLabel: { color: colors.white, fontSize: 16, textAlign: 'center', ...roboto(500) },
+  bookWithLabel: { color: colors.white, textAlign: 'center', ...textStyles.lead },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { SvgAsset } from '../core/utilities/svg_assets';
-import { colors, roboto } from '../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../core/theme';
 import { CustomMainButton } from './custom_main_button';
 
 export interface ErrorOrWarningDialogueProps {
@@ -61,11 +61,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   textsScroll: { flexGrow: 0 },
-  texts: { alignItems: 'center', paddingHorizontal: 8, paddingTop: 14 },
-  title: { color: colors.warningYellow, fontSize: 24, textAlign: 'center', ...roboto(400) },
-  brief: { color: colors.white, fontSize: 16, textAlign: 'center', marginTop: 24, ...roboto(500) },
-  message: { color: colors.grey, fontSize: 14, textAlign: 'center', marginVertical: 24, ...roboto(400) },
-  buttonBox: { alignItems: 'center', marginTop: 4, marginBottom: 12 },
+  texts: { alignItems: 'center', paddingHorizontal: spacing.x2, paddingTop: 14 },
+  title: { color: colors.warningYellow, fontSize: fontSizes.displayLarge, textAlign: 'center', ...roboto(400) },
+  brief: { color: colors.white, textAlign: 'center', marginTop: spacing.x6, ...textStyles.lead },
+  message: { color: colors.grey, textAlign: 'center', marginVertical: spacing.x6, ...textStyles.body },
+  buttonBox: { alignItems: 'center', marginTop: spacing.x1, marginBottom: spacing.x3 },
   badgeHolder: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   badge: {
     width: 77,

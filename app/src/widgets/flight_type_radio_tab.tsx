@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../core/state/provider_tree';
-import { colors, roboto } from '../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../core/theme';
 import { FlightType } from '../models/dummy_models/flight_type';
 import { SelectedFlightType } from '../providers/selected_flight_type';
 
@@ -57,9 +57,15 @@ export function FlightTypeRadioTab() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  choice: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, minWidth: 120, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.x2 },
+  choice: {
+    paddingHorizontal: spacing.x5,
+    paddingVertical: spacing.x2_5,
+    borderRadius: 20,
+    minWidth: 120,
+    alignItems: 'center',
+  },
   chosen: { backgroundColor: colors.primary },
   unchosen: { backgroundColor: colors.transparent },
-  label: { fontSize: 14, ...roboto(600) },
+  label: { fontSize: fontSizes.body, ...roboto(600) },
 });

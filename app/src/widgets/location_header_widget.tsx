@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useRead } from '../core/state/provider_tree';
-import { colors, roboto } from '../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../core/theme';
 import { CustomLinearGradient } from '../core/utilities/box_decoration_custom_linear_gradient';
 import type { Destination } from '../features/purchase/data/purchase_response_model';
 import { ImagesProvider } from '../providers/images_provider';
@@ -119,11 +119,11 @@ const styles = StyleSheet.create({
   // Stretched by its edges: on the web a bundled picture otherwise keeps its own pixel size.
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   titles: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 56 },
-  title: { color: colors.white, fontSize: 12, textAlign: 'center', ...roboto(500) },
-  subtitle: { color: colors.white, fontSize: 22, textAlign: 'center', ...roboto(700) },
+  title: { color: colors.white, textAlign: 'center', ...textStyles.captionStrong },
+  subtitle: { color: colors.white, textAlign: 'center', ...textStyles.display },
   strip: { position: 'absolute', left: 16, right: 16, bottom: 24 },
   stripRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  route: { flexShrink: 1, gap: 4 },
-  city: { color: colors.white, fontSize: 26, ...roboto(700) },
-  date: { color: colors.white, fontSize: 14, ...roboto(500) },
+  route: { flexShrink: 1, gap: spacing.x1 },
+  city: { color: colors.white, fontSize: fontSizes.hero, ...roboto(700) },
+  date: { color: colors.white, ...textStyles.bodyStrong },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset, type SvgAssetComponent } from '../core/utilities/svg_assets';
-import { colors, roboto } from '../core/theme';
+import { colors, textStyles } from '../core/theme';
 
 export interface RowItemProps {
   /** An "assets/..." SVG path, or the imported picture. */
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
   gap: { height: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconGap: { width: 8 },
-  text: { color: colors.black, fontSize: 12, ...roboto(400) },
+  text: { color: colors.black, ...textStyles.caption },
   flex: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../core/state/provider_tree';
 import { SNACK_BAR_DURATION_MS, snackBarQueue } from '../core/utilities/snack_bars';
-import { colors, roboto } from '../core/theme';
+import { colors, spacing, textStyles } from '../core/theme';
 
 /** Shows the current snack bar at the bottom of the app; mounted once, above the navigator. */
 export function SnackBarHost() {
@@ -32,11 +32,11 @@ const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
     backgroundColor: colors.snackBar,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.x4,
     paddingVertical: 14,
     minHeight: 48,
     justifyContent: 'center',
     elevation: 6,
   },
-  text: { color: colors.white, fontSize: 14, ...roboto(400) },
+  text: { color: colors.white, ...textStyles.body },
 });

@@ -16,7 +16,7 @@ import ChevronLeft from '../../../assets/icons/flight_search/chevron_left.svg';
 import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { useRead } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import { Form, FormKey } from '../../core/utilities/form';
 import { logException } from '../../core/utilities/log_exception';
 import type { Pricing } from '../../features/flight_search/data/flight_pricing_model';
@@ -153,12 +153,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.x2,
+    paddingBottom: spacing.x2,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontSize: 20, textAlign: 'center', flex: 1, ...roboto(700) },
-  content: { paddingTop: 8 },
-  main: { alignItems: 'center', gap: 20 },
-  form: { gap: 4 },
+  title: { color: colors.white, textAlign: 'center', flex: 1, ...textStyles.heading },
+  content: { paddingTop: spacing.x2 },
+  main: { alignItems: 'center', gap: spacing.x5 },
+  form: { gap: spacing.x1 },
 });

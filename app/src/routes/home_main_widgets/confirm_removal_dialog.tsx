@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import { logException } from '../../core/utilities/log_exception';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import type { KeptTrip } from '../../features/trips/kept_trip';
 import { removeTrip } from '../../features/trips/trips_store';
 import { boardingPassFiles } from '../../widgets/boarding_pass/boarding_pass_files';
@@ -94,15 +94,15 @@ export function RemoveTripDialog({ trip, passes }: { trip: KeptTrip; passes: Sav
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
+  actions: { flexDirection: 'row', gap: spacing.x3, justifyContent: 'center' },
   confirm: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 20,
-    gap: 12,
+    padding: spacing.x5,
+    gap: spacing.x3,
     maxWidth: 340,
-    marginHorizontal: 24,
+    marginHorizontal: spacing.x6,
   },
-  confirmTitle: { color: colors.black87, fontSize: 18, ...roboto(700) },
-  confirmText: { color: colors.black87, fontSize: 14, ...roboto(400) },
+  confirmTitle: { color: colors.black87, ...textStyles.title },
+  confirmText: { color: colors.black87, ...textStyles.body },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import { departureText, type TripGroup } from '../../widgets/boarding_pass/saved_boarding_pass';
 import { SavedPassRow } from './saved_pass_row';
 import { tripCardStyles } from './trip_card_styles';
@@ -27,6 +27,6 @@ export function PassesCard({ group }: { group: TripGroup }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 4 },
-  flightNo: { color: colors.black87, fontSize: 18, ...roboto(700) },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.x4, gap: spacing.x1 },
+  flightNo: { color: colors.black87, ...textStyles.title },
 });

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppNavigator, DIALOG_ROUTE } from '../../core/navigation/app_navigator';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import { logException } from '../../core/utilities/log_exception';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { boardingPassFiles } from '../../widgets/boarding_pass/boarding_pass_files';
 import { shareBoardingPass } from '../../widgets/boarding_pass/boarding_pass_share';
 import { BoardingPassWidget } from '../../widgets/boarding_pass/boarding_pass_widget';
@@ -111,7 +111,7 @@ function SavedPassDialog({ pass, removable }: { pass: SavedBoardingPass; removab
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  dialog: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: spacing.x3 },
   close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
+  actions: { flexDirection: 'row', gap: spacing.x3, justifyContent: 'center' },
 });

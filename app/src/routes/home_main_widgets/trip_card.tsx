@@ -8,7 +8,7 @@ import { TimeService } from '../../core/services/time_service';
 import { useRead } from '../../core/state/provider_tree';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import { countdownReading, useCountdown } from '../../core/utilities/countdown';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import { CheckInProvider } from '../../features/check_in/check_in_provider/check_in_provider';
 import { CheckInLookupModel } from '../../features/check_in/lookup/data/check_in_lookup_model';
 import type { KeptFlight, KeptTrip } from '../../features/trips/kept_trip';
@@ -119,13 +119,13 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 6 },
-  reference: { color: colors.black87, fontSize: 18, letterSpacing: 1, ...roboto(700) },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.x4, gap: spacing.x1_5 },
+  reference: { color: colors.black87, letterSpacing: 1, ...textStyles.title },
   // Dark words on the brand green: white on it is too faint (2.2:1).
   checkedIn: { backgroundColor: colors.primary, color: colors.black87 },
-  flight: { gap: 2 },
-  travellers: { color: colors.black87, fontSize: 14, ...roboto(400) },
-  countdown: { color: colors.black87, fontSize: 14, ...roboto(500) },
+  flight: { gap: spacing.x0_5 },
+  travellers: { color: colors.black87, ...textStyles.body },
+  countdown: { color: colors.black87, ...textStyles.bodyStrong },
   // As wide as the card, whatever the screen.
-  wide: { width: '100%', marginTop: 6 },
+  wide: { width: '100%', marginTop: spacing.x1_5 },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { logException } from '../../core/utilities/log_exception';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { KeptTrip } from '../../features/trips/kept_trip';
 import { passesOfTrip } from '../../features/trips/trip_check_in_state';
 import { loadTrips } from '../../features/trips/trips_store';
@@ -121,7 +121,7 @@ export function TripsPage() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, alignSelf: 'stretch' },
-  list: { padding: 16, gap: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  list: { padding: spacing.x4, gap: spacing.x4, maxWidth: 720, width: '100%', alignSelf: 'center' },
   // Dark on the grey page: the brand blue is too light there (1.9:1).
-  title: { color: colors.black87, fontSize: 28, ...roboto(500) },
+  title: { color: colors.black87, fontSize: fontSizes.heroLarge, ...roboto(500) },
 });

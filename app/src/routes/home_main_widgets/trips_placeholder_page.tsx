@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { SvgAsset } from '../../core/utilities/svg_assets';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 
 // The drawing is 280 by 200.
 const PICTURE_ASPECT = 200 / 280;
@@ -32,8 +32,8 @@ export function TripsPlaceholderPage() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, alignSelf: 'stretch' },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { paddingHorizontal: 16, paddingVertical: 60 },
-  small: { color: colors.black54, fontSize: 12, ...roboto(400) },
-  title: { color: colors.accent, fontSize: 28, ...roboto(500) },
+  picture: { paddingHorizontal: spacing.x4, paddingVertical: 60 },
+  small: { color: colors.black54, ...textStyles.caption },
+  title: { color: colors.accent, fontSize: fontSizes.heroLarge, ...roboto(500) },
   gap: { height: 4 },
 });

@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 
 /** Narrowest the dark modules are drawn before the traveller pinches: gate scanners need the size. */
 export const MIN_QR_WIDTH = 200;
@@ -111,6 +111,6 @@ export function BoardingPassQr({ barCode }: { barCode: string }) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  missing: { color: colors.grey, fontSize: 14, textAlign: 'center', ...roboto(400) },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.x3 },
+  missing: { color: colors.grey, textAlign: 'center', ...textStyles.body },
 });

@@ -18,11 +18,11 @@ import { nearestPage } from '../carousel/carousel_paging';
 import { PageDots, type PageDotsLook } from '../carousel/page_dots';
 import { useCarouselWebPaging } from '../carousel/use_carousel_web_paging';
 import { BoardingPassWidget } from './boarding_pass_widget';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 
 const CLOSE_SIZE = 45;
 const DOT_COLOR = colors.white54;
-const DOTS: PageDotsLook = { size: 10, gap: 3, marginTop: 8, color: DOT_COLOR, currentColor: colors.green };
+const DOTS: PageDotsLook = { size: 10, gap: 3, marginTop: spacing.x2, color: DOT_COLOR, currentColor: colors.green };
 
 export interface BoardingPassesCarouselProps {
   passengers: readonly CheckInPassenger[];

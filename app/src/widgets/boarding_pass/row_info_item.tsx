@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 
 export interface RowInfoItemProps {
   leftLabel: string;
@@ -36,10 +36,15 @@ function LabelledValue({ label, value, align }: { label: string; value: string; 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.x4,
+    paddingVertical: spacing.x1_5,
+  },
   item: { flex: 1 },
   right: { alignItems: 'flex-end' },
   // Grey 54 % black rather than the lighter grey: small text on white stays readable (4.6:1).
-  label: { color: colors.black54, fontSize: 12, ...roboto(400) },
-  value: { color: colors.black87, fontSize: 16, marginTop: 2, ...roboto(700) },
+  label: { color: colors.black54, ...textStyles.caption },
+  value: { color: colors.black87, fontSize: fontSizes.lead, marginTop: spacing.x0_5, ...roboto(700) },
 });

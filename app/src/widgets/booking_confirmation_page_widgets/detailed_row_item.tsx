@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 
 /** A grey line above a label (cut when too long) and its right-aligned value. */
 export function DetailedRowItem({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -23,7 +23,13 @@ export function DetailedRowItem({ label, value, testID }: { label: string; value
 const styles = StyleSheet.create({
   item: { alignSelf: 'stretch' },
   divider: { height: 1, backgroundColor: colors.black12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, gap: 12 },
-  label: { flexShrink: 1, color: colors.black54, fontSize: 14, ...roboto(400) },
-  value: { color: colors.black87, fontSize: 14, textAlign: 'right', ...roboto(500) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.x2_5,
+    gap: spacing.x3,
+  },
+  label: { flexShrink: 1, color: colors.black54, ...textStyles.body },
+  value: { color: colors.black87, textAlign: 'right', ...textStyles.bodyStrong },
 });

@@ -6,7 +6,7 @@ import Landing from '../../../assets/icons/flight_search/landing.svg';
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import { TimeService } from '../../core/services/time_service';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import type { Destination } from '../../features/purchase/data/purchase_response_model';
 
 /** What the card shows of a flight: a booked flight has it, and a check-in flight can be made into it. */
@@ -76,18 +76,24 @@ export function FlightDetailsCard({ flight, backgroundColor, testID }: FlightDet
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignSelf: 'stretch', borderRadius: 8, paddingVertical: 12, marginBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    paddingVertical: spacing.x3,
+    marginBottom: spacing.x2_5,
+  },
   date: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: colors.black54, fontSize: 13, ...roboto(500) },
-  day: { color: colors.accent, fontSize: 30, lineHeight: 34, ...roboto(700) },
-  month: { color: colors.black54, fontSize: 13, ...roboto(500) },
+  weekday: { color: colors.black54, ...textStyles.label },
+  day: { color: colors.accent, fontSize: fontSizes.dayNumber, lineHeight: 34, ...roboto(700) },
+  month: { color: colors.black54, ...textStyles.label },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.black12, alignSelf: 'stretch' },
-  details: { flex: 5, paddingHorizontal: 14, justifyContent: 'center', gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  city: { flex: 1, color: colors.black87, fontSize: 15, ...roboto(600) },
+  details: { flex: 5, paddingHorizontal: 14, justifyContent: 'center', gap: spacing.x3 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x1_5 },
+  city: { flex: 1, color: colors.black87, fontSize: fontSizes.bodyLarge, ...roboto(600) },
   right: { textAlign: 'right' },
   plane: { transform: [{ rotate: '90deg' }] },
-  time: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  timeText: { color: colors.black87, fontSize: 14, ...roboto(500) },
-  number: { color: colors.accent, fontSize: 13, ...roboto(600) },
+  time: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1 },
+  timeText: { color: colors.black87, ...textStyles.bodyStrong },
+  number: { color: colors.accent, fontSize: fontSizes.label, ...roboto(600) },
 });

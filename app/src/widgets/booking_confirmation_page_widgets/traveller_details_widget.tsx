@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Person from '../../../assets/icons/payment/person.svg';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import type { Passenger } from '../../features/purchase/data/purchase_response_model';
 import { _titleGenerator } from './confirmation_rules';
 import { DetailedRowItem } from './detailed_row_item';
@@ -50,8 +50,8 @@ export function TravellerDetailsWidget({ passengers }: { passengers: readonly Pa
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.x3 },
   names: { flexShrink: 1 },
-  title: { color: colors.accent, fontSize: 12, ...roboto(600) },
-  name: { color: colors.black87, fontSize: 16, ...roboto(500) },
+  title: { color: colors.accent, fontSize: fontSizes.caption, ...roboto(600) },
+  name: { color: colors.black87, ...textStyles.lead },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import type { BreakDown, Pricing } from '../../features/purchase/data/purchase_response_model';
 import { rands } from '../../core/utilities/money_text';
 import { DetailedRowItem } from './detailed_row_item';
@@ -78,19 +78,19 @@ export function TripTotalWidget({ totalAmount }: { totalAmount: number }) {
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  label: { color: colors.black87, fontSize: 16, ...roboto(500) },
-  amount: { color: colors.black87, fontSize: 16, ...roboto(600) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x2 },
+  label: { color: colors.black87, ...textStyles.lead },
+  amount: { color: colors.black87, fontSize: fontSizes.lead, ...roboto(600) },
   total: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing.x4,
     paddingHorizontal: 14,
     backgroundColor: colors.white,
     borderRadius: 8,
   },
-  totalLabel: { color: colors.black87, fontSize: 18, ...roboto(700) },
-  totalAmount: { color: colors.accent, fontSize: 20, ...roboto(700) },
+  totalLabel: { color: colors.black87, ...textStyles.title },
+  totalAmount: { color: colors.accent, ...textStyles.heading },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CountdownText } from '../../core/utilities/countdown';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import {
   FlightDetailsCard,
@@ -88,5 +88,5 @@ export function CheckInPendingSection({ flight, index }: { flight: CheckInFlight
 }
 
 const styles = StyleSheet.create({
-  countdown: { color: colors.black87, fontSize: 14, marginBottom: 8, ...roboto(500) },
+  countdown: { color: colors.black87, marginBottom: spacing.x2, ...textStyles.bodyStrong },
 });

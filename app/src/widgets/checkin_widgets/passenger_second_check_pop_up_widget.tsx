@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../core/debug_log';
 import { AppNavigator } from '../../core/navigation/app_navigator';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import type { CheckInLookupModel } from '../../features/check_in/lookup/data/check_in_lookup_model';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
@@ -102,12 +102,12 @@ const styles = StyleSheet.create({
     width: POP_UP_WIDTH,
     backgroundColor: colors.white,
     borderRadius: 6,
-    paddingHorizontal: 16,
-    paddingTop: 24,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.x4,
+    paddingTop: spacing.x6,
+    paddingBottom: spacing.x4,
   },
-  title: { color: colors.accent, fontSize: 18, marginBottom: 20, ...roboto(700) },
+  title: { color: colors.accent, marginBottom: spacing.x5, ...textStyles.title },
   row: { minHeight: 44, justifyContent: 'center' },
-  name: { color: colors.black87, fontSize: 15, ...roboto(500) },
+  name: { color: colors.black87, fontSize: fontSizes.bodyLarge, ...roboto(500) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

@@ -9,7 +9,7 @@ import GenderIcon from '../../../assets/icons/misc/gender_icon.svg';
 import { debugLog } from '../../core/debug_log';
 import { DateTime } from '../../core/services/iso_date_time';
 import { useRead } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import { TextEditingController } from '../../core/utilities/form';
 import { CheckInProvider, INFANT } from '../../features/check_in/check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
@@ -230,18 +230,24 @@ export function WhoIsCheckingInSection({ passengers }: { passengers: readonly Ch
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.black87, fontSize: 18, marginBottom: 10, ...roboto(700) },
-  card: { backgroundColor: colors.white, borderRadius: 6, marginBottom: 10, paddingVertical: 4, alignItems: 'stretch' },
+  heading: { color: colors.black87, marginBottom: spacing.x2_5, ...textStyles.title },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    marginBottom: spacing.x2_5,
+    paddingVertical: spacing.x1,
+    alignItems: 'stretch',
+  },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   checkBox: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   headerMain: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 14 },
-  info: { marginRight: 8 },
+  info: { marginRight: spacing.x2 },
   names: { flex: 1 },
-  type: { color: colors.accent, fontSize: 12, ...roboto(600) },
-  name: { color: colors.black87, fontSize: 15, lineHeight: 22, ...roboto(500) },
-  details: { alignSelf: 'center', paddingBottom: 10 },
+  type: { color: colors.accent, fontSize: fontSizes.caption, ...roboto(600) },
+  name: { color: colors.black87, fontSize: fontSizes.bodyLarge, lineHeight: 22, ...roboto(500) },
+  details: { alignSelf: 'center', paddingBottom: spacing.x2_5 },
   dobBox: { alignItems: 'flex-end' },
-  dobLabel: { color: colors.black54, fontSize: 10, ...roboto(400) },
-  dobInput: { width: 120, fontSize: 14, color: colors.black87, textAlign: 'right', paddingVertical: 4, ...roboto(400) },
-  error: { color: colors.errorText, fontSize: 12, marginTop: 2, ...roboto(400) },
+  dobLabel: { color: colors.black54, ...textStyles.micro },
+  dobInput: { width: 120, color: colors.black87, textAlign: 'right', paddingVertical: spacing.x1, ...textStyles.body },
+  error: { color: colors.errorText, marginTop: spacing.x0_5, ...textStyles.caption },
 });

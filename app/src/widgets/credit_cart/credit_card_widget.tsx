@@ -6,7 +6,7 @@ import AmexPicture from '../../../assets/icons/credit_card_icons/amex.svg';
 import DiscoverPicture from '../../../assets/icons/credit_card_icons/discover.svg';
 import MastercardPicture from '../../../assets/icons/credit_card_icons/mastercard.svg';
 import VisaPicture from '../../../assets/icons/credit_card_icons/visa.svg';
-import { colors, gradients, roboto } from '../../core/theme';
+import { colors, fontSizes, gradients, roboto, spacing, textStyles } from '../../core/theme';
 import { backAngle, FLIP_DURATION_MS, flipTable, frontAngle } from './card_flip';
 import { CardType, detectCCType } from './card_type';
 import { obscureCardNumber, obscureCvv } from './obscure';
@@ -169,24 +169,24 @@ export function CreditCardWidget({
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch', margin: 16 },
+  frame: { alignSelf: 'stretch', margin: spacing.x4 },
   face: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backfaceVisibility: 'hidden' },
-  gradient: { flex: 1, borderRadius: 10, padding: 16, overflow: 'hidden' },
+  gradient: { flex: 1, borderRadius: 10, padding: spacing.x4, overflow: 'hidden' },
   backGradient: { paddingHorizontal: 0 },
-  toggleRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  caption: { color: colors.white, fontSize: 12, ...roboto(500) },
+  toggleRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.x2 },
+  caption: { color: colors.white, ...textStyles.captionStrong },
   frontBody: { flex: 1, justifyContent: 'space-evenly' },
-  number: { color: colors.white, fontSize: 20, letterSpacing: 1.5, ...roboto(600) },
-  expiryRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'center' },
-  expiryLabel: { color: colors.white, fontSize: 7, ...roboto(400) },
-  expiry: { color: colors.white, fontSize: 16, ...roboto(500) },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  holder: { flex: 1, color: colors.white, fontSize: 16, letterSpacing: 1, ...roboto(500) },
+  number: { color: colors.white, fontSize: fontSizes.heading, letterSpacing: 1.5, ...roboto(600) },
+  expiryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.x2, alignSelf: 'center' },
+  expiryLabel: { color: colors.white, fontSize: fontSizes.tiny, ...roboto(400) },
+  expiry: { color: colors.white, ...textStyles.lead },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x2 },
+  holder: { flex: 1, color: colors.white, letterSpacing: 1, ...textStyles.lead },
   picture: { width: CARD_PICTURE_SIZE, height: CARD_PICTURE_SIZE },
-  magneticStrip: { height: 44, backgroundColor: colors.black, marginTop: 8 },
-  signatureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
+  magneticStrip: { height: 44, backgroundColor: colors.black, marginTop: spacing.x2 },
+  signatureRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.x4, paddingHorizontal: spacing.x4 },
   signature: { flex: 3, height: 40, backgroundColor: colors.paleGrey },
   cvvBox: { flex: 1, height: 40, backgroundColor: colors.white, justifyContent: 'center', alignItems: 'center' },
-  cvv: { color: colors.black87, fontSize: 16, ...roboto(600) },
-  backBottom: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  cvv: { color: colors.black87, fontSize: fontSizes.lead, ...roboto(600) },
+  backBottom: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingHorizontal: spacing.x4 },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { locator } from '../../core/locator';
 import { DialogSurface } from '../../core/navigation/dialog_surface';
-import { colors, roboto } from '../../core/theme';
+import { colors, textStyles } from '../../core/theme';
 import { StartupProvider, type PlanePicture } from '../../providers/startup_provider';
 import { CurvePainter, type Size } from './curve_painter';
 import { FlyingPlane, usePlaneClock } from './plane_flight';
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { color: colors.white, fontSize: 16, textAlign: 'center', ...roboto(500) },
+  message: { color: colors.white, textAlign: 'center', ...textStyles.lead },
 });

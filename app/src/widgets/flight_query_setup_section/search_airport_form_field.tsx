@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moveFocusTo } from '../../core/accessibility/focus';
 import { locator } from '../../core/locator';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import type { TextEditingController, Validator } from '../../core/utilities/form';
 import type { SvgAssetComponent } from '../../core/utilities/svg_assets';
 import type { Airport } from '../../models/airport';
@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
   },
   // Clips like a scroll view's frame: square, the box's size.
   rows: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
-  row: { height: CANDIDATE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  rowText: { fontSize: 14, color: colors.black87, ...roboto(400) },
+  row: { height: CANDIDATE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.x4 },
+  rowText: { color: colors.black87, ...textStyles.body },
 });

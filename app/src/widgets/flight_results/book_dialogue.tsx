@@ -13,7 +13,7 @@ import {
 import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { DialogSurface } from '../../core/navigation/dialog_surface';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { warmUpWhenIdle } from '../../core/utilities/warm_up_queue';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
@@ -28,8 +28,8 @@ const PAGE_WIDTH_SHARE = 0.8;
 const SIDE_PAGE_SCALE = 0.9;
 const DOTS: PageDotsLook = {
   size: 12,
-  gap: 8,
-  marginTop: 16,
+  gap: spacing.x2,
+  marginTop: spacing.x4,
   color: colors.primary,
   currentColor: colors.primary,
   opacity: { other: 0.4, current: 0.9 },
@@ -158,5 +158,5 @@ if (AppNavigator.currentRouteName() === '/flightSearchResultsPage') {
 
 const styles = StyleSheet.create({
   dialog: { alignItems: 'center' },
-  page: { paddingHorizontal: 6 },
+  page: { paddingHorizontal: spacing.x1_5 },
 });

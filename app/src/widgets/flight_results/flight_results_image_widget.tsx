@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import { useRead } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import type { Datum } from '../../features/flight_search/data/flight_result_model';
 import { ImagesProvider } from '../../providers/images_provider';
 import { CustomLinearGradient } from '../../core/utilities/box_decoration_custom_linear_gradient';
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   briefArea: { position: 'absolute', left: 16, right: 16, bottom: 48 },
   brief: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  briefRoute: { flexShrink: 1, gap: 4 },
-  city: { color: colors.white, fontSize: 26, ...roboto(700) },
-  arrowRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  code: { color: colors.white, fontSize: 14, ...roboto(600) },
+  briefRoute: { flexShrink: 1, gap: spacing.x1 },
+  city: { color: colors.white, fontSize: fontSizes.hero, ...roboto(700) },
+  arrowRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1_5 },
+  code: { color: colors.white, fontSize: fontSizes.body, ...roboto(600) },
   line: { width: 28, height: 1, backgroundColor: colors.white80 },
   plane: { transform: [{ rotate: '90deg' }] },
-  date: { color: colors.white, fontSize: 14, ...roboto(500) },
+  date: { color: colors.white, ...textStyles.bodyStrong },
 });

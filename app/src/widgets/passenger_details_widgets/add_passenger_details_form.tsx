@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextEditingController } from '../../core/utilities/form';
 import { Validators } from '../../core/utilities/validators';
-import { colors, roboto, textStyles } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import type { Passenger } from '../../features/passenger_details/data/passenger_details_model';
 import { ContactDetailsSection } from './contact_details_section';
 import { PassengerDetailsDOBWidget } from './passenger_details_dob_widget';
@@ -102,8 +102,8 @@ export function AddPassengerDetailsForm({ passenger, isPrimary, index, width }: 
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 10, marginBottom: 22 },
+  form: { gap: spacing.x2_5, marginBottom: 22 },
   title: { ...textStyles.headline1 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  toggleText: { color: colors.black87, fontSize: 14, ...roboto(500) },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: spacing.x2, minHeight: 44 },
+  toggleText: { color: colors.black87, ...textStyles.bodyStrong },
 });

@@ -5,7 +5,7 @@ import { onGrey } from './page_colours';
 import { ConfigReader } from '../../config_reader';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { useRead } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import type { FormKey } from '../../core/utilities/form';
 import { FareRulesDialogue } from '../../features/fare_rules/presentation/fare_rules_dialogue';
 import { GetPaymentOptionsUseCase } from '../../features/get_payment_options/domain/get_payment_options_use_case';
@@ -85,11 +85,11 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 16, marginTop: 4 },
-  agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  agreementTexts: { flex: 1, gap: 2 },
-  agreementText: { color: colors.black87, fontSize: 14, ...roboto(500) },
-  links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
+  section: { gap: spacing.x4, marginTop: spacing.x1 },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.x2_5 },
+  agreementTexts: { flex: 1, gap: spacing.x0_5 },
+  agreementText: { color: colors.black87, ...textStyles.bodyStrong },
+  links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.x4 },
   link: { minHeight: 32, justifyContent: 'center' },
-  linkText: { color: onGrey.link, fontSize: 13, textDecorationLine: 'underline', ...roboto(500) },
+  linkText: { color: onGrey.link, textDecorationLine: 'underline', ...textStyles.label },
 });

@@ -4,7 +4,7 @@ import { onGrey } from './page_colours';
 
 import { TextEditingController } from '../../core/utilities/form';
 import { Validators } from '../../core/utilities/validators';
-import { colors, textStyles } from '../../core/theme';
+import { colors, fontSizes, spacing, textStyles } from '../../core/theme';
 import type { Passenger } from '../../features/passenger_details/data/passenger_details_model';
 import type { Country } from '../../models/country_model';
 import { EmailIcon } from './icons';
@@ -94,6 +94,6 @@ export function ContactDetailsSection({ passenger, passengerIndex, width }: Cont
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10, marginTop: 6 },
-  title: { ...textStyles.headline2, fontSize: 16, color: onGrey.link },
+  section: { gap: spacing.x2_5, marginTop: spacing.x1_5 },
+  title: { ...textStyles.headline2, fontSize: fontSizes.lead, color: onGrey.link },
 });

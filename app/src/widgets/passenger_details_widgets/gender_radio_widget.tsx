@@ -4,7 +4,7 @@ import { onGrey } from './page_colours';
 
 import { useProviderScope } from '../../core/state/provider_tree';
 import { useFormField } from '../../core/utilities/form';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import { CheckInProvider } from '../../features/check_in/check_in_provider/check_in_provider';
 import { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import type { Passenger } from '../../features/passenger_details/data/passenger_details_model';
@@ -134,11 +134,11 @@ function Pill({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6, alignItems: 'center' },
+  row: { flexDirection: 'row', gap: spacing.x1_5, alignItems: 'center' },
   pill: {
     minHeight: 36,
     minWidth: 44,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.x2_5,
     borderRadius: 18,
     borderWidth: 1,
     alignItems: 'center',
@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
   pillChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
   // The light grey is the page's own colour: the outline keeps the pill visible on it.
   pillOther: { backgroundColor: colors.background, borderColor: colors.black12 },
-  pillText: { fontSize: 13, ...roboto(500) },
-  error: { color: onGrey.error, fontSize: 12, marginTop: 4, ...roboto(400) },
+  pillText: { ...textStyles.label },
+  error: { color: onGrey.error, marginTop: spacing.x1, ...textStyles.caption },
 });

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import { TimeService } from '../../core/services/time_service';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import type { FareBreakDown, Pricing } from '../../features/flight_search/data/flight_pricing_model';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { amountText, rands } from '../../core/utilities/money_text';
@@ -173,45 +173,45 @@ export function PassengerDetailsFlightDetailsBrief({
 }
 
 const styles = StyleSheet.create({
-  brief: { gap: 10 },
-  card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 12 },
+  brief: { gap: spacing.x2_5 },
+  card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 8, padding: spacing.x3, gap: spacing.x3 },
   day: {
     width: 48,
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.black12,
-    paddingRight: 10,
+    paddingRight: spacing.x2_5,
   },
-  dayWeek: { fontSize: 12, color: colors.black54, ...roboto(500) },
-  dayNumber: { fontSize: 22, color: colors.black87, ...roboto(700) },
-  details: { flex: 1, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  code: { fontSize: 18, color: colors.black87, ...roboto(700) },
-  flightNo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  flightNoText: { fontSize: 12, color: colors.accent, ...roboto(500) },
-  city: { flex: 1, fontSize: 12, color: colors.black54, ...roboto(400) },
+  dayWeek: { color: colors.black54, ...textStyles.captionStrong },
+  dayNumber: { color: colors.black87, ...textStyles.display },
+  details: { flex: 1, gap: spacing.x1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x1_5 },
+  code: { color: colors.black87, ...textStyles.title },
+  flightNo: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1 },
+  flightNoText: { color: colors.accent, ...textStyles.captionStrong },
+  city: { flex: 1, color: colors.black54, ...textStyles.caption },
   right: { textAlign: 'right' },
-  time: { fontSize: 14, color: colors.black87, ...roboto(500) },
-  amount: { fontSize: 14, color: colors.black87, ...roboto(700) },
-  cost: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
-  costRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  breakdownControl: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minHeight: 44 },
-  breakdownText: { color: colors.accent, fontSize: 14, flexShrink: 1, ...roboto(500) },
+  time: { color: colors.black87, ...textStyles.bodyStrong },
+  amount: { color: colors.black87, ...textStyles.button },
+  cost: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.x3 },
+  costRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x2 },
+  breakdownControl: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1_5, flexShrink: 1, minHeight: 44 },
+  breakdownText: { color: colors.accent, flexShrink: 1, ...textStyles.bodyStrong },
   total: { alignItems: 'flex-end' },
-  totalLabel: { fontSize: 12, color: colors.black54, ...roboto(400) },
-  totalAmount: { fontSize: 18, color: colors.black87, ...roboto(700) },
-  breakdown: { marginTop: 8 },
+  totalLabel: { color: colors.black54, ...textStyles.caption },
+  totalAmount: { color: colors.black87, ...textStyles.title },
+  breakdown: { marginTop: spacing.x2 },
   expandable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  lineTitle: { fontSize: 14, color: colors.black87, ...roboto(500) },
-  lineEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  lineAmount: { fontSize: 14, color: colors.black87, ...roboto(500) },
+  lineTitle: { color: colors.black87, ...textStyles.bodyStrong },
+  lineEnd: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1 },
+  lineAmount: { color: colors.black87, ...textStyles.bodyStrong },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingLeft: 12,
-    paddingRight: 24,
+    paddingLeft: spacing.x3,
+    paddingRight: spacing.x6,
     paddingVertical: 3,
   },
-  lineText: { fontSize: 12, color: colors.black54, ...roboto(400) },
+  lineText: { color: colors.black54, ...textStyles.caption },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, roboto, spacing } from '../../core/theme';
 import { MonthCalendar, prepareMonthCalendar } from './month_calendar';
 
 export interface SearchCalendarProps {
@@ -84,9 +84,9 @@ const calendarTheme = {
     header: {
       flexDirection: 'row',
       justifyContent: 'space-between',
-      paddingLeft: 10,
-      paddingRight: 10,
-      marginTop: 6,
+      paddingLeft: spacing.x2_5,
+      paddingRight: spacing.x2_5,
+      marginTop: spacing.x1_5,
       alignItems: 'center',
       height: 44,
     },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textStyles } from '../../../core/theme';
+import { colors, fontSizes, spacing, textStyles } from '../../../core/theme';
 import type { FareBasisRulesFareRule } from '../data/fare_rules_model';
 
 /** One rule: its heading, then its text. */
@@ -18,5 +18,5 @@ export function FareRuleTextWidget({ rule }: { rule: FareBasisRulesFareRule }) {
 
 const styles = StyleSheet.create({
   rule: { alignItems: 'flex-start', marginBottom: 14 },
-  text: { marginTop: 4, color: colors.black87, fontSize: 10, textAlign: 'left' },
+  text: { marginTop: spacing.x1, color: colors.black87, fontSize: fontSizes.micro, textAlign: 'left' },
 });

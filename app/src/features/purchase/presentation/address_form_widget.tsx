@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import LocationPin from '../../../../assets/icons/flight_search/location_pin.svg';
 import { locator } from '../../../core/locator';
-import { colors, roboto } from '../../../core/theme';
+import { colors, spacing, textStyles } from '../../../core/theme';
 import { TextEditingController } from '../../../core/utilities/form';
 import { PurchaseRequestProvider } from '../../../providers/purchase_request_provider';
 import { PaymentTextField } from '../../../widgets/credit_cart/payment_text_field';
@@ -125,11 +125,11 @@ export function AddressFormWidget({ width }: AddressFormWidgetProps) {
 }
 
 export const billingStyles = StyleSheet.create({
-  heading: { color: colors.black87, fontSize: 18, marginTop: 12, ...roboto(700) },
+  heading: { color: colors.black87, marginTop: spacing.x3, ...textStyles.title },
 });
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: { gap: spacing.x3 },
   heading: billingStyles.heading,
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
 });

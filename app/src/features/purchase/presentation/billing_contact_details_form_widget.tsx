@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import EmailIcon from '../../../../assets/icons/payment/email.svg';
 import { locator } from '../../../core/locator';
-import { colors } from '../../../core/theme';
+import { colors, spacing } from '../../../core/theme';
 import { TextEditingController } from '../../../core/utilities/form';
 import { Validators } from '../../../core/utilities/validators';
 import type { Country } from '../../../models/country_model';
@@ -81,5 +81,5 @@ export function BillingContactDetailsFormWidget({ width }: BillingContactDetails
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: { gap: spacing.x3 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import CardIcon from '../../../../assets/icons/payment/credit_card.svg';
 import CheckCircle from '../../../../assets/icons/payment/check_circle.svg';
-import { colors, roboto } from '../../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../../core/theme';
 
 interface PaymentStatusDialogProps {
   icon: React.ReactNode;
@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
   screen: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 24,
+    gap: spacing.x3,
+    padding: spacing.x6,
     backgroundColor: colors.dialogCard80,
   },
-  title: { color: colors.white, fontSize: 26, textAlign: 'center', ...roboto(700) },
-  message: { color: colors.white, fontSize: 18, textAlign: 'center', ...roboto(500) },
+  title: { color: colors.white, fontSize: fontSizes.hero, textAlign: 'center', ...roboto(700) },
+  message: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', ...roboto(500) },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roboto } from '../../../core/theme';
+import { colors, spacing, textStyles } from '../../../core/theme';
 import { rands } from '../../../core/utilities/money_text';
 
 /** What the traveller is about to pay, next to the button that pays it. */
@@ -22,9 +22,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.white,
     borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.x3,
+    paddingVertical: spacing.x2_5,
   },
-  label: { fontSize: 14, color: colors.black54, ...roboto(500) },
-  amount: { fontSize: 20, color: colors.black87, ...roboto(700) },
+  label: { color: colors.black54, ...textStyles.bodyStrong },
+  amount: { color: colors.black87, ...textStyles.heading },
 });

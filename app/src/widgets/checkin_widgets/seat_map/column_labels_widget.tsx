@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roboto } from '../../../core/theme';
+import { colors, spacing, textStyles } from '../../../core/theme';
 import type { SeatColumn } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { seatSide, splitColumns } from './seat_rules';
 
@@ -40,7 +40,7 @@ export function ColumnLabelsWidget({ columns, width }: { columns: readonly SeatC
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  half: { flexDirection: 'row', paddingHorizontal: 8 },
-  title: { height: 24, marginHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: colors.black80, ...roboto(700) },
+  half: { flexDirection: 'row', paddingHorizontal: spacing.x2 },
+  title: { height: 24, marginHorizontal: spacing.x0_5, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.black80, ...textStyles.button },
 });

@@ -7,7 +7,7 @@ import SeatIcon from '../../../../assets/icons/misc/seat.svg';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
 import { useRead } from '../../../core/state/provider_tree';
 import { CustomDialogs } from '../../../core/utilities/custom_dialogs';
-import { colors, roboto } from '../../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../../core/theme';
 import { CheckInProvider } from '../../../features/check_in/check_in_provider/check_in_provider';
 import { DolDurmaPanel } from '../../dotted_curve_animation/dol_durma_clipper';
 import { CustomMainButton } from '../../custom_main_button';
@@ -151,27 +151,32 @@ const styles = StyleSheet.create({
   frame: { paddingTop: BADGE_RADIUS, maxHeight: '90%' },
   card: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden', flexShrink: 1 },
   scroll: { flexGrow: 0 },
-  content: { alignItems: 'center', paddingTop: BADGE_RADIUS + 8, paddingBottom: 20, paddingHorizontal: 16 },
-  title: { color: colors.accent, fontSize: 20, ...roboto(700) },
+  content: {
+    alignItems: 'center',
+    paddingTop: BADGE_RADIUS + 8,
+    paddingBottom: spacing.x5,
+    paddingHorizontal: spacing.x4,
+  },
+  title: { color: colors.accent, ...textStyles.heading },
   legend: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    marginTop: 16,
-    rowGap: 10,
+    marginTop: spacing.x4,
+    rowGap: spacing.x2_5,
     columnGap: 14,
   },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1_5 },
   swatch: { width: 20, height: 20, borderRadius: 4 },
-  legendText: { fontSize: 12, color: colors.black87, ...roboto(700) },
-  rules: { alignSelf: 'stretch', marginTop: 18, gap: 8 },
-  rule: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ruleText: { fontSize: 12, color: colors.darkGrey, flexShrink: 1, ...roboto(400) },
+  legendText: { fontSize: fontSizes.caption, color: colors.black87, ...roboto(700) },
+  rules: { alignSelf: 'stretch', marginTop: 18, gap: spacing.x2 },
+  rule: { flexDirection: 'row', alignItems: 'center', gap: spacing.x2 },
+  ruleText: { color: colors.darkGrey, flexShrink: 1, ...textStyles.caption },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginVertical: 16,
+    gap: spacing.x2_5,
+    marginVertical: spacing.x4,
     minHeight: 44,
     alignSelf: 'stretch',
   },
@@ -185,7 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: colors.primary, borderColor: colors.primary },
-  checkText: { fontSize: 13, color: colors.black87, flexShrink: 1, ...roboto(500) },
+  checkText: { color: colors.black87, flexShrink: 1, ...textStyles.label },
   badgeHolder: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   badge: {
     width: 2 * BADGE_RADIUS,

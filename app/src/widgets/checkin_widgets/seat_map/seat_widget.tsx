@@ -8,7 +8,7 @@ import { CheckInProvider } from '../../../features/check_in/check_in_provider/ch
 import { SeatAssignDialogs } from '../../../features/check_in/seat_select/presentation/seat_assign_pop_up_widget';
 import type { CheckInPassenger } from '../../../features/check_in/lookup/data/check_in_passenger';
 import { seatColors, seatLook, type SeatState } from './seat_rules';
-import { colors } from '../../../core/theme';
+import { colors, spacing } from '../../../core/theme';
 
 export interface SeatWidgetProps {
   slot: Slot;
@@ -118,7 +118,7 @@ export const SeatWidget = React.memo(function SeatWidget({
 });
 
 const styles = StyleSheet.create({
-  place: { marginHorizontal: 2, paddingVertical: 8 },
+  place: { marginHorizontal: spacing.x0_5, paddingVertical: spacing.x2 },
   square: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   invisible: { borderWidth: 2, borderColor: colors.transparent },
 });

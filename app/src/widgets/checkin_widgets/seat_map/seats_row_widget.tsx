@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, roboto } from '../../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../../core/theme';
 import type { SeatColumn, SeatRow } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { placeFor, rowMarking, seatColors, seatSide, splitColumns, type RowMarking } from './seat_rules';
 import { SeatWidget } from './seat_widget';
@@ -90,11 +90,11 @@ export type { RowMarking };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  block: { flexDirection: 'row', paddingHorizontal: 8 },
+  block: { flexDirection: 'row', paddingHorizontal: spacing.x2 },
   numberBox: { alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 12, color: colors.black70, ...roboto(500) },
+  number: { color: colors.black70, ...textStyles.captionStrong },
   labelBox: { alignItems: 'center', justifyContent: 'flex-start' },
   exitBar: { borderWidth: 3, borderColor: seatColors.exitBorder, borderRadius: 4 },
   labelGap: { height: 2 },
-  labelText: { fontSize: 11, color: colors.black75, ...roboto(500) },
+  labelText: { fontSize: fontSizes.small, color: colors.black75, ...roboto(500) },
 });

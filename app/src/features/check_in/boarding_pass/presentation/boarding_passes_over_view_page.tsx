@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRead } from '../../../../core/state/provider_tree';
-import { colors, roboto } from '../../../../core/theme';
+import { colors, spacing, textStyles } from '../../../../core/theme';
 import { BoardingBannerCard } from '../../../../widgets/boarding_pass/boarding_banner_card';
 import { hasIssuedPass } from '../../../../widgets/boarding_pass/boarding_pass_rules';
 import {
@@ -103,9 +103,9 @@ function FlightPasses({
 }
 
 const styles = StyleSheet.create({
-  body: { alignSelf: 'stretch', padding: 16, maxWidth: 720, width: '100%', marginHorizontal: 'auto' },
+  body: { alignSelf: 'stretch', padding: spacing.x4, maxWidth: 720, width: '100%', marginHorizontal: 'auto' },
   flight: { alignSelf: 'stretch' },
-  heading: { color: colors.black87, fontSize: 18, textAlign: 'center', marginBottom: 12, ...roboto(700) },
+  heading: { color: colors.black87, textAlign: 'center', marginBottom: spacing.x3, ...textStyles.title },
   button: { width: '100%' },
   divider: { height: 1, backgroundColor: colors.grey, marginVertical: 30 },
 });

@@ -5,7 +5,7 @@ import SeatIcon from '../../../../../assets/icons/misc/seat.svg';
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { LoaderRequest } from '../../../../core/navigation/loader_request';
 import { useWatch } from '../../../../core/state/provider_tree';
-import { colors, roboto } from '../../../../core/theme';
+import { colors, spacing, textStyles } from '../../../../core/theme';
 import { CustomMainButton } from '../../../../widgets/custom_main_button';
 import {
   passengerFlightIdsOn,
@@ -117,8 +117,8 @@ export function AssignedSeatsOverViewWidget({ flightIndex }: { flightIndex: numb
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: PANEL_COLOR, alignItems: 'center', paddingVertical: 30 },
-  item: { flexDirection: 'row', alignItems: 'center', height: 70, gap: 6 },
-  itemText: { color: colors.white, fontSize: 16, ...roboto(500) },
+  item: { flexDirection: 'row', alignItems: 'center', height: 70, gap: spacing.x1_5 },
+  itemText: { color: colors.white, ...textStyles.lead },
   itemName: { flex: 1 },
   itemSeat: { minWidth: 36, textAlign: 'right' },
   gap: { height: 8 },

@@ -8,7 +8,7 @@ import { useRead, useWatch } from '../../../../core/state/provider_tree';
 import { CustomDialogs } from '../../../../core/utilities/custom_dialogs';
 import { logException } from '../../../../core/utilities/log_exception';
 import { SnackBars } from '../../../../core/utilities/snack_bars';
-import { colors, roboto } from '../../../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../../../core/theme';
 import { useOwnDialogRoute } from '../../../../widgets/checkin_widgets/seat_map/own_dialog_route';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
@@ -208,9 +208,15 @@ export function SeatAssignPopUpWidget({ flightIndex, seat }: { flightIndex: numb
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
-  title: { color: colors.accent, fontSize: 18, marginBottom: 16, ...roboto(700) },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: spacing.x4,
+    paddingTop: spacing.x6,
+    paddingBottom: spacing.x4,
+  },
+  title: { color: colors.accent, marginBottom: spacing.x4, ...textStyles.title },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.x2_5 },
   radio: {
     width: 20,
     height: 20,
@@ -222,7 +228,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: colors.primary },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  name: { flex: 1, fontSize: 14, color: colors.black87, ...roboto(400) },
+  name: { flex: 1, color: colors.black87, ...textStyles.body },
   progress: { width: 12, height: 12 },
-  seatText: { color: colors.primary, fontSize: 13, ...roboto(700) },
+  seatText: { color: colors.primary, fontSize: fontSizes.label, ...roboto(700) },
 });
