@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { warmTimeZones } from '../core/services/time_service';
@@ -14,6 +14,7 @@ import { BottomNavigationBarIndex } from '../providers/bottom_navigation_bar_ind
 import { FlightSearchProvider } from '../providers/flight_search_provider';
 import { BookingsPage } from './home_main_widgets/bookings_page';
 import { preloadTrips, TripsPage } from './home_main_widgets/trips_page';
+import { Text } from '../widgets/text';
 
 export type HomePageProps = Record<string, never>;
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConfigReader } from '../config_reader';
@@ -12,6 +12,8 @@ import { argbToColor, colors, textStyles } from '../core/theme';
 import { AirportListProvider } from '../providers/airport_list_provider';
 import { EnvironmentStickerValuesProvider } from '../providers/environment_sticker_values_provider';
 import { BrivanoLogo } from '../widgets/brivano_logo';
+import { Text } from '../widgets/text';
+import { TextLink } from '../widgets/text_link';
 
 export interface WelcomePageProps {
   airportsAwaited: boolean;
@@ -106,15 +108,14 @@ export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
             <Text style={styles.findFlightsLabel}>Find flights</Text>
           </Pressable>
           <View style={styles.actionGap} />
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Book with Orvexa"
+          <TextLink
             testID="bookWithOrvexaButton"
             onPress={openWebsite}
             style={styles.bookWith}
+            textStyle={styles.bookWithLabel}
           >
-            <Text style={styles.bookWithLabel}>Book with Orvexa</Text>
-          </Pressable>
+            Book with Orvexa
+          </TextLink>
         </View>
         <View style={{ height: 22 + 200 + 14 }} />
       </SafeAreaView>

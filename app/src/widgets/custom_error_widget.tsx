@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors, spacing, textStyles } from '../core/theme';
+import { Text } from './text';
 
 /** An outlined error mark, drawn rather than taken from an icon font. */
 function ErrorOutlineIcon({ size, color }: { size: number; color: string }) {

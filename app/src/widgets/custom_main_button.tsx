@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing, textStyles } from '../core/theme';
+import { Text } from './text';
 
 export interface CustomMainButtonProps {
   label: string;

@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -17,6 +16,7 @@ import {
 import { colors, fontSizes, roboto, spacing, textStyles } from '../core/theme';
 import { useTextFormField, type TextFormFieldStateOptions } from './custom_text_form_field_state';
 import { onGrey } from './passenger_details_widgets/page_colours';
+import { Text } from './text';
 
 /**
  * How the box is drawn where it stands: on the home tabs ("form"), on the passenger page's grey

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { SvgAsset } from '../core/utilities/svg_assets';
 import { colors, fontSizes, roboto, spacing, textStyles } from '../core/theme';
 import { CustomMainButton } from './custom_main_button';
+import { Text } from './text';
 
 export interface ErrorOrWarningDialogueProps {
   title: string;

@@ -1,10 +1,11 @@
 import React, { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../core/state/provider_tree';
 import { colors, fontSizes, roboto, spacing } from '../core/theme';
 import { FlightType } from '../models/dummy_models/flight_type';
 import { SelectedFlightType } from '../providers/selected_flight_type';
+import { Text } from './text';
 
 const CHOICES: readonly { type: FlightType; label: string }[] = [
   { type: FlightType.one_way, label: 'One way' },

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useRead } from '../core/state/provider_tree';
 import { colors, fontSizes, roboto, spacing, textStyles } from '../core/theme';
@@ -9,6 +9,7 @@ import type { Destination } from '../features/purchase/data/purchase_response_mo
 import { ImagesProvider } from '../providers/images_provider';
 import { FlightArrowPointerStraight } from './flight_results/flight_results_image_widget';
 import { ScrollFader } from './scroll_fader';
+import { Text } from './text';
 
 const PLACEHOLDER = require('../../assets/images/placeholder.jpeg');
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowDown from '../../assets/icons/flight_search/arrow_down.svg';
 import ArrowUp from '../../assets/icons/flight_search/arrow_up.svg';
@@ -18,6 +18,7 @@ import {
 } from '../models/dummy_models/passengers';
 import { FlightSearchProvider } from '../providers/flight_search_provider';
 import { PassengerCountProvider } from '../providers/passenger_count_provider';
+import { Text } from './text';
 
 function countOf(kind: Passengers, counts: PassengerCountProvider): number {
   switch (kind) {

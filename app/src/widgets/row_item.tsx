@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SvgAsset, type SvgAssetComponent } from '../core/utilities/svg_assets';
 import { colors, textStyles } from '../core/theme';
+import { Text } from './text';
 
 export interface RowItemProps {
   /** An "assets/..." SVG path, or the imported picture. */

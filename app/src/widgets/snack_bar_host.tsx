@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../core/state/provider_tree';
 import { SNACK_BAR_DURATION_MS, snackBarQueue } from '../core/utilities/snack_bars';
 import { colors, spacing, textStyles } from '../core/theme';
+import { Text } from './text';
 
 /** Shows the current snack bar at the bottom of the app; mounted once, above the navigator. */
 export function SnackBarHost() {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ChevronLeft from '../../../assets/icons/flight_search/chevron_left.svg';
 import { colors, spacing, textStyles } from '../../core/theme';
@@ -8,6 +8,7 @@ import { CollapsingHeaderScope, useCollapsingHeader } from '../../widgets/scroll
 import { FlightResultsList } from '../../widgets/flight_results/flight_results_list';
 import { FlightResultsImageWidget } from '../../widgets/flight_results/flight_results_image_widget';
 import { SortResultsBar } from '../../widgets/flight_results/sort_results_bar';
+import { Text } from '../../widgets/text';
 
 export const COLLAPSED_HEADER_HEIGHT = 136;
 const EXPANDED_HEADER_SHARE = 0.4;

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -29,6 +28,7 @@ import { AddPassengerDetailsForm } from '../../widgets/passenger_details_widgets
 import { BookButtonSection } from '../../widgets/passenger_details_widgets/book_button_section';
 import { FocusChain, FocusChainScope } from '../../widgets/passenger_details_widgets/focus_chain';
 import { PassengerDetailsFlightDetailsBrief } from '../../widgets/passenger_details_widgets/passenger_details_flight_details_brief';
+import { Text } from '../../widgets/text';
 
 const PLACEHOLDER = require('../../../assets/images/placeholder.jpeg');
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { CustomMainButton } from '../../widgets/custom_main_button';
+import { Text } from '../../widgets/text';
 
 export type ZeroFlightsPageProps = Record<string, never>;
 

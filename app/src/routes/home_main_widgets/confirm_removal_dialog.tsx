@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
@@ -10,6 +10,7 @@ import { removeTrip } from '../../features/trips/trips_store';
 import { boardingPassFiles } from '../../widgets/boarding_pass/boarding_pass_files';
 import { removeSavedPass, type SavedBoardingPass } from '../../widgets/boarding_pass/saved_boarding_pass';
 import { CustomMainButton } from '../../widgets/custom_main_button';
+import { Text } from '../../widgets/text';
 
 /** Asks before anything kept is removed; `remove` does it, and the two dialogs give way after. */
 export interface ConfirmRemovalDialogProps {

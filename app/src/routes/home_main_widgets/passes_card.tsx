@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../../core/theme';
 import { departureText, type TripGroup } from '../../widgets/boarding_pass/saved_boarding_pass';
 import { SavedPassRow } from './saved_pass_row';
 import { tripCardStyles } from './trip_card_styles';
+import { Text } from '../../widgets/text';
 
 /** Passes of one flight of a booking not made on this device. */
 export function PassesCard({ group }: { group: TripGroup }) {

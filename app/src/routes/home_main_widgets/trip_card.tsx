@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
@@ -20,6 +20,7 @@ import { CustomMainButton } from '../../widgets/custom_main_button';
 import { RemoveTripDialog } from './confirm_removal_dialog';
 import { SavedPassRow } from './saved_pass_row';
 import { tripCardStyles } from './trip_card_styles';
+import { Text } from '../../widgets/text';
 
 const CHECK_IN_TAB = 1;
 

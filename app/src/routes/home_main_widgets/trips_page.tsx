@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { logException } from '../../core/utilities/log_exception';
 import { colors, fontSizes, roboto, spacing } from '../../core/theme';
@@ -18,6 +18,7 @@ import {
 import { PassesCard } from './passes_card';
 import { TripCard } from './trip_card';
 import { TripsPlaceholderPage } from './trips_placeholder_page';
+import { Text } from '../../widgets/text';
 
 /** One entry of the list: a trip booked here, or passes of a booking made elsewhere, by flight. */
 type TripItem =

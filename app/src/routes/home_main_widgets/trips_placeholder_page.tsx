@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SvgAsset } from '../../core/utilities/svg_assets';
 import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { Text } from '../../widgets/text';
 
 // The drawing is 280 by 200.
 const PICTURE_ASPECT = 200 / 280;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CountdownText } from '../../core/utilities/countdown';
 import { colors, spacing, textStyles } from '../../core/theme';
@@ -7,6 +7,7 @@ import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import { CustomMainButton } from '../custom_main_button';
 import { showBoardingPassesCarousel } from './boarding_passes_carousel';
+import { Text } from '../text';
 
 export interface BoardingBannerCardProps {
   passengers: readonly CheckInPassenger[];

@@ -1,9 +1,10 @@
 import QRCode from 'qrcode';
 import React, { useMemo, useState } from 'react';
-import { type LayoutChangeEvent, PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { type LayoutChangeEvent, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
 
 import { colors, spacing, textStyles } from '../../core/theme';
+import { Text } from '../text';
 
 /** Narrowest the dark modules are drawn before the traveller pinches: gate scanners need the size. */
 export const MIN_QR_WIDTH = 200;

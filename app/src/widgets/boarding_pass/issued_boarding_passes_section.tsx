@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import SeatIcon from '../../../assets/icons/misc/seat_icon.svg';
@@ -12,6 +12,7 @@ import type { CheckInPassenger } from '../../features/check_in/lookup/data/check
 import { showBoardingPassesCarousel } from './boarding_passes_carousel';
 import { shareBoardingPass } from './boarding_pass_share';
 import { hasIssuedPass, seatShown } from './boarding_pass_rules';
+import { Text } from '../text';
 
 export interface IssuedBoardingPassesSectionProps {
   passengers: readonly CheckInPassenger[];

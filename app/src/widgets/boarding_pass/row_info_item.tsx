@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { Text } from '../text';
 
 export interface RowInfoItemProps {
   leftLabel: string;

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import BookFlightsIcon from '../../../assets/icons/home_page_icons/book_flights_icon.svg';
 import { SvgAsset } from '../../core/utilities/svg_assets';
 import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import type { Destination } from '../../features/purchase/data/purchase_response_model';
+import { Text } from '../text';
 
 /** The route at the top of a pass: origin code over city, an aeroplane, destination code over city. */
 export function TopRowInfoItem({ origin, destination }: { origin: Destination; destination: Destination }) {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import CheckCircle from '../../../assets/icons/payment/check_circle.svg';
 import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { Text } from '../text';
 
 /**
  * The reference can be selected and copied but not changed: a read-only field on phones (which

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../../core/theme';
+import { Text } from '../text';
 
 /** A grey line above a label (cut when too long) and its right-aligned value. */
 export function DetailedRowItem({ label, value, testID }: { label: string; value: string; testID?: string }) {

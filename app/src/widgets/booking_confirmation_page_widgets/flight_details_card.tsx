@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Landing from '../../../assets/icons/flight_search/landing.svg';
 import Plane from '../../../assets/icons/flight_search/plane.svg';
@@ -8,6 +8,7 @@ import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import { TimeService } from '../../core/services/time_service';
 import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import type { Destination } from '../../features/purchase/data/purchase_response_model';
+import { Text } from '../text';
 
 /** What the card shows of a flight: a booked flight has it, and a check-in flight can be made into it. */
 export interface FlightDetailsCardFlight {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../../core/theme';
 import { FlightDetailsCard, type FlightDetailsCardFlight } from './flight_details_card';
+import { Text } from '../text';
 
 /** "Flight details" and one white card per flight, in booking order. */
 export function FlightDetailsWidget({ flights }: { flights: readonly FlightDetailsCardFlight[] }) {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Person from '../../../assets/icons/payment/person.svg';
 import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
@@ -9,6 +9,7 @@ import { _titleGenerator } from './confirmation_rules';
 import { DetailedRowItem } from './detailed_row_item';
 import { ExpandableCard } from './expandable_card';
 import { sectionStyles } from './flight_details_widget';
+import { Text } from '../text';
 
 /** "Traveller details": one card per passenger with title and name; opened, the personal details. */
 export function TravellerDetailsWidget({ passengers }: { passengers: readonly Passenger[] }) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import type { BreakDown, Pricing } from '../../features/purchase/data/purchase_response_model';
@@ -7,6 +7,7 @@ import { rands } from '../../core/utilities/money_text';
 import { DetailedRowItem } from './detailed_row_item';
 import { ExpandableCard } from './expandable_card';
 import { sectionStyles } from './flight_details_widget';
+import { Text } from '../text';
 
 interface CostBreakdownCardProps {
   label: string;

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import { needsGender } from './who_is_checking_in_section';
+import { Text } from '../text';
 
 /**
  * Both ways on wait until every passenger the gateway needs a gender for has one, and at least one

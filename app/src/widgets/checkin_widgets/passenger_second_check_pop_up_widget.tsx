@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/debug_log';
 import { AppNavigator } from '../../core/navigation/app_navigator';
@@ -13,6 +13,7 @@ import {
   passengersBearing,
   routeForOpenSegments,
 } from '../../features/check_in/lookup/presentation/check_in_routing';
+import { Text } from '../text';
 
 export const POP_UP_WIDTH = 250;
 const MAX_HEIGHT = 400;

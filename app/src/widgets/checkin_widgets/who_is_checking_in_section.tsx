@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React, { useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import DobIcon from '../../../assets/icons/misc/dob_icon.svg';
@@ -17,6 +17,7 @@ import { useTextFormField } from '../custom_text_form_field_state';
 import { GenderRadioWidget } from '../passenger_details_widgets/gender_radio_widget';
 import { readDayMonthYear } from '../passenger_details_widgets/date_of_birth_rules';
 import { RowItem } from '../row_item';
+import { Text } from '../text';
 
 const DATE_PLACEHOLDER = '--/--/----';
 const DATE_DIGITS = 8;

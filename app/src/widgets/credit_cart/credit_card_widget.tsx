@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
 import AmexPicture from '../../../assets/icons/credit_card_icons/amex.svg';
 import DiscoverPicture from '../../../assets/icons/credit_card_icons/discover.svg';
@@ -10,6 +10,7 @@ import { colors, fontSizes, gradients, roboto, spacing, textStyles } from '../..
 import { backAngle, FLIP_DURATION_MS, flipTable, frontAngle } from './card_flip';
 import { CardType, detectCCType } from './card_type';
 import { obscureCardNumber, obscureCvv } from './obscure';
+import { Text } from '../text';
 
 export interface CreditCardWidgetProps {
   cardNumber: string;

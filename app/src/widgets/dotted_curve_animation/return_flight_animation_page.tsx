@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { locator } from '../../core/locator';
@@ -8,6 +8,7 @@ import { colors, textStyles } from '../../core/theme';
 import { StartupProvider, type PlanePicture } from '../../providers/startup_provider';
 import { CurvePainter, type Size } from './curve_painter';
 import { FlyingPlane, usePlaneClock } from './plane_flight';
+import { Text } from '../text';
 
 export interface ReturnFlightAnimationPageProps {
   message: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { moveFocusTo } from '../../core/accessibility/focus';
 import { locator } from '../../core/locator';
@@ -12,6 +12,7 @@ import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { CustomTextFormFieldWithSVG } from '../custom_text_form_field_with_svg';
 import { setFieldText, writeOutboundAirport } from './search_form_writes';
 import { TappableReadOnlyField } from './tappable_read_only_field';
+import { Text } from '../text';
 
 export const CANDIDATE_ROW_HEIGHT = 52;
 

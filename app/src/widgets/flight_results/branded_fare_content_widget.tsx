@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../core/state/provider_tree';
 import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
@@ -10,6 +10,7 @@ import { CustomMainButton } from '../custom_main_button';
 import { amountText } from '../../core/utilities/money_text';
 import { CardScroll } from './card_scroll';
 import { selectFare } from '../../features/flight_search/presentation/select_fare';
+import { Text } from '../text';
 
 /** One fare brand of a flight as a card: price, name, what it includes, and "Select". */
 export function BrandedFareContentWidget({ flight, brandIndex }: { flight: Flight; brandIndex: number }) {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import { useRead } from '../../core/state/provider_tree';
@@ -10,6 +10,7 @@ import { ImagesProvider } from '../../providers/images_provider';
 import { CustomLinearGradient } from '../../core/utilities/box_decoration_custom_linear_gradient';
 import { ScrollFader } from '../scroll_fader';
 import { CoverPicture } from '../cover_picture';
+import { Text } from '../text';
 
 const PLACEHOLDER = require('../../../assets/images/city_image_placeholder.jpg');
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import SortArrow from '../../../assets/icons/flight_search/sort_arrow.svg';
 import { colors, fontSizes, roboto, spacing } from '../../core/theme';
+import { Text } from '../text';
 
 const UNUSED_COLOUR = colors.charcoal;
 

@@ -1,5 +1,5 @@
 import React, { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextEditingController } from '../../core/utilities/form';
 import { Validators } from '../../core/utilities/validators';
@@ -10,6 +10,7 @@ import { PassengerDetailsDOBWidget } from './passenger_details_dob_widget';
 import { AddIcon, PersonIcon, RemoveIcon } from './icons';
 import { PassengerTextField } from './passenger_text_field';
 import { toggleContactDetails, writePassengerText } from './passenger_record_writes';
+import { Text } from '../text';
 
 /** The heading of a passenger's form. */
 export function passengerFormTitle(type: string, isPrimary: boolean): string {

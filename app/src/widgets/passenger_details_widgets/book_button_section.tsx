@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { onGrey } from './page_colours';
 
 import { ConfigReader } from '../../config_reader';
@@ -12,8 +12,10 @@ import { GetPaymentOptionsUseCase } from '../../features/get_payment_options/dom
 import { SavePassengerDetailsUseCase } from '../../features/passenger_details/domain/save_passenger_details_use_case';
 import { PaymentOptionsProvider } from '../../providers/payment_options_provider';
 import { CustomMainButton } from '../custom_main_button';
+import { TextLink } from '../text_link';
 import { bookFlight } from '../../features/passenger_details/presentation/book_flight';
 import { useFocusChain } from './focus_chain';
+import { Text } from '../text';
 
 export const LEGAL_PATH = '/general/legal';
 
@@ -47,24 +49,12 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
         <View style={styles.agreementTexts}>
           <Text style={styles.agreementText}>{AGREEMENT}</Text>
           <View style={styles.links}>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Read fare rules"
-              testID="readFareRules"
-              onPress={openFareRules}
-              style={styles.link}
-            >
-              <Text style={styles.linkText}>Read fare rules</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Other legal documents"
-              testID="otherLegalDocuments"
-              onPress={openLegal}
-              style={styles.link}
-            >
-              <Text style={styles.linkText}>Other legal documents</Text>
-            </Pressable>
+            <TextLink testID="readFareRules" onPress={openFareRules} style={styles.link} textStyle={styles.linkText}>
+              Read fare rules
+            </TextLink>
+            <TextLink testID="otherLegalDocuments" onPress={openLegal} style={styles.link} textStyle={styles.linkText}>
+              Other legal documents
+            </TextLink>
           </View>
         </View>
       </View>

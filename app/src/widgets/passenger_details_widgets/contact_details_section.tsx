@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { onGrey } from './page_colours';
 
 import { TextEditingController } from '../../core/utilities/form';
@@ -11,6 +11,7 @@ import { EmailIcon } from './icons';
 import { PassengerTextField } from './passenger_text_field';
 import { PhoneNumberWidget } from './phone_number_widget';
 import { writeContact, writePassengerText } from './passenger_record_writes';
+import { Text } from '../text';
 
 /** The confirmation must repeat the address, spaces around either aside. */
 export function validateConfirmEmail(text: string | undefined, email: string): string | undefined {

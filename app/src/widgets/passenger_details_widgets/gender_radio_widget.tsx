@@ -1,5 +1,5 @@
 import React, { useCallback, useId, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { onGrey } from './page_colours';
 
 import { useProviderScope } from '../../core/state/provider_tree';
@@ -8,6 +8,7 @@ import { colors, spacing, textStyles } from '../../core/theme';
 import { CheckInProvider } from '../../features/check_in/check_in_provider/check_in_provider';
 import { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import type { Passenger } from '../../features/passenger_details/data/passenger_details_model';
+import { Text } from '../text';
 
 export enum Gender {
   male = 'male',

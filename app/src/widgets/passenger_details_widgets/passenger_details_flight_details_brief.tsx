@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import { TimeService } from '../../core/services/time_service';
@@ -9,6 +9,7 @@ import type { FareBreakDown, Pricing } from '../../features/flight_search/data/f
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { amountText, rands } from '../../core/utilities/money_text';
 import { BreakdownIcon, ChevronDownIcon, ChevronUpIcon } from './icons';
+import { Text } from '../text';
 
 const airportTime = (iataCode: string, time: Date) =>
   format(TimeService.toDepartureLocationTimeZoneTime(iataCode, time), 'HH:mm');

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { locator } from '../../core/locator';
 import { TextEditingController, useFormField, type Validator } from '../../core/utilities/form';
@@ -9,6 +9,7 @@ import { StartupProvider } from '../../providers/startup_provider';
 import type { FieldOrder } from './focus_chain';
 import { FieldBox, fieldStyles } from '../custom_text_form_field_frame';
 import { PassengerTextField } from './passenger_text_field';
+import { Text } from '../text';
 
 /** The country a phone field starts on: the one of `countryCode`, else South Africa. */
 export function initialCountry(countries: readonly Country[], countryCode: string): Country | undefined {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, spacing, textStyles } from '../../../core/theme';
 import type { FareBasisRulesFareRule } from '../data/fare_rules_model';
+import { Text } from '../../../widgets/text';
 
 /** One rule: its heading, then its text. */
 export function FareRuleTextWidget({ rule }: { rule: FareBasisRulesFareRule }) {

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../../../core/theme';
 import type { FareRulesPerJourney } from '../data/fare_rules_model';
 import { FareRuleTextWidget } from './fare_rule_text_widget';
+import { Text } from '../../../widgets/text';
 
 /** A journey's tab label: where its first segment starts and its last one ends. */
 export function journeyLabel(journey: FareRulesPerJourney): string {

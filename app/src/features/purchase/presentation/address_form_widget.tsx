@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import LocationPin from '../../../../assets/icons/flight_search/location_pin.svg';
 import { locator } from '../../../core/locator';
@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../core/utilities/form';
 import { PurchaseRequestProvider } from '../../../providers/purchase_request_provider';
 import { PaymentTextField } from '../../../widgets/credit_cart/payment_text_field';
 import { _validateCity, _validateCountry, _validateProvince, _validateStreetNameAndNumber } from './billing_rules';
+import { Text } from '../../../widgets/text';
 
 const ICON = 18;
 

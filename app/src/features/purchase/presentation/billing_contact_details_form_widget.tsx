@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import EmailIcon from '../../../../assets/icons/payment/email.svg';
 import { locator } from '../../../core/locator';
@@ -13,6 +13,7 @@ import { PaymentTextField } from '../../../widgets/credit_cart/payment_text_fiel
 import { PhoneNumberWidget } from '../../../widgets/passenger_details_widgets/phone_number_widget';
 import { ContactNumber } from '../../passenger_details/data/passenger_details_model';
 import { billingStyles } from './address_form_widget';
+import { Text } from '../../../widgets/text';
 
 export interface BillingContactDetailsFormWidgetProps {
   width: number;

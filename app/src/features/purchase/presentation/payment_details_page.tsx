@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -31,6 +30,7 @@ import { AddressFormWidget } from './address_form_widget';
 import { BillingContactDetailsFormWidget } from './billing_contact_details_form_widget';
 import { payNow } from './pay_now';
 import { TripTotal } from './trip_total';
+import { Text } from '../../../widgets/text';
 
 const PLACEHOLDER = require('../../../../assets/images/placeholder.jpeg');
 

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import CardIcon from '../../../../assets/icons/payment/credit_card.svg';
 import CheckCircle from '../../../../assets/icons/payment/check_circle.svg';
 import { colors, fontSizes, roboto, spacing } from '../../../core/theme';
+import { Text } from '../../../widgets/text';
 
 interface PaymentStatusDialogProps {
   icon: React.ReactNode;

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../../../core/theme';
 import { rands } from '../../../core/utilities/money_text';
+import { Text } from '../../../widgets/text';
 
 /** What the traveller is about to pay, next to the button that pays it. */
 export function TripTotal({ amount }: { amount: number }) {

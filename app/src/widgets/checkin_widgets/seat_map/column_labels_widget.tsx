@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../../../core/theme';
 import type { SeatColumn } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { seatSide, splitColumns } from './seat_rules';
+import { Text } from '../../text';
 
 export function ColumnTitleWidget({ column, side }: { column: SeatColumn; side: number }) {
   return (

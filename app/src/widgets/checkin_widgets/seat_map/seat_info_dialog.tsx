@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import CheckIcon from '../../../../assets/icons/misc/check.svg';
@@ -12,6 +12,7 @@ import { CheckInProvider } from '../../../features/check_in/check_in_provider/ch
 import { DolDurmaPanel } from '../../dotted_curve_animation/dol_durma_clipper';
 import { CustomMainButton } from '../../custom_main_button';
 import { useOwnDialogRoute } from './own_dialog_route';
+import { Text } from '../../text';
 
 export const SEAT_INFO_TITLE = 'Seats quick info';
 const BADGE_RADIUS = 37;

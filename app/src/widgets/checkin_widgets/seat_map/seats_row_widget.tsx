@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, roboto, spacing, textStyles } from '../../../core/theme';
 import type { SeatColumn, SeatRow } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { placeFor, rowMarking, seatColors, seatSide, splitColumns, type RowMarking } from './seat_rules';
 import { SeatWidget } from './seat_widget';
+import { Text } from '../../text';
 
 export interface SeatsRowWidgetProps {
   row: SeatRow;

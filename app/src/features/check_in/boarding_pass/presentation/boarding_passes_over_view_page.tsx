@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRead } from '../../../../core/state/provider_tree';
@@ -17,6 +17,7 @@ import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInFlight } from '../../lookup/data/check_in_itinerary';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
 import { boardingPassInputs } from './boarding_pass_inputs';
+import { Text } from '../../../../widgets/text';
 
 export type BoardingPassesOverViewPageProps = Record<string, never>;
 

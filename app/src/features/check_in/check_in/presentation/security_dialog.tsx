@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
@@ -19,6 +19,7 @@ import { CustomDialogs } from '../../../../core/utilities/custom_dialogs';
 import { CustomMainButton } from '../../../../widgets/custom_main_button';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import { BOARDING_PASSES_ROUTE } from '../../lookup/presentation/check_in_routing';
+import { Text } from '../../../../widgets/text';
 
 export const SEAT_SELECTION_ROUTE = '/seatSelectionPage';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import SeatIcon from '../../../../../assets/icons/misc/seat.svg';
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
@@ -13,6 +13,7 @@ import {
 } from '../../check_in/presentation/check_in_and_boarding_passes';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
+import { Text } from '../../../../widgets/text';
 
 export const PANEL_COLOR = colors.seatPanel;
 const CONTENT_SHARE = 0.76;

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { left, type Either } from '../../../../core/either';
 import { FetchDataFailure, type Failure } from '../../../../core/services/error/failure';
@@ -15,6 +15,7 @@ import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
 import type { Seat } from '../../seat_map/data/check_in_seat_map_model';
 import type { CheckInSeatSelectModel } from '../data/check_in_seat_select_model';
 import { CheckInSeatSelectParams, CheckInSeatSelectUseCase } from '../domain/check_in_seat_select_use_case';
+import { Text } from '../../../../widgets/text';
 
 export const SEAT_ASSIGN_TITLE = "Who's the seat for?";
 export const INFANT_AT_EXIT_MESSAGE = "Sorry, passengers with infants can't seat next to an exit door";

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRead } from '../../../../core/state/provider_tree';
 import { colors, spacing, textStyles } from '../../../../core/theme';
@@ -11,6 +11,7 @@ import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { Cabin } from '../../seat_map/data/check_in_seat_map_model';
 import { AircraftPicture, PLANE_PIECE_ASPECT, PLANE_PIECES } from './aircraft_picture';
 import { AssignedSeatsOverViewWidget } from './assigned_seats_over_view_widget';
+import { Text } from '../../../../widgets/text';
 
 export interface SeatSelectionPageProps {
   args: Record<string, unknown>;
