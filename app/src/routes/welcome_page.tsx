@@ -92,7 +92,9 @@ export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
       <SafeAreaView style={styles.column}>
         <View style={{ height: height / 28 }} />
         <View style={{ backgroundColor: argbToColor(stickerValues.color) }} testID="environmentSticker">
-          <Text style={styles.stickerText}>{stickerValues.text}</Text>
+          <Text variant="captionStrong" style={styles.stickerText}>
+            {stickerValues.text}
+          </Text>
         </View>
         <BrivanoLogo width={width / 2} />
         <View style={styles.flex} />
@@ -105,7 +107,9 @@ export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
             style={styles.findFlights}
           >
             <SvgAsset source="assets/icons/flight_main_icon.svg" width={24} />
-            <Text style={styles.findFlightsLabel}>Find flights</Text>
+            <Text variant="lead" style={styles.findFlightsLabel}>
+              Find flights
+            </Text>
           </Pressable>
           <View style={styles.actionGap} />
           <TextLink
@@ -129,7 +133,7 @@ const styles = StyleSheet.create({
   strip: { alignItems: 'center', overflow: 'hidden' },
   // Without a size of its own a bundled picture keeps its file's size, whatever its edges say.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  stickerText: { color: colors.white, ...textStyles.captionStrong },
+  stickerText: { color: colors.white },
   flex: { flex: 1 },
   actions: { width: 240 },
   findFlights: {
@@ -141,7 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderRadius: 4,
   },
-  findFlightsLabel: { marginLeft: 34, color: colors.white, textAlign: 'left', ...textStyles.lead },
+  findFlightsLabel: { marginLeft: 34, color: colors.white, textAlign: 'left' },
   actionGap: { height: 6 },
   bookWith: {
     width: 240,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { SvgAsset } from '../core/utilities/svg_assets';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../core/theme';
 import { CustomMainButton } from './custom_main_button';
 import { Text } from './text';
 
@@ -28,8 +28,12 @@ export function ErrorOrWarningDialogue({ title, message, buttonText, brief, icon
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {title}
           </Text>
-          <Text style={styles.brief}>{brief}</Text>
-          <Text style={styles.message}>{message}</Text>
+          <Text variant="lead" style={styles.brief}>
+            {brief}
+          </Text>
+          <Text variant="body" style={styles.message}>
+            {message}
+          </Text>
         </ScrollView>
         <View style={styles.buttonBox}>
           <CustomMainButton
@@ -64,8 +68,8 @@ const styles = StyleSheet.create({
   textsScroll: { flexGrow: 0 },
   texts: { alignItems: 'center', paddingHorizontal: spacing.x2, paddingTop: 14 },
   title: { color: colors.warningYellow, fontSize: fontSizes.displayLarge, textAlign: 'center', ...roboto(400) },
-  brief: { color: colors.white, textAlign: 'center', marginTop: spacing.x6, ...textStyles.lead },
-  message: { color: colors.grey, textAlign: 'center', marginVertical: spacing.x6, ...textStyles.body },
+  brief: { color: colors.white, textAlign: 'center', marginTop: spacing.x6 },
+  message: { color: colors.grey, textAlign: 'center', marginVertical: spacing.x6 },
   buttonBox: { alignItems: 'center', marginTop: spacing.x1, marginBottom: spacing.x3 },
   badgeHolder: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   badge: {

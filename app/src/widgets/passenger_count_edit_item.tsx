@@ -5,7 +5,7 @@ import ArrowDown from '../../assets/icons/flight_search/arrow_down.svg';
 import ArrowUp from '../../assets/icons/flight_search/arrow_up.svg';
 import { locator } from '../core/locator';
 import { useWatch } from '../core/state/provider_tree';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../core/theme';
 import { CustomDialogs } from '../core/utilities/custom_dialogs';
 import { DialogueIconsHandler } from '../core/utilities/dialogue_icons_handler';
 import type { SvgAssetComponent } from '../core/utilities/svg_assets';
@@ -77,10 +77,12 @@ export function PassengerCountEditItem({ kind }: { kind: Passengers }) {
   return (
     <View style={styles.item} testID={`passengerCount-${kind}`}>
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.count} testID={`passengerCountValue-${kind}`}>
+      <Text variant="display" style={styles.count} testID={`passengerCountValue-${kind}`}>
         {countOf(kind, counts)}
       </Text>
-      <Text style={styles.hint}>{passengersHint(kind)}</Text>
+      <Text variant="micro" style={styles.hint}>
+        {passengersHint(kind)}
+      </Text>
       <View style={styles.arrows}>
         <CountArrow
           icon={ArrowUp}
@@ -103,8 +105,8 @@ const styles = StyleSheet.create({
   // Phones: 5 more below, so the whole 44-point arrow target lies inside the item and takes touches.
   item: { flex: 1, alignItems: 'center', paddingTop: spacing.x1_5, paddingBottom: Platform.OS === 'web' ? 6 : 11 },
   title: { color: colors.accent, fontSize: fontSizes.caption, ...roboto(600) },
-  count: { color: colors.black87, marginVertical: spacing.x0_5, ...textStyles.display },
-  hint: { color: colors.black54, ...textStyles.micro },
+  count: { color: colors.black87, marginVertical: spacing.x0_5 },
+  hint: { color: colors.black54 },
   arrows: { flexDirection: 'row', marginTop: spacing.x1 },
   // The arrow is drawn 22 wide inside a larger target: 44 by 44 on phones, 34 by 34 on the web
   // (side by side they keep the drawn arrows 34 apart there, as before). The negative margins keep

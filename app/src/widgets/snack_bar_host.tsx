@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../core/state/provider_tree';
 import { SNACK_BAR_DURATION_MS, snackBarQueue } from '../core/utilities/snack_bars';
-import { colors, spacing, textStyles } from '../core/theme';
+import { colors, spacing } from '../core/theme';
 import { Text } from './text';
 
 /** Shows the current snack bar at the bottom of the app; mounted once, above the navigator. */
@@ -23,7 +23,9 @@ export function SnackBarHost() {
   return (
     <View style={[styles.holder, { paddingBottom: insets.bottom }]} pointerEvents="none">
       <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snackBar">
-        <Text style={styles.text}>{message.text}</Text>
+        <Text variant="body" style={styles.text}>
+          {message.text}
+        </Text>
       </View>
     </View>
   );
@@ -39,5 +41,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  text: { color: colors.white, ...textStyles.body },
+  text: { color: colors.white },
 });

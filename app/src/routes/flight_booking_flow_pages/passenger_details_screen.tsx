@@ -15,7 +15,7 @@ import ChevronLeft from '../../../assets/icons/flight_search/chevron_left.svg';
 import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { useRead } from '../../core/state/provider_tree';
-import { colors, spacing, textStyles } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { Form, FormKey } from '../../core/utilities/form';
 import { logException } from '../../core/utilities/log_exception';
 import type { Pricing } from '../../features/flight_search/data/flight_pricing_model';
@@ -103,7 +103,7 @@ export function PassengerDetailsScreen(_props: PassengerDetailsScreenProps) {
         >
           <ChevronLeft width={26} height={26} color={colors.white} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="heading" style={styles.title} accessibilityRole="header">
           Passenger Details
         </Text>
         <View style={styles.back} />
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.x2,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, textAlign: 'center', flex: 1, ...textStyles.heading },
+  title: { color: colors.white, textAlign: 'center', flex: 1 },
   content: { paddingTop: spacing.x2 },
   main: { alignItems: 'center', gap: spacing.x5 },
   form: { gap: spacing.x1 },

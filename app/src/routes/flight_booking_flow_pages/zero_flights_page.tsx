@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { CustomMainButton } from '../../widgets/custom_main_button';
 import { Text } from '../../widgets/text';
@@ -30,7 +30,9 @@ export function ZeroFlightsPage(_props: ZeroFlightsPageProps) {
         </View>
       </View>
       <View style={styles.card}>
-        <Text style={styles.sorry}>Sorry no flights found for the selected dates for that route</Text>
+        <Text variant="lead" style={styles.sorry}>
+          Sorry no flights found for the selected dates for that route
+        </Text>
         <CustomMainButton
           label="Try again"
           labelColor={colors.white}
@@ -62,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.x6,
   },
-  sorry: { color: colors.black87, textAlign: 'center', ...textStyles.lead },
+  sorry: { color: colors.black87, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import { logException } from '../../core/utilities/log_exception';
-import { colors, spacing, textStyles } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import type { KeptTrip } from '../../features/trips/kept_trip';
 import { removeTrip } from '../../features/trips/trips_store';
 import { boardingPassFiles } from '../../widgets/boarding_pass/boarding_pass_files';
@@ -39,10 +39,12 @@ export function ConfirmRemovalDialog({ title, text, remove, popsAfter, testID }:
   };
   return (
     <View style={styles.confirm} testID={`${testID}Dialog`} accessibilityLabel={title}>
-      <Text style={styles.confirmTitle} role="heading">
+      <Text variant="title" style={styles.confirmTitle} role="heading">
         {title}
       </Text>
-      <Text style={styles.confirmText}>{text}</Text>
+      <Text variant="body" style={styles.confirmText}>
+        {text}
+      </Text>
       <View style={styles.actions}>
         <CustomMainButton
           label="Cancel"
@@ -104,6 +106,6 @@ const styles = StyleSheet.create({
     maxWidth: 340,
     marginHorizontal: spacing.x6,
   },
-  confirmTitle: { color: colors.black87, ...textStyles.title },
-  confirmText: { color: colors.black87, ...textStyles.body },
+  confirmTitle: { color: colors.black87 },
+  confirmText: { color: colors.black87 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { departureText, type TripGroup } from '../../widgets/boarding_pass/saved_boarding_pass';
 import { SavedPassRow } from './saved_pass_row';
 import { tripCardStyles } from './trip_card_styles';
@@ -13,7 +13,7 @@ export function PassesCard({ group }: { group: TripGroup }) {
   return (
     <View style={styles.card} testID={`trip-${flight.flightNo}`}>
       <View style={tripCardStyles.header}>
-        <Text style={styles.flightNo}>{`ZZ ${flight.flightNo}`}</Text>
+        <Text variant="title" style={styles.flightNo}>{`ZZ ${flight.flightNo}`}</Text>
         {group.departed && <Text style={tripCardStyles.badge}>Departed</Text>}
       </View>
       <Text
@@ -29,5 +29,5 @@ export function PassesCard({ group }: { group: TripGroup }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.x4, gap: spacing.x1 },
-  flightNo: { color: colors.black87, ...textStyles.title },
+  flightNo: { color: colors.black87 },
 });

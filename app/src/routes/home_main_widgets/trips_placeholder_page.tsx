@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SvgAsset } from '../../core/utilities/svg_assets';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import { Text } from '../../widgets/text';
 
 // The drawing is 280 by 200.
@@ -21,11 +21,15 @@ export function TripsPlaceholderPage() {
           height={pictureWidth * PICTURE_ASPECT}
         />
       </View>
-      <Text style={styles.small}>We are working on</Text>
+      <Text variant="caption" style={styles.small}>
+        We are working on
+      </Text>
       <View style={styles.gap} />
       <Text style={styles.title}>Your Trips</Text>
       <View style={styles.gap} />
-      <Text style={styles.small}>Please check again later</Text>
+      <Text variant="caption" style={styles.small}>
+        Please check again later
+      </Text>
     </ScrollView>
   );
 }
@@ -34,7 +38,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, alignSelf: 'stretch' },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { paddingHorizontal: spacing.x4, paddingVertical: 60 },
-  small: { color: colors.black54, ...textStyles.caption },
+  small: { color: colors.black54 },
   title: { color: colors.accent, fontSize: fontSizes.heroLarge, ...roboto(500) },
   gap: { height: 4 },
 });

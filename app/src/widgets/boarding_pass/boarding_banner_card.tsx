@@ -20,7 +20,9 @@ export function BoardingBannerCard({ passengers, flight, flightIndex }: Boarding
   const window = useWindowDimensions();
   return (
     <View style={styles.card} testID={`boardingBanner-${flightIndex}`}>
-      <Text style={styles.title}>Boarding closes in</Text>
+      <Text variant="lead" style={styles.title}>
+        Boarding closes in
+      </Text>
       <CountdownText
         endMs={flight.boardingTime.getTime()}
         running={(remaining) => remaining}
@@ -44,7 +46,7 @@ export function BoardingBannerCard({ passengers, flight, flightIndex }: Boarding
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.x4, gap: spacing.x3, alignSelf: 'stretch' },
-  title: { color: colors.black87, textAlign: 'center', ...textStyles.lead },
+  title: { color: colors.black87, textAlign: 'center' },
   button: { width: '100%' },
   countdown: { color: colors.accent, textAlign: 'center', ...textStyles.heading },
 });

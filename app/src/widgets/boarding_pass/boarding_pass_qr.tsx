@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
 
-import { colors, spacing, textStyles } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { Text } from '../text';
 
 /** Narrowest the dark modules are drawn before the traveller pinches: gate scanners need the size. */
@@ -76,7 +76,9 @@ export function BoardingPassQr({ barCode }: { barCode: string }) {
   if (moduleCount === 0) {
     return (
       <View style={styles.area}>
-        <Text style={styles.missing}>Boarding pass not issued yet</Text>
+        <Text variant="body" style={styles.missing}>
+          Boarding pass not issued yet
+        </Text>
       </View>
     );
   }
@@ -113,5 +115,5 @@ export function BoardingPassQr({ barCode }: { barCode: string }) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.x3 },
-  missing: { color: colors.grey, textAlign: 'center', ...textStyles.body },
+  missing: { color: colors.grey, textAlign: 'center' },
 });

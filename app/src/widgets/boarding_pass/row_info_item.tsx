@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import { Text } from '../text';
 
 export interface RowInfoItemProps {
@@ -28,7 +28,9 @@ function LabelledValue({ label, value, align }: { label: string; value: string; 
       accessible
       accessibilityLabel={`${label}: ${value}`}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="caption" style={styles.label}>
+        {label}
+      </Text>
       <Text style={[styles.value, { textAlign: align }]} numberOfLines={1} ellipsizeMode="tail">
         {value}
       </Text>
@@ -46,6 +48,6 @@ const styles = StyleSheet.create({
   item: { flex: 1 },
   right: { alignItems: 'flex-end' },
   // Grey 54 % black rather than the lighter grey: small text on white stays readable (4.6:1).
-  label: { color: colors.black54, ...textStyles.caption },
+  label: { color: colors.black54 },
   value: { color: colors.black87, fontSize: fontSizes.lead, marginTop: spacing.x0_5, ...roboto(700) },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import CheckCircle from '../../../assets/icons/payment/check_circle.svg';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import { Text } from '../text';
 
 /**
@@ -33,7 +33,9 @@ function SelectableReference({ reference }: { reference: string }) {
 export function BookingReferenceWidget({ reference }: { reference: string }) {
   return (
     <View style={styles.card} testID="bookingReferenceWidget">
-      <Text style={styles.title}>Booking reference</Text>
+      <Text variant="bodyStrong" style={styles.title}>
+        Booking reference
+      </Text>
       <View style={styles.row}>
         <SelectableReference reference={reference} />
         <View style={styles.badge}>
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.x5,
     gap: spacing.x2,
   },
-  title: { color: colors.black54, ...textStyles.bodyStrong },
+  title: { color: colors.black54 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x3 },
   reference: { flexShrink: 1, color: colors.black87, fontSize: fontSizes.hero, letterSpacing: 2, ...roboto(700) },
   field: { padding: 0 },

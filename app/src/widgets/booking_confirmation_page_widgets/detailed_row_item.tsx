@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { Text } from '../text';
 
 /** A grey line above a label (cut when too long) and its right-aligned value. */
@@ -10,10 +10,10 @@ export function DetailedRowItem({ label, value, testID }: { label: string; value
     <View style={styles.item} testID={testID}>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        <Text variant="body" style={styles.label} numberOfLines={1} ellipsizeMode="tail">
           {label}
         </Text>
-        <Text style={styles.value} numberOfLines={1}>
+        <Text variant="bodyStrong" style={styles.value} numberOfLines={1}>
           {value}
         </Text>
       </View>
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.x2_5,
     gap: spacing.x3,
   },
-  label: { flexShrink: 1, color: colors.black54, ...textStyles.body },
-  value: { color: colors.black87, textAlign: 'right', ...textStyles.bodyStrong },
+  label: { flexShrink: 1, color: colors.black54 },
+  value: { color: colors.black87, textAlign: 'right' },
 });

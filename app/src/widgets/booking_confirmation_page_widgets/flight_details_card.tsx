@@ -6,7 +6,7 @@ import Landing from '../../../assets/icons/flight_search/landing.svg';
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import { TimeService } from '../../core/services/time_service';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { Destination } from '../../features/purchase/data/purchase_response_model';
 import { Text } from '../text';
 
@@ -43,9 +43,13 @@ export function FlightDetailsCard({ flight, backgroundColor, testID }: FlightDet
       accessibilityLabel={`${format(flight.departureTime, 'EEE dd MMM')}, ${flight.origin.city} to ${flight.destination.city}, departs ${departure}, ${flightNumber}, arrives ${arrival}`}
     >
       <View style={styles.date}>
-        <Text style={styles.weekday}>{format(flight.departureTime, 'EEE')}</Text>
+        <Text variant="label" style={styles.weekday}>
+          {format(flight.departureTime, 'EEE')}
+        </Text>
         <Text style={styles.day}>{format(flight.departureTime, 'dd')}</Text>
-        <Text style={styles.month}>{format(flight.departureTime, 'MMM')}</Text>
+        <Text variant="label" style={styles.month}>
+          {format(flight.departureTime, 'MMM')}
+        </Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.details}>
@@ -63,12 +67,16 @@ export function FlightDetailsCard({ flight, backgroundColor, testID }: FlightDet
         <View style={styles.row}>
           <View style={styles.time}>
             <TakeOff width={16} height={16} color={colors.black54} />
-            <Text style={styles.timeText}>{departure}</Text>
+            <Text variant="bodyStrong" style={styles.timeText}>
+              {departure}
+            </Text>
           </View>
           <Text style={styles.number}>{flightNumber}</Text>
           <View style={styles.time}>
             <Landing width={16} height={16} color={colors.black54} />
-            <Text style={styles.timeText}>{arrival}</Text>
+            <Text variant="bodyStrong" style={styles.timeText}>
+              {arrival}
+            </Text>
           </View>
         </View>
       </View>
@@ -85,9 +93,9 @@ const styles = StyleSheet.create({
     marginBottom: spacing.x2_5,
   },
   date: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: colors.black54, ...textStyles.label },
+  weekday: { color: colors.black54 },
   day: { color: colors.accent, fontSize: fontSizes.dayNumber, lineHeight: 34, ...roboto(700) },
-  month: { color: colors.black54, ...textStyles.label },
+  month: { color: colors.black54 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.black12, alignSelf: 'stretch' },
   details: { flex: 5, paddingHorizontal: 14, justifyContent: 'center', gap: spacing.x3 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x1_5 },
@@ -95,6 +103,6 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   plane: { transform: [{ rotate: '90deg' }] },
   time: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1 },
-  timeText: { color: colors.black87, ...textStyles.bodyStrong },
+  timeText: { color: colors.black87 },
   number: { color: colors.accent, fontSize: fontSizes.label, ...roboto(600) },
 });

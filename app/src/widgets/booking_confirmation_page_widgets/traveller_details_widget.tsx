@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Person from '../../../assets/icons/payment/person.svg';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { Passenger } from '../../features/purchase/data/purchase_response_model';
 import { _titleGenerator } from './confirmation_rules';
 import { DetailedRowItem } from './detailed_row_item';
@@ -30,7 +30,7 @@ export function TravellerDetailsWidget({ passengers }: { passengers: readonly Pa
                 <Person width={24} height={24} color={colors.accent} />
                 <View style={styles.names}>
                   <Text style={styles.title}>{titles[index]}</Text>
-                  <Text style={styles.name} numberOfLines={1}>
+                  <Text variant="lead" style={styles.name} numberOfLines={1}>
                     {name}
                   </Text>
                 </View>
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.x3 },
   names: { flexShrink: 1 },
   title: { color: colors.accent, fontSize: fontSizes.caption, ...roboto(600) },
-  name: { color: colors.black87, ...textStyles.lead },
+  name: { color: colors.black87 },
 });

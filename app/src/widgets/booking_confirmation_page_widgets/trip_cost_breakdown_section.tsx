@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { BreakDown, Pricing } from '../../features/purchase/data/purchase_response_model';
 import { rands } from '../../core/utilities/money_text';
 import { DetailedRowItem } from './detailed_row_item';
@@ -24,7 +24,9 @@ export function CostBreakdownCard({ label, amount, lines, lineLabel, testID }: C
       testID={testID}
       header={
         <View style={styles.header}>
-          <Text style={styles.label}>{label}</Text>
+          <Text variant="lead" style={styles.label}>
+            {label}
+          </Text>
           <Text style={styles.amount}>{rands(amount)}</Text>
         </View>
       }
@@ -71,8 +73,12 @@ export function TripCostBreakdownSection({ pricing }: { pricing: Pricing }) {
 export function TripTotalWidget({ totalAmount }: { totalAmount: number }) {
   return (
     <View style={styles.total} testID="tripTotalWidget">
-      <Text style={styles.totalLabel}>Trip total</Text>
-      <Text style={styles.totalAmount}>{rands(totalAmount)}</Text>
+      <Text variant="title" style={styles.totalLabel}>
+        Trip total
+      </Text>
+      <Text variant="heading" style={styles.totalAmount}>
+        {rands(totalAmount)}
+      </Text>
     </View>
   );
 }
@@ -80,7 +86,7 @@ export function TripTotalWidget({ totalAmount }: { totalAmount: number }) {
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x2 },
-  label: { color: colors.black87, ...textStyles.lead },
+  label: { color: colors.black87 },
   amount: { color: colors.black87, fontSize: fontSizes.lead, ...roboto(600) },
   total: {
     alignSelf: 'stretch',
@@ -92,6 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
   },
-  totalLabel: { color: colors.black87, ...textStyles.title },
-  totalAmount: { color: colors.accent, ...textStyles.heading },
+  totalLabel: { color: colors.black87 },
+  totalAmount: { color: colors.accent },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import { needsGender } from './who_is_checking_in_section';
 import { Text } from '../text';
@@ -51,7 +51,9 @@ function Half({
       ]}
       testID={`doubleButton-${label}`}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="button" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   left: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   right: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-  label: { color: colors.white, ...textStyles.button },
+  label: { color: colors.white },
   badgeHolder: {
     position: 'absolute',
     top: 0,

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { Text } from '../text';
 
 /** The card above the lookup form. */
 export function LoginSectionCard() {
   return (
     <View style={styles.card} testID="loginSectionCard">
-      <Text style={styles.text} accessibilityRole="header">
+      <Text variant="lead" style={styles.text} accessibilityRole="header">
         {'Your flights, bookings, & boarding \npasses all in one place'}
       </Text>
     </View>
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  text: { color: colors.black87, textAlign: 'center', lineHeight: 22, ...textStyles.lead },
+  text: { color: colors.black87, textAlign: 'center', lineHeight: 22 },
 });

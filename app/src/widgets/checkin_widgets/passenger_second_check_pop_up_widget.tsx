@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/debug_log';
 import { AppNavigator } from '../../core/navigation/app_navigator';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import type { CheckInLookupModel } from '../../features/check_in/lookup/data/check_in_lookup_model';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
@@ -64,7 +64,7 @@ export function PassengerSecondCheckPopUpWidget({ model, lastName }: { model: Ch
   const title = whichTitle(lastName);
   return (
     <View style={[styles.card, { height }]} testID="passengerSecondCheckPopUp">
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      <Text variant="title" style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
         {title}
       </Text>
       <ScrollView style={{ height: height - 100, flexGrow: 0 }} testID="passengerSecondCheckList">
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.x6,
     paddingBottom: spacing.x4,
   },
-  title: { color: colors.accent, marginBottom: spacing.x5, ...textStyles.title },
+  title: { color: colors.accent, marginBottom: spacing.x5 },
   row: { minHeight: 44, justifyContent: 'center' },
   name: { color: colors.black87, fontSize: fontSizes.bodyLarge, ...roboto(500) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },

@@ -90,7 +90,9 @@ function DateOfBirthField({ passenger }: { passenger: CheckInPassenger }) {
 
   return (
     <View style={styles.dobBox}>
-      <Text style={styles.dobLabel}>DD/MM/YYYY</Text>
+      <Text variant="micro" style={styles.dobLabel}>
+        DD/MM/YYYY
+      </Text>
       <TextInput
         ref={input}
         value={text}
@@ -109,7 +111,7 @@ function DateOfBirthField({ passenger }: { passenger: CheckInPassenger }) {
         testID={`dateOfBirth-${passenger.id}`}
       />
       {error !== undefined && (
-        <Text style={styles.error} nativeID={errorId} id={errorId}>
+        <Text variant="caption" style={styles.error} nativeID={errorId} id={errorId}>
           {error}
         </Text>
       )}
@@ -220,7 +222,7 @@ export function WhoIsPassengerCard({ passenger }: { passenger: CheckInPassenger 
 export function WhoIsCheckingInSection({ passengers }: { passengers: readonly CheckInPassenger[] }) {
   return (
     <View testID="whoIsCheckingInSection">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text variant="title" style={styles.heading} accessibilityRole="header">
         Who is checking in?
       </Text>
       {passengers.map((passenger) => (
@@ -231,7 +233,7 @@ export function WhoIsCheckingInSection({ passengers }: { passengers: readonly Ch
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.black87, marginBottom: spacing.x2_5, ...textStyles.title },
+  heading: { color: colors.black87, marginBottom: spacing.x2_5 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 6,
@@ -248,7 +250,7 @@ const styles = StyleSheet.create({
   name: { color: colors.black87, fontSize: fontSizes.bodyLarge, lineHeight: 22, ...roboto(500) },
   details: { alignSelf: 'center', paddingBottom: spacing.x2_5 },
   dobBox: { alignItems: 'flex-end' },
-  dobLabel: { color: colors.black54, ...textStyles.micro },
+  dobLabel: { color: colors.black54 },
   dobInput: { width: 120, color: colors.black87, textAlign: 'right', paddingVertical: spacing.x1, ...textStyles.body },
-  error: { color: colors.errorText, marginTop: spacing.x0_5, ...textStyles.caption },
+  error: { color: colors.errorText, marginTop: spacing.x0_5 },
 });

@@ -6,7 +6,7 @@ import AmexPicture from '../../../assets/icons/credit_card_icons/amex.svg';
 import DiscoverPicture from '../../../assets/icons/credit_card_icons/discover.svg';
 import MastercardPicture from '../../../assets/icons/credit_card_icons/mastercard.svg';
 import VisaPicture from '../../../assets/icons/credit_card_icons/visa.svg';
-import { colors, fontSizes, gradients, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, gradients, roboto, spacing } from '../../core/theme';
 import { backAngle, FLIP_DURATION_MS, flipTable, frontAngle } from './card_flip';
 import { CardType, detectCCType } from './card_type';
 import { obscureCardNumber, obscureCvv } from './obscure';
@@ -108,7 +108,9 @@ export function CreditCardWidget({
       >
         <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
           <View style={styles.toggleRow}>
-            <Text style={styles.caption}>{caption}</Text>
+            <Text variant="captionStrong" style={styles.caption}>
+              {caption}
+            </Text>
             <Switch
               value={!obscureNumber}
               onValueChange={(show) => setObscureNumber(!show)}
@@ -124,12 +126,18 @@ export function CreditCardWidget({
             </Text>
             <View style={styles.expiryRow}>
               <Text style={styles.expiryLabel}>VALID{'\n'}THRU</Text>
-              <Text style={styles.expiry} testID="cardExpiryShown">
+              <Text variant="lead" style={styles.expiry} testID="cardExpiryShown">
                 {expiryDate === '' ? labelExpiredDate : expiryDate}
               </Text>
             </View>
             <View style={styles.bottomRow}>
-              <Text style={styles.holder} numberOfLines={1} ellipsizeMode="tail" testID="cardHolderShown">
+              <Text
+                variant="lead"
+                style={styles.holder}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                testID="cardHolderShown"
+              >
                 {cardHolderName === '' ? labelCardHolder : cardHolderName}
               </Text>
               <CardTypePicture type={cardType} />
@@ -175,14 +183,14 @@ const styles = StyleSheet.create({
   gradient: { flex: 1, borderRadius: 10, padding: spacing.x4, overflow: 'hidden' },
   backGradient: { paddingHorizontal: 0 },
   toggleRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.x2 },
-  caption: { color: colors.white, ...textStyles.captionStrong },
+  caption: { color: colors.white },
   frontBody: { flex: 1, justifyContent: 'space-evenly' },
   number: { color: colors.white, fontSize: fontSizes.heading, letterSpacing: 1.5, ...roboto(600) },
   expiryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.x2, alignSelf: 'center' },
   expiryLabel: { color: colors.white, fontSize: fontSizes.tiny, ...roboto(400) },
-  expiry: { color: colors.white, ...textStyles.lead },
+  expiry: { color: colors.white },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x2 },
-  holder: { flex: 1, color: colors.white, letterSpacing: 1, ...textStyles.lead },
+  holder: { flex: 1, color: colors.white, letterSpacing: 1 },
   picture: { width: CARD_PICTURE_SIZE, height: CARD_PICTURE_SIZE },
   magneticStrip: { height: 44, backgroundColor: colors.black, marginTop: spacing.x2 },
   signatureRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.x4, paddingHorizontal: spacing.x4 },

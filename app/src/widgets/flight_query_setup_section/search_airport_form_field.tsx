@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { moveFocusTo } from '../../core/accessibility/focus';
 import { locator } from '../../core/locator';
-import { colors, spacing, textStyles } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import type { TextEditingController, Validator } from '../../core/utilities/form';
 import type { SvgAssetComponent } from '../../core/utilities/svg_assets';
 import type { Airport } from '../../models/airport';
@@ -108,7 +108,7 @@ export function SearchAirportFormField({
                 onPress={() => choose(item)}
                 style={styles.row}
               >
-                <Text style={styles.rowText} numberOfLines={1}>
+                <Text variant="body" style={styles.rowText} numberOfLines={1}>
                   {item.name}
                 </Text>
               </Pressable>
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   // Clips like a scroll view's frame: square, the box's size.
   rows: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
   row: { height: CANDIDATE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.x4 },
-  rowText: { color: colors.black87, ...textStyles.body },
+  rowText: { color: colors.black87 },
 });

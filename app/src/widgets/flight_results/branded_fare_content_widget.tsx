@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../core/state/provider_tree';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { GetFlightPricingUseCase } from '../../features/flight_search/domain/get_flight_pricing_use_case';
 import { CustomDivider } from '../custom_divider';
@@ -33,8 +33,12 @@ export function BrandedFareContentWidget({ flight, brandIndex }: { flight: Fligh
           <React.Fragment key={label}>
             {index > 0 && <CustomDivider />}
             <View style={styles.feature}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
+              <Text variant="captionStrong" style={styles.label}>
+                {label}
+              </Text>
+              <Text variant="body" style={styles.value}>
+                {value}
+              </Text>
             </View>
           </React.Fragment>
         ))}
@@ -77,8 +81,8 @@ const styles = StyleSheet.create({
     ...roboto(600),
   },
   feature: { alignItems: 'center', paddingVertical: spacing.x1 },
-  label: { color: colors.black54, ...textStyles.captionStrong },
-  value: { color: colors.black87, textAlign: 'center', marginTop: spacing.x0_5, ...textStyles.body },
+  label: { color: colors.black54 },
+  value: { color: colors.black87, textAlign: 'center', marginTop: spacing.x0_5 },
   button: { marginTop: spacing.x4, alignItems: 'center' },
   // A ribbon across the top-end corner, clipped to a square box.
   bannerClip: { position: 'absolute', top: 0, right: 0, width: BANNER_BOX, height: BANNER_BOX, overflow: 'hidden' },

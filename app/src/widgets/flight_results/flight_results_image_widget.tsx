@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import { useRead } from '../../core/state/provider_tree';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { Datum } from '../../features/flight_search/data/flight_result_model';
 import { ImagesProvider } from '../../providers/images_provider';
 import { CustomLinearGradient } from '../../core/utilities/box_decoration_custom_linear_gradient';
@@ -40,7 +40,9 @@ export function TripBriefDetailsWidget({ direction }: { direction: Datum }) {
         </Text>
         <FlightArrowPointerStraight origin={origin.iataCode} destination={destination.iataCode} />
       </View>
-      <Text style={styles.date}>{format(when, 'EEE, d MMM')}</Text>
+      <Text variant="bodyStrong" style={styles.date}>
+        {format(when, 'EEE, d MMM')}
+      </Text>
     </View>
   );
 }
@@ -82,5 +84,5 @@ const styles = StyleSheet.create({
   code: { color: colors.white, fontSize: fontSizes.body, ...roboto(600) },
   line: { width: 28, height: 1, backgroundColor: colors.white80 },
   plane: { transform: [{ rotate: '90deg' }] },
-  date: { color: colors.white, ...textStyles.bodyStrong },
+  date: { color: colors.white },
 });

@@ -47,7 +47,9 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
           {...({ activeThumbColor: colors.white } as object)}
         />
         <View style={styles.agreementTexts}>
-          <Text style={styles.agreementText}>{AGREEMENT}</Text>
+          <Text variant="bodyStrong" style={styles.agreementText}>
+            {AGREEMENT}
+          </Text>
           <View style={styles.links}>
             <TextLink testID="readFareRules" onPress={openFareRules} style={styles.link} textStyle={styles.linkText}>
               Read fare rules
@@ -78,7 +80,7 @@ const styles = StyleSheet.create({
   section: { gap: spacing.x4, marginTop: spacing.x1 },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.x2_5 },
   agreementTexts: { flex: 1, gap: spacing.x0_5 },
-  agreementText: { color: colors.black87, ...textStyles.bodyStrong },
+  agreementText: { color: colors.black87 },
   links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.x4 },
   link: { minHeight: 32, justifyContent: 'center' },
   linkText: { color: onGrey.link, textDecorationLine: 'underline', ...textStyles.label },

@@ -96,7 +96,7 @@ export function GenderRadioWidget({ passenger, onSaved, checkIn = false, testID 
       {invalid && (
         <View nativeID={errorId} testID={`${testID}-error`}>
           {messages.map((text, index) => (
-            <Text key={index} style={styles.error}>
+            <Text key={index} variant="caption" style={styles.error}>
               {text}
             </Text>
           ))}
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   // The light grey is the page's own colour: the outline keeps the pill visible on it.
   pillOther: { backgroundColor: colors.background, borderColor: colors.black12 },
   pillText: { ...textStyles.label },
-  error: { color: onGrey.error, marginTop: spacing.x1, ...textStyles.caption },
+  error: { color: onGrey.error, marginTop: spacing.x1 },
 });

@@ -27,18 +27,28 @@ export function PassengerDetailsFlightBriefCard({ flight, index }: { flight: Fli
   return (
     <View style={styles.card} testID={`briefCard-${index}`}>
       <View style={styles.day}>
-        <Text style={styles.dayWeek}>{format(flight.departureTime, 'EEE')}</Text>
-        <Text style={styles.dayNumber}>{format(flight.departureTime, 'd')}</Text>
-        <Text style={styles.dayWeek}>{format(flight.departureTime, 'MMM')}</Text>
+        <Text variant="captionStrong" style={styles.dayWeek}>
+          {format(flight.departureTime, 'EEE')}
+        </Text>
+        <Text variant="display" style={styles.dayNumber}>
+          {format(flight.departureTime, 'd')}
+        </Text>
+        <Text variant="captionStrong" style={styles.dayWeek}>
+          {format(flight.departureTime, 'MMM')}
+        </Text>
       </View>
       <View style={styles.details}>
         <View style={styles.row}>
-          <Text style={styles.code}>{origin}</Text>
+          <Text variant="title" style={styles.code}>
+            {origin}
+          </Text>
           <View style={styles.flightNo}>
             <TakeOff width={14} height={14} color={colors.accent} />
-            <Text style={styles.flightNoText}>{`ZZ ${flight.flightNo}`}</Text>
+            <Text variant="captionStrong" style={styles.flightNoText}>{`ZZ ${flight.flightNo}`}</Text>
           </View>
-          <Text style={styles.code}>{flight.destination.iataCode}</Text>
+          <Text variant="title" style={styles.code}>
+            {flight.destination.iataCode}
+          </Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.city} numberOfLines={1}>
@@ -49,11 +59,13 @@ export function PassengerDetailsFlightBriefCard({ flight, index }: { flight: Fli
           </Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.time} testID={`briefDeparture-${index}`}>
+          <Text variant="bodyStrong" style={styles.time} testID={`briefDeparture-${index}`}>
             {airportTime(origin, flight.departureTime)}
           </Text>
-          <Text style={styles.amount}>{brand === undefined ? '' : amountText(brand.totalAmount)}</Text>
-          <Text style={styles.time} testID={`briefArrival-${index}`}>
+          <Text variant="button" style={styles.amount}>
+            {brand === undefined ? '' : amountText(brand.totalAmount)}
+          </Text>
+          <Text variant="bodyStrong" style={styles.time} testID={`briefArrival-${index}`}>
             {airportTime(origin, flight.arrivalTime)}
           </Text>
         </View>
@@ -83,9 +95,13 @@ function ExpandableRow({
         onPress={() => setOpen(!open)}
         style={styles.expandable}
       >
-        <Text style={styles.lineTitle}>{title}</Text>
+        <Text variant="bodyStrong" style={styles.lineTitle}>
+          {title}
+        </Text>
         <View style={styles.lineEnd}>
-          <Text style={styles.lineAmount}>{rands(amount)}</Text>
+          <Text variant="bodyStrong" style={styles.lineAmount}>
+            {rands(amount)}
+          </Text>
           {open ? <ChevronUpIcon color={colors.black54} /> : <ChevronDownIcon color={colors.black54} />}
         </View>
       </Pressable>
@@ -97,8 +113,12 @@ function ExpandableRow({
 function Line({ text, amount }: { text: string; amount: number }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.lineText}>{text}</Text>
-      <Text style={styles.lineText}>{rands(amount)}</Text>
+      <Text variant="caption" style={styles.lineText}>
+        {text}
+      </Text>
+      <Text variant="caption" style={styles.lineText}>
+        {rands(amount)}
+      </Text>
     </View>
   );
 }
@@ -139,13 +159,15 @@ export function CostSectionPassengerDetailsFlightBriefCard({ pricing }: { pricin
           style={styles.breakdownControl}
         >
           <BreakdownIcon color={colors.accent} />
-          <Text style={styles.breakdownText} numberOfLines={2}>
+          <Text variant="bodyStrong" style={styles.breakdownText} numberOfLines={2}>
             Show Price Breakdown
           </Text>
         </Pressable>
         <View style={styles.total}>
-          <Text style={styles.totalLabel}>Total:</Text>
-          <Text style={styles.totalAmount} testID="totalAmount">
+          <Text variant="caption" style={styles.totalLabel}>
+            Total:
+          </Text>
+          <Text variant="title" style={styles.totalAmount} testID="totalAmount">
             {rands(pricing.totalAmount)}
           </Text>
         </View>
@@ -184,29 +206,29 @@ const styles = StyleSheet.create({
     borderRightColor: colors.black12,
     paddingRight: spacing.x2_5,
   },
-  dayWeek: { color: colors.black54, ...textStyles.captionStrong },
-  dayNumber: { color: colors.black87, ...textStyles.display },
+  dayWeek: { color: colors.black54 },
+  dayNumber: { color: colors.black87 },
   details: { flex: 1, gap: spacing.x1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x1_5 },
-  code: { color: colors.black87, ...textStyles.title },
+  code: { color: colors.black87 },
   flightNo: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1 },
-  flightNoText: { color: colors.accent, ...textStyles.captionStrong },
+  flightNoText: { color: colors.accent },
   city: { flex: 1, color: colors.black54, ...textStyles.caption },
   right: { textAlign: 'right' },
-  time: { color: colors.black87, ...textStyles.bodyStrong },
-  amount: { color: colors.black87, ...textStyles.button },
+  time: { color: colors.black87 },
+  amount: { color: colors.black87 },
   cost: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.x3 },
   costRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x2 },
   breakdownControl: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1_5, flexShrink: 1, minHeight: 44 },
-  breakdownText: { color: colors.accent, flexShrink: 1, ...textStyles.bodyStrong },
+  breakdownText: { color: colors.accent, flexShrink: 1 },
   total: { alignItems: 'flex-end' },
-  totalLabel: { color: colors.black54, ...textStyles.caption },
-  totalAmount: { color: colors.black87, ...textStyles.title },
+  totalLabel: { color: colors.black54 },
+  totalAmount: { color: colors.black87 },
   breakdown: { marginTop: spacing.x2 },
   expandable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  lineTitle: { color: colors.black87, ...textStyles.bodyStrong },
+  lineTitle: { color: colors.black87 },
   lineEnd: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1 },
-  lineAmount: { color: colors.black87, ...textStyles.bodyStrong },
+  lineAmount: { color: colors.black87 },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -214,5 +236,5 @@ const styles = StyleSheet.create({
     paddingRight: spacing.x6,
     paddingVertical: 3,
   },
-  lineText: { color: colors.black54, ...textStyles.caption },
+  lineText: { color: colors.black54 },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 
 import { locator } from '../../core/locator';
 import { TextEditingController, useFormField, type Validator } from '../../core/utilities/form';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { Country } from '../../models/country_model';
 import { StartupProvider } from '../../providers/startup_provider';
 import type { FieldOrder } from './focus_chain';
@@ -97,7 +97,7 @@ export function PhoneNumberWidget({
             <View style={styles.flag} />
           )}
           <View style={styles.codeField}>
-            <Text style={styles.codeLabel} pointerEvents="none">
+            <Text variant="micro" style={styles.codeLabel} pointerEvents="none">
               Country Code
             </Text>
             <TextInput
@@ -150,8 +150,10 @@ export function PhoneNumberWidget({
                 ) : (
                   <View style={styles.offerFlag} />
                 )}
-                <Text style={styles.offerCode}>{item.callingCode}</Text>
-                <Text style={styles.offerName} numberOfLines={1}>
+                <Text variant="bodyStrong" style={styles.offerCode}>
+                  {item.callingCode}
+                </Text>
+                <Text variant="body" style={styles.offerName} numberOfLines={1}>
                   {item.name}
                 </Text>
               </Pressable>
@@ -167,7 +169,7 @@ const styles = StyleSheet.create({
   code: { width: 95, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.x1_5, gap: spacing.x1 },
   flag: { width: 24, height: 24, resizeMode: 'contain' },
   codeField: { flex: 1, justifyContent: 'flex-end', paddingBottom: spacing.x1_5, minHeight: 56 },
-  codeLabel: { position: 'absolute', top: 6, left: 0, color: colors.black54, ...textStyles.micro },
+  codeLabel: { position: 'absolute', top: 6, left: 0, color: colors.black54 },
   codeInput: {
     fontSize: fontSizes.lead,
     color: colors.black87,
@@ -191,6 +193,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.x2_5,
   },
   offerFlag: { width: 30, height: 30, resizeMode: 'contain' },
-  offerCode: { width: 56, color: colors.black87, ...textStyles.bodyStrong },
-  offerName: { flex: 1, color: colors.black87, ...textStyles.body },
+  offerCode: { width: 56, color: colors.black87 },
+  offerName: { flex: 1, color: colors.black87 },
 });

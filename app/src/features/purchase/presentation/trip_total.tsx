@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../../core/theme';
+import { colors, spacing } from '../../../core/theme';
 import { rands } from '../../../core/utilities/money_text';
 import { Text } from '../../../widgets/text';
 
@@ -10,8 +10,12 @@ export function TripTotal({ amount }: { amount: number }) {
   const text = rands(amount);
   return (
     <View style={styles.row} testID="paymentTotal" accessible accessibilityLabel={`Total: ${text}`}>
-      <Text style={styles.label}>Total:</Text>
-      <Text style={styles.amount}>{text}</Text>
+      <Text variant="bodyStrong" style={styles.label}>
+        Total:
+      </Text>
+      <Text variant="heading" style={styles.amount}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -26,6 +30,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.x3,
     paddingVertical: spacing.x2_5,
   },
-  label: { color: colors.black54, ...textStyles.bodyStrong },
-  amount: { color: colors.black87, ...textStyles.heading },
+  label: { color: colors.black54 },
+  amount: { color: colors.black87 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../../core/theme';
+import { colors, spacing } from '../../../core/theme';
 import type { SeatColumn } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { seatSide, splitColumns } from './seat_rules';
 import { Text } from '../../text';
@@ -9,7 +9,9 @@ import { Text } from '../../text';
 export function ColumnTitleWidget({ column, side }: { column: SeatColumn; side: number }) {
   return (
     <View style={[styles.title, { width: side }]}>
-      <Text style={styles.text}>{column.name}</Text>
+      <Text variant="button" style={styles.text}>
+        {column.name}
+      </Text>
     </View>
   );
 }
@@ -43,5 +45,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   half: { flexDirection: 'row', paddingHorizontal: spacing.x2 },
   title: { height: 24, marginHorizontal: spacing.x0_5, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.black80, ...textStyles.button },
+  text: { color: colors.black80 },
 });

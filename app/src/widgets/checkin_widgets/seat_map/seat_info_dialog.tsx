@@ -7,7 +7,7 @@ import SeatIcon from '../../../../assets/icons/misc/seat.svg';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
 import { useRead } from '../../../core/state/provider_tree';
 import { CustomDialogs } from '../../../core/utilities/custom_dialogs';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../../core/theme';
 import { CheckInProvider } from '../../../features/check_in/check_in_provider/check_in_provider';
 import { DolDurmaPanel } from '../../dotted_curve_animation/dol_durma_clipper';
 import { CustomMainButton } from '../../custom_main_button';
@@ -85,7 +85,7 @@ export function SeatInfoDialog() {
     <Animated.View style={[styles.frame, { width: cardWidth, transform: [{ scale }] }]} testID="seatInfoDialog">
       <DolDurmaPanel rightInset={notchRightInset} color={colors.white} style={[styles.card, { width: cardWidth }]}>
         <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
-          <Text style={styles.title} role="heading">
+          <Text variant="heading" style={styles.title} role="heading">
             {SEAT_INFO_TITLE}
           </Text>
           <View style={styles.legend}>
@@ -106,7 +106,9 @@ export function SeatInfoDialog() {
             {SEAT_RULES.map((rule) => (
               <View key={rule} style={styles.rule}>
                 <CheckIcon width={16} height={16} />
-                <Text style={styles.ruleText}>{rule}</Text>
+                <Text variant="caption" style={styles.ruleText}>
+                  {rule}
+                </Text>
               </View>
             ))}
           </View>
@@ -126,7 +128,9 @@ export function SeatInfoDialog() {
                 </Svg>
               )}
             </View>
-            <Text style={styles.checkText}>I understand the seats compliance</Text>
+            <Text variant="label" style={styles.checkText}>
+              I understand the seats compliance
+            </Text>
           </Pressable>
           <CustomMainButton
             label="Continue to seat selection"
@@ -158,7 +162,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.x5,
     paddingHorizontal: spacing.x4,
   },
-  title: { color: colors.accent, ...textStyles.heading },
+  title: { color: colors.accent },
   legend: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -172,7 +176,7 @@ const styles = StyleSheet.create({
   legendText: { fontSize: fontSizes.caption, color: colors.black87, ...roboto(700) },
   rules: { alignSelf: 'stretch', marginTop: 18, gap: spacing.x2 },
   rule: { flexDirection: 'row', alignItems: 'center', gap: spacing.x2 },
-  ruleText: { color: colors.darkGrey, flexShrink: 1, ...textStyles.caption },
+  ruleText: { color: colors.darkGrey, flexShrink: 1 },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,7 +195,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: colors.primary, borderColor: colors.primary },
-  checkText: { color: colors.black87, flexShrink: 1, ...textStyles.label },
+  checkText: { color: colors.black87, flexShrink: 1 },
   badgeHolder: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   badge: {
     width: 2 * BADGE_RADIUS,

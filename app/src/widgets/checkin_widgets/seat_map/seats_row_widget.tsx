@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../../core/theme';
 import type { SeatColumn, SeatRow } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { placeFor, rowMarking, seatColors, seatSide, splitColumns, type RowMarking } from './seat_rules';
 import { SeatWidget } from './seat_widget';
@@ -79,7 +79,9 @@ export const SeatsRowWidget = React.memo(function SeatsRowWidget({
       <RowSideLabelWidget text={marking.label} isExit={marking.isExit} side={side} turn="anticlockwise" />
       {block(halves.left)}
       <View style={[styles.numberBox, { width: side }]}>
-        <Text style={styles.number}>{number}</Text>
+        <Text variant="captionStrong" style={styles.number}>
+          {number}
+        </Text>
       </View>
       {block(halves.right)}
       <RowSideLabelWidget text={marking.label} isExit={marking.isExit} side={side} turn="clockwise" />
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   block: { flexDirection: 'row', paddingHorizontal: spacing.x2 },
   numberBox: { alignItems: 'center', justifyContent: 'center' },
-  number: { color: colors.black70, ...textStyles.captionStrong },
+  number: { color: colors.black70 },
   labelBox: { alignItems: 'center', justifyContent: 'flex-start' },
   exitBar: { borderWidth: 3, borderColor: seatColors.exitBorder, borderRadius: 4 },
   labelGap: { height: 2 },

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRead } from '../../../../core/state/provider_tree';
-import { colors, spacing, textStyles } from '../../../../core/theme';
+import { colors, spacing } from '../../../../core/theme';
 import { BoardingBannerCard } from '../../../../widgets/boarding_pass/boarding_banner_card';
 import { hasIssuedPass } from '../../../../widgets/boarding_pass/boarding_pass_rules';
 import {
@@ -49,7 +49,7 @@ export function BoardingPassesOverViewPage(_props: BoardingPassesOverViewPagePro
             testID={`boardingPassFlight-${flightIndex}`}
           >
             {flights.length > 1 && (
-              <Text style={styles.heading} role="heading">
+              <Text variant="title" style={styles.heading} role="heading">
                 {FLIGHT_HEADINGS[flightIndex] ?? ''}
               </Text>
             )}
@@ -106,7 +106,7 @@ function FlightPasses({
 const styles = StyleSheet.create({
   body: { alignSelf: 'stretch', padding: spacing.x4, maxWidth: 720, width: '100%', marginHorizontal: 'auto' },
   flight: { alignSelf: 'stretch' },
-  heading: { color: colors.black87, textAlign: 'center', marginBottom: spacing.x3, ...textStyles.title },
+  heading: { color: colors.black87, textAlign: 'center', marginBottom: spacing.x3 },
   button: { width: '100%' },
   divider: { height: 1, backgroundColor: colors.grey, marginVertical: 30 },
 });

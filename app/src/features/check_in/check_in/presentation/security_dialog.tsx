@@ -134,7 +134,7 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
             ))}
           </View>
         ))}
-        <Text style={styles.footnote}>
+        <Text variant="captionStrong" style={styles.footnote}>
           *If any of the statements are false, please check in at the Brivano check-in counters.
         </Text>
         <Pressable
@@ -168,7 +168,9 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
               />
             )}
           </Svg>
-          <Text style={styles.confirmText}>{CONFIRMATION}</Text>
+          <Text variant="label" style={styles.confirmText}>
+            {CONFIRMATION}
+          </Text>
         </Pressable>
         <View style={styles.button}>
           <CustomMainButton
@@ -220,8 +222,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.x1,
     ...roboto(400),
   },
-  footnote: { color: colors.black87, marginTop: spacing.x5, ...textStyles.captionStrong },
+  footnote: { color: colors.black87, marginTop: spacing.x5 },
   confirm: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.x4, minHeight: 44, gap: spacing.x2_5 },
-  confirmText: { flex: 1, color: colors.black87, ...textStyles.label },
+  confirmText: { flex: 1, color: colors.black87 },
   button: { alignItems: 'center', marginTop: spacing.x4, marginBottom: spacing.x2 },
 });

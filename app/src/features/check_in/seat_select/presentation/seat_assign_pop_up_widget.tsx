@@ -8,7 +8,7 @@ import { useRead, useWatch } from '../../../../core/state/provider_tree';
 import { CustomDialogs } from '../../../../core/utilities/custom_dialogs';
 import { logException } from '../../../../core/utilities/log_exception';
 import { SnackBars } from '../../../../core/utilities/snack_bars';
-import { colors, fontSizes, roboto, spacing, textStyles } from '../../../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../../../core/theme';
 import { useOwnDialogRoute } from '../../../../widgets/checkin_widgets/seat_map/own_dialog_route';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
@@ -137,7 +137,7 @@ export function SeatAssignNameWidget({ passenger, seat, flightIndex, gate }: Sea
       testID={`seatAssignPassenger-${passenger.id}`}
     >
       <View style={[styles.radio, hasSeat && styles.radioOn]}>{hasSeat && <View style={styles.radioDot} />}</View>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <Text variant="body" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>
       {running ? (
@@ -190,7 +190,7 @@ export function SeatAssignPopUpWidget({ flightIndex, seat }: { flightIndex: numb
   const { width, height, listHeight } = seatAssignDialogSize(passengers.length);
   return (
     <View style={[styles.dialog, { width, height }]} testID="seatAssignDialog">
-      <Text style={styles.title} role="heading">
+      <Text variant="title" style={styles.title} role="heading">
         {SEAT_ASSIGN_TITLE}
       </Text>
       <ScrollView style={{ height: listHeight, flexGrow: 0 }} testID="seatAssignList">
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.x6,
     paddingBottom: spacing.x4,
   },
-  title: { color: colors.accent, marginBottom: spacing.x4, ...textStyles.title },
+  title: { color: colors.accent, marginBottom: spacing.x4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.x2_5 },
   radio: {
     width: 20,
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: colors.primary },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  name: { flex: 1, color: colors.black87, ...textStyles.body },
+  name: { flex: 1, color: colors.black87 },
   progress: { width: 12, height: 12 },
   seatText: { color: colors.primary, fontSize: fontSizes.label, ...roboto(700) },
 });

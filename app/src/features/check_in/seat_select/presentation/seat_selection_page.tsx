@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRead } from '../../../../core/state/provider_tree';
-import { colors, spacing, textStyles } from '../../../../core/theme';
+import { colors, spacing } from '../../../../core/theme';
 import { ColumnLabelsWidget } from '../../../../widgets/checkin_widgets/seat_map/column_labels_widget';
 import { showSeatInfoDialog } from '../../../../widgets/checkin_widgets/seat_map/seat_info_dialog';
 import { SeatsQuickInfoButtonWidget } from '../../../../widgets/checkin_widgets/seat_map/seats_quick_info_button_widget';
@@ -81,7 +81,7 @@ export function SeatSelectionPage({ args }: SeatSelectionPageProps) {
     () => (
       <>
         <View style={{ height: topSpace }} />
-        <Text style={styles.title} role="heading" testID="seatSelectionTitle">
+        <Text variant="display" style={styles.title} role="heading" testID="seatSelectionTitle">
           {flightTitle(flightIndex)}
         </Text>
         <SeatsQuickInfoButtonWidget width={width} />
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
-  title: { textAlign: 'center', color: colors.black87, marginBottom: spacing.x1, ...textStyles.display },
+  title: { textAlign: 'center', color: colors.black87, marginBottom: spacing.x1 },
   gap: { height: 10 },
   endSpace: { height: 130 },
   panel: { position: 'absolute', top: 0, left: 0, right: 0 },
