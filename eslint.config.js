@@ -58,14 +58,16 @@ module.exports = defineConfig([
     rules: {
       'import/no-unresolved': 'off',
       'no-restricted-imports': ['error', { paths: bundleImportPaths }],
-      'no-restricted-syntax': ['error', zodNamespaceImport, ...colourLiterals],
+      'no-restricted-syntax': ['error', zodNamespaceImport],
     },
   },
   {
-    // The theme defines the colours; tests and recorded answers may name them as data.
+    // The app's code takes its colours from the theme, which defines them; tests and recorded
+    // answers may name colours as data.
     basePath: 'app',
-    files: ['src/core/theme/**', 'src/**/*.test.*', 'src/**/__fixtures__/**', 'src/testing/**'],
-    rules: { 'no-restricted-syntax': ['error', zodNamespaceImport] },
+    files: ['src/**'],
+    ignores: ['src/core/theme/**', 'src/**/*.test.*', 'src/**/__fixtures__/**', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', zodNamespaceImport, ...colourLiterals] },
   },
   {
     // core is the bottom layer: features, providers, pages and widgets use it, never the other way
