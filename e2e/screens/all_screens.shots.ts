@@ -102,6 +102,8 @@ async function brandsSettled(page: Page): Promise<void> {
   await expectSettled(select);
 }
 
+const PURCHASE_PATH = '/api/shopnbook/payment/purchase';
+
 const FAMILY = [
   { firstName: 'Thandi', lastName: 'Nkosi', dob: '05011990', gender: 'female' as const },
   { firstName: 'Sipho', lastName: 'Nkosi', dob: '12031985', gender: 'male' as const },
@@ -109,7 +111,7 @@ const FAMILY = [
   { firstName: 'Lwazi', lastName: 'Nkosi', dob: dobDigits(200), gender: 'male' as const },
 ];
 
-test('the booking road', async ({ page, openApp }) => {
+test('the booking road', async ({ page, openApp, gateway }) => {
   const shoot = camera(page, 'booking');
   await openApp();
   await expect(page.getByRole('button', { name: 'Find flights' })).toBeVisible();
@@ -181,7 +183,10 @@ test('the booking road', async ({ page, openApp }) => {
     cvv: '123',
   });
   await scrolled(shoot, page.getByTestId('paymentScroll'), 'payment_filled');
+  await gateway.fault({ path: PURCHASE_PATH, method: 'POST', delayMs: 4000, times: 1 });
   await page.getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByTestId('processingPaymentDialog')).toBeVisible();
+  await shoot('processing_payment');
   await expect(page.getByText('Booking reference')).toBeVisible({ timeout: 15_000 });
   // The reference is new at every run: the picture shows a fixed one in its place.
   await page.getByTestId('bookingReference').evaluate((element) => (element.textContent = 'BRV000'));
@@ -207,8 +212,11 @@ test('the error dialog and the empty results', async ({ page, openApp, gateway }
   while (tuesday.getDay() !== 2) tuesday = new Date(tuesday.getTime() + 86_400_000);
   await page.getByTestId('departureDateField').click();
   await pickDay(page, tuesday);
-  await gateway.fault({ path: SEARCH_PATH, method: 'POST', status: 500, times: 1 });
+  await gateway.fault({ path: SEARCH_PATH, method: 'POST', status: 500, delayMs: 4000, times: 1 });
   await page.getByRole('button', { name: 'Search flights' }).click();
+  await expect(page.getByRole('dialog', { name: 'Search flights' })).toBeVisible();
+  // The spinner turns from whenever it appeared: it is covered, the dialog around it compared.
+  await shoot('loader', [page.locator('[data-testid="loadingWidget"] > div')]);
   const dialog = page.getByRole('alertdialog', { name: 'Whoops' });
   await expect(dialog).toBeVisible();
   await expectSettled(dialog);
