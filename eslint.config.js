@@ -18,6 +18,23 @@ const bundleImportPaths = [
   { name: 'moment', message: 'Use date-fns by function.' },
 ];
 
+const zodNamespaceImport = {
+  selector: "ImportDeclaration[source.value='zod/mini'] > ImportNamespaceSpecifier",
+  message: 'Import the zod functions by name: the bundles carry only the names imported.',
+};
+
+// Colours come from the theme: a literal elsewhere is a colour the theme does not know of.
+const colourMessage = 'Use a colour of the theme (core/theme/colors.ts).';
+const colourLiterals = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]', message: colourMessage },
+  {
+    selector: 'Literal[value=/^(white|black|transparent|red|green|blue|grey|gray|yellow|orange|purple|pink)$/i]',
+    message: colourMessage,
+  },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|rgba|hsl|hsla)\\(/]', message: colourMessage },
+];
+
 // A layer imports nothing from the layers above it. no-restricted-imports replaces its options per
 // file, so each boundary repeats the bundle rules beside its own patterns.
 const layerRule = (group, message) => ['error', { paths: bundleImportPaths, patterns: [{ group, message }] }];
@@ -41,14 +58,16 @@ module.exports = defineConfig([
     rules: {
       'import/no-unresolved': 'off',
       'no-restricted-imports': ['error', { paths: bundleImportPaths }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value='zod/mini'] > ImportNamespaceSpecifier",
-          message: 'Import the zod functions by name: the bundles carry only the names imported.',
-        },
-      ],
+      'no-restricted-syntax': ['error', zodNamespaceImport],
     },
+  },
+  {
+    // The app's code takes its colours from the theme, which defines them; tests and recorded
+    // answers may name colours as data.
+    basePath: 'app',
+    files: ['src/**'],
+    ignores: ['src/core/theme/**', 'src/**/*.test.*', 'src/**/__fixtures__/**', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', zodNamespaceImport, ...colourLiterals] },
   },
   {
     // core is the bottom layer: features, providers, pages and widgets use it, never the other way

@@ -60,7 +60,7 @@ const dialogOptions = {
   animation: 'fade',
   headerShown: false,
   gestureEnabled: false,
-  contentStyle: { backgroundColor: 'transparent' },
+  contentStyle: { backgroundColor: colors.transparent },
 } as const;
 
 export interface BrivanoAppProps {

@@ -8,11 +8,12 @@ import { logException } from '../core/utilities/log_exception';
 import type { Country } from '../models/country_model';
 import type { KeptStartUpData } from './kept_start_up_data';
 import { countryReader } from './start_up_readers';
+import { colors } from '../core/theme';
 
 export const COUNTRIES_PATH = '/v3/all?fields=name,cca2,cca3,idd,flags';
 
 /** A white airliner seen from above, nose to the top right, in a 30 by 30 box. */
-export const PLANE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><path fill="#FFFFFF" fill-opacity="1" stroke="none" d="M27.45 3.50 L27.24 5.55 L25.96 7.39 L21.44 11.92 L24.76 24.86 L23.35 26.27 L17.48 15.87 L12.95 20.40 L13.45 25.42 L12.32 26.55 L9.77 22.45 L7.93 23.02 L8.50 21.18 L4.40 18.63 L5.53 17.50 L10.55 18.00 L15.08 13.47 L4.68 7.60 L6.09 6.19 L19.03 9.51 L23.56 4.99 L25.40 3.71 Z"/></svg>`;
+export const PLANE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><path fill="${colors.white}" fill-opacity="1" stroke="none" d="M27.45 3.50 L27.24 5.55 L25.96 7.39 L21.44 11.92 L24.76 24.86 L23.35 26.27 L17.48 15.87 L12.95 20.40 L13.45 25.42 L12.32 26.55 L9.77 22.45 L7.93 23.02 L8.50 21.18 L4.40 18.63 L5.53 17.50 L10.55 18.00 L15.08 13.47 L4.68 7.60 L6.09 6.19 L19.03 9.51 L23.56 4.99 L25.40 3.71 Z"/></svg>`;
 
 /**
  * The plane, prepared once so every frame of the loading animation can draw it without parsing:

@@ -1,16 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../core/state/provider_tree';
 import { SvgAsset } from '../core/utilities/svg_assets';
 import { prebuildWhenIdle, Prebuilt } from '../core/utilities/prebuild_shelf';
-import { colors, roboto } from '../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../core/theme';
 import { CheckInPage } from '../features/check_in/lookup/presentation/check_in_page';
 import { BottomNavigationBarIndex } from '../providers/bottom_navigation_bar_index';
 import { BookingsPage } from './home_main_widgets/bookings_page';
 import { TripsPage } from './home_main_widgets/trips_page';
 import { HomeWarmUp } from './home_page_warm_up';
+import { Text } from '../widgets/text';
 
 // The route table reads the Trips tab ahead once the page is shown; in this module so that it comes
 // in the page's own chunk.
@@ -116,8 +117,15 @@ const styles = StyleSheet.create({
     borderTopColor: colors.black12,
     elevation: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6, minHeight: 56 },
-  label: { marginTop: 2, ...roboto(400) },
-  selectedLabel: { fontSize: 14 },
-  otherLabel: { fontSize: 12 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: spacing.x2,
+    paddingBottom: spacing.x1_5,
+    minHeight: 56,
+  },
+  label: { marginTop: spacing.x0_5, ...roboto(400) },
+  selectedLabel: { fontSize: fontSizes.body },
+  otherLabel: { fontSize: fontSizes.caption },
 });

@@ -1,11 +1,12 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { allowWebNavigation } from '../core/utilities/web_navigation_policy';
 import { colors, textStyles } from '../core/theme';
+import { Text } from '../widgets/text';
 
 export interface WebViewPageProps {
   address: string;

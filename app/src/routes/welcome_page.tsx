@@ -1,17 +1,19 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConfigReader } from '../config_reader';
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { LoaderRequest } from '../core/navigation/loader_request';
 import { useWatch } from '../core/state/provider_tree';
-import { argbToColor } from '../core/utilities/argb_color';
+
 import { SvgAsset } from '../core/utilities/svg_assets';
-import { colors, roboto } from '../core/theme';
+import { argbToColor, colors, textStyles } from '../core/theme';
 import { AirportListProvider } from '../providers/airport_list_provider';
 import { EnvironmentStickerValuesProvider } from '../providers/environment_sticker_values_provider';
 import { BrivanoLogo } from '../widgets/brivano_logo';
+import { Text } from '../widgets/text';
+import { TextLink } from '../widgets/text_link';
 
 export interface WelcomePageProps {
   airportsAwaited: boolean;
@@ -90,7 +92,9 @@ export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
       <SafeAreaView style={styles.column}>
         <View style={{ height: height / 28 }} />
         <View style={{ backgroundColor: argbToColor(stickerValues.color) }} testID="environmentSticker">
-          <Text style={styles.stickerText}>{stickerValues.text}</Text>
+          <Text variant="captionStrong" style={styles.stickerText}>
+            {stickerValues.text}
+          </Text>
         </View>
         <BrivanoLogo width={width / 2} />
         <View style={styles.flex} />
@@ -103,18 +107,19 @@ export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
             style={styles.findFlights}
           >
             <SvgAsset source="assets/icons/flight_main_icon.svg" width={24} />
-            <Text style={styles.findFlightsLabel}>Find flights</Text>
+            <Text variant="lead" style={styles.findFlightsLabel}>
+              Find flights
+            </Text>
           </Pressable>
           <View style={styles.actionGap} />
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Book with Orvexa"
+          <TextLink
             testID="bookWithOrvexaButton"
             onPress={openWebsite}
             style={styles.bookWith}
+            textStyle={styles.bookWithLabel}
           >
-            <Text style={styles.bookWithLabel}>Book with Orvexa</Text>
-          </Pressable>
+            Book with Orvexa
+          </TextLink>
         </View>
         <View style={{ height: 22 + 200 + 14 }} />
       </SafeAreaView>
@@ -123,12 +128,12 @@ export function WelcomePage({ airportsAwaited }: WelcomePageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2A0066', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.welcomeBackground, overflow: 'hidden' },
   column: { flex: 1, alignItems: 'center' },
   strip: { alignItems: 'center', overflow: 'hidden' },
   // Without a size of its own a bundled picture keeps its file's size, whatever its edges say.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  stickerText: { color: colors.white, fontSize: 12, ...roboto(500) },
+  stickerText: { color: colors.white },
   flex: { flex: 1 },
   actions: { width: 240 },
   findFlights: {
@@ -140,15 +145,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderRadius: 4,
   },
-  findFlightsLabel: { marginLeft: 34, color: colors.white, fontSize: 16, textAlign: 'left', ...roboto(500) },
+  findFlightsLabel: { marginLeft: 34, color: colors.white, textAlign: 'left' },
   actionGap: { height: 6 },
   bookWith: {
     width: 240,
     height: 50,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: colors.white25,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookWithLabel: { color: colors.white, fontSize: 16, textAlign: 'center', ...roboto(500) },
+  bookWithLabel: { color: colors.white, textAlign: 'center', ...textStyles.lead },
 });

@@ -10,6 +10,7 @@ import {
 // The registry the web Image reads bundled pictures from; it has no public entry point.
 // @ts-expect-error -- untyped module of react-native-web
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { colors } from '../core/theme';
 
 interface RegisteredAsset {
   httpServerLocation: string;
@@ -87,7 +88,7 @@ export const pictureBoxStyles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
     backgroundSize: 'cover',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/theme';
+import { colors, spacing } from '../core/theme';
 
 /**
  * The standard thin divider, inset 16 at the sides and 4 above and below. Like the platform's own
@@ -16,6 +16,6 @@ export function CustomDivider() {
 }
 
 const styles = StyleSheet.create({
-  space: { height: 16, justifyContent: 'center', marginHorizontal: 16, marginVertical: 4 },
+  space: { height: 16, justifyContent: 'center', marginHorizontal: spacing.x4, marginVertical: spacing.x1 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black12 },
 });

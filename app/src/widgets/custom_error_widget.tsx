@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors, textStyles } from '../core/theme';
+import { colors, spacing, textStyles } from '../core/theme';
+import { Text } from './text';
 
 /** An outlined error mark, drawn rather than taken from an icon font. */
 function ErrorOutlineIcon({ size, color }: { size: number; color: string }) {
@@ -27,7 +28,13 @@ export function CustomErrorWidget({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: spacing.x4,
+  },
   gap: { height: 8 },
   text: { textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, roboto } from '../core/theme';
+import { colors, spacing, textStyles } from '../core/theme';
+import { Text } from './text';
 
 export interface CustomMainButtonProps {
   label: string;
@@ -62,6 +63,12 @@ export function CustomMainButton({
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  label: { fontSize: 14, textAlign: 'center', ...roboto(700) },
+  button: {
+    height: 50,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.x2,
+  },
+  label: { textAlign: 'center', ...textStyles.button },
 });

@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -14,9 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, roboto, textStyles } from '../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../core/theme';
 import { useTextFormField, type TextFormFieldStateOptions } from './custom_text_form_field_state';
 import { onGrey } from './passenger_details_widgets/page_colours';
+import { Text } from './text';
 
 /**
  * How the box is drawn where it stands: on the home tabs ("form"), on the passenger page's grey
@@ -217,39 +217,50 @@ const WEB_MASKED = { WebkitTextSecurity: 'disc' } as unknown as TextStyle;
 /** The box and the divider, for rows that draw a field box of their own (the phone field). */
 export const fieldStyles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.white, borderRadius: 4, minHeight: 56 },
-  divider: { width: 1, backgroundColor: colors.black12, marginVertical: 6 },
+  divider: { width: 1, backgroundColor: colors.black12, marginVertical: spacing.x1_5 },
 });
 
 const styles = StyleSheet.create({
   leading: { width: 44, alignItems: 'center', justifyContent: 'center' },
   leadingCompact: { width: 30 },
-  field: { flex: 1, justifyContent: 'flex-end', paddingBottom: 6, minHeight: 56 },
-  fieldBare: { paddingHorizontal: 8 },
-  fieldCompact: { paddingHorizontal: 6 },
+  field: { flex: 1, justifyContent: 'flex-end', paddingBottom: spacing.x1_5, minHeight: 56 },
+  fieldBare: { paddingHorizontal: spacing.x2 },
+  fieldCompact: { paddingHorizontal: spacing.x1_5 },
   bareColumn: { flex: 1 },
   bareBox: { flexDirection: 'row', alignItems: 'stretch' },
   label: { position: 'absolute', color: colors.black54, ...roboto(400) },
   labelCompact: { left: 6 },
-  labelResting: { top: 18, fontSize: 16 },
-  labelFloated: { top: 6, fontSize: 12 },
+  labelResting: { top: 18, fontSize: fontSizes.lead },
+  labelFloated: { top: 6, fontSize: fontSizes.caption },
   labelFocused: { color: colors.accent },
-  input: { fontSize: 16, color: colors.black87, paddingVertical: 2, paddingTop: 20, ...roboto(400) },
+  input: {
+    fontSize: fontSizes.lead,
+    color: colors.black87,
+    paddingVertical: spacing.x0_5,
+    paddingTop: spacing.x5,
+    ...roboto(400),
+  },
 });
 
 const LOOKS: Record<
   FieldLook,
   { box?: ViewStyle; field: ViewStyle; label: TextStyle; error: TextStyle; divider: boolean }
 > = {
-  form: { field: { paddingHorizontal: 10 }, label: { left: 10 }, error: textStyles.fieldError, divider: true },
+  form: {
+    field: { paddingHorizontal: spacing.x2_5 },
+    label: { left: 10 },
+    error: textStyles.fieldError,
+    divider: true,
+  },
   passenger: {
-    field: { paddingHorizontal: 10 },
+    field: { paddingHorizontal: spacing.x2_5 },
     label: { left: 10, right: 4 },
-    error: { color: onGrey.error, fontSize: 12, marginTop: 4, marginLeft: 12, ...roboto(400) },
+    error: { color: onGrey.error, marginTop: spacing.x1, marginLeft: spacing.x3, ...textStyles.caption },
     divider: true,
   },
   payment: {
     box: { borderRadius: 8 },
-    field: { paddingRight: 10 },
+    field: { paddingRight: spacing.x2_5 },
     label: { left: 0 },
     error: textStyles.fieldError,
     divider: false,

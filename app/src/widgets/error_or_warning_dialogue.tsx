@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { SvgAsset } from '../core/utilities/svg_assets';
-import { colors, roboto } from '../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../core/theme';
 import { CustomMainButton } from './custom_main_button';
+import { Text } from './text';
 
 export interface ErrorOrWarningDialogueProps {
   title: string;
@@ -27,8 +28,12 @@ export function ErrorOrWarningDialogue({ title, message, buttonText, brief, icon
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {title}
           </Text>
-          <Text style={styles.brief}>{brief}</Text>
-          <Text style={styles.message}>{message}</Text>
+          <Text variant="lead" style={styles.brief}>
+            {brief}
+          </Text>
+          <Text variant="body" style={styles.message}>
+            {message}
+          </Text>
         </ScrollView>
         <View style={styles.buttonBox}>
           <CustomMainButton
@@ -51,7 +56,7 @@ export function ErrorOrWarningDialogue({ title, message, buttonText, brief, icon
 }
 
 const styles = StyleSheet.create({
-  frame: { width: CARD_WIDTH, height: CARD_HEIGHT + BADGE_RADIUS, backgroundColor: 'transparent' },
+  frame: { width: CARD_WIDTH, height: CARD_HEIGHT + BADGE_RADIUS, backgroundColor: colors.transparent },
   card: {
     marginTop: BADGE_RADIUS,
     width: CARD_WIDTH,
@@ -61,11 +66,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   textsScroll: { flexGrow: 0 },
-  texts: { alignItems: 'center', paddingHorizontal: 8, paddingTop: 14 },
-  title: { color: colors.warningYellow, fontSize: 24, textAlign: 'center', ...roboto(400) },
-  brief: { color: colors.white, fontSize: 16, textAlign: 'center', marginTop: 24, ...roboto(500) },
-  message: { color: colors.grey, fontSize: 14, textAlign: 'center', marginVertical: 24, ...roboto(400) },
-  buttonBox: { alignItems: 'center', marginTop: 4, marginBottom: 12 },
+  texts: { alignItems: 'center', paddingHorizontal: spacing.x2, paddingTop: 14 },
+  title: { color: colors.warningYellow, fontSize: fontSizes.displayLarge, textAlign: 'center', ...roboto(400) },
+  brief: { color: colors.white, textAlign: 'center', marginTop: spacing.x6 },
+  message: { color: colors.grey, textAlign: 'center', marginVertical: spacing.x6 },
+  buttonBox: { alignItems: 'center', marginTop: spacing.x1, marginBottom: spacing.x3 },
   badgeHolder: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   badge: {
     width: 77,

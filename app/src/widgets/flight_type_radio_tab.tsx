@@ -1,10 +1,11 @@
 import React, { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../core/state/provider_tree';
-import { colors, roboto } from '../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../core/theme';
 import { FlightType } from '../models/dummy_models/flight_type';
 import { SelectedFlightType } from '../providers/selected_flight_type';
+import { Text } from './text';
 
 const CHOICES: readonly { type: FlightType; label: string }[] = [
   { type: FlightType.one_way, label: 'One way' },
@@ -48,7 +49,7 @@ export function FlightTypeRadioTab() {
             onPress={() => selected.updateCurrentFlight(type)}
             style={[styles.choice, chosen ? styles.chosen : styles.unchosen]}
           >
-            <Text style={[styles.label, { color: chosen ? colors.white : 'rgba(255, 255, 255, 0.7)' }]}>{label}</Text>
+            <Text style={[styles.label, { color: chosen ? colors.white : colors.white70 }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -57,9 +58,15 @@ export function FlightTypeRadioTab() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  choice: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, minWidth: 120, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.x2 },
+  choice: {
+    paddingHorizontal: spacing.x5,
+    paddingVertical: spacing.x2_5,
+    borderRadius: 20,
+    minWidth: 120,
+    alignItems: 'center',
+  },
   chosen: { backgroundColor: colors.primary },
-  unchosen: { backgroundColor: 'transparent' },
-  label: { fontSize: 14, ...roboto(600) },
+  unchosen: { backgroundColor: colors.transparent },
+  label: { fontSize: fontSizes.body, ...roboto(600) },
 });

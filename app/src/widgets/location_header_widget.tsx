@@ -1,14 +1,15 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useRead } from '../core/state/provider_tree';
-import { colors, roboto } from '../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../core/theme';
 import { CustomLinearGradient } from '../core/utilities/box_decoration_custom_linear_gradient';
 import type { Destination } from '../features/purchase/data/purchase_response_model';
 import { ImagesProvider } from '../providers/images_provider';
 import { FlightArrowPointerStraight } from './flight_results/flight_results_image_widget';
 import { ScrollFader } from './scroll_fader';
+import { Text } from './text';
 
 const PLACEHOLDER = require('../../assets/images/placeholder.jpeg');
 
@@ -90,10 +91,12 @@ export function LocationHeaderWidget({
       <CustomLinearGradient />
       <View style={[styles.titles, { top: topInset }]}>
         <ScrollFader>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="captionStrong" style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
+          <Text variant="display" style={styles.subtitle}>
+            {subtitle}
+          </Text>
         </ScrollFader>
       </View>
       <View style={styles.strip}>
@@ -105,7 +108,7 @@ export function LocationHeaderWidget({
               </Text>
               <FlightArrowPointerStraight origin={_getInfo(flight, 'from')} destination={_getInfo(flight, 'to')} />
             </View>
-            <Text style={styles.date} testID="locationDate">
+            <Text variant="bodyStrong" style={styles.date} testID="locationDate">
               {format(day, 'EEE, d MMM')}
             </Text>
           </View>
@@ -119,11 +122,11 @@ const styles = StyleSheet.create({
   // Stretched by its edges: on the web a bundled picture otherwise keeps its own pixel size.
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   titles: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 56 },
-  title: { color: colors.white, fontSize: 12, textAlign: 'center', ...roboto(500) },
-  subtitle: { color: colors.white, fontSize: 22, textAlign: 'center', ...roboto(700) },
+  title: { color: colors.white, textAlign: 'center' },
+  subtitle: { color: colors.white, textAlign: 'center' },
   strip: { position: 'absolute', left: 16, right: 16, bottom: 24 },
   stripRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  route: { flexShrink: 1, gap: 4 },
-  city: { color: colors.white, fontSize: 26, ...roboto(700) },
-  date: { color: colors.white, fontSize: 14, ...roboto(500) },
+  route: { flexShrink: 1, gap: spacing.x1 },
+  city: { color: colors.white, fontSize: fontSizes.hero, ...roboto(700) },
+  date: { color: colors.white },
 });

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 1,
     overflow: 'hidden',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
   bar: { position: 'absolute', left: 8, height: LOCATION_HEADER_COLLAPSED_HEIGHT, justifyContent: 'center' },
   back: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },

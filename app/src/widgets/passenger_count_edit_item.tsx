@@ -1,11 +1,11 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowDown from '../../assets/icons/flight_search/arrow_down.svg';
 import ArrowUp from '../../assets/icons/flight_search/arrow_up.svg';
 import { locator } from '../core/locator';
 import { useWatch } from '../core/state/provider_tree';
-import { colors, roboto } from '../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../core/theme';
 import { CustomDialogs } from '../core/utilities/custom_dialogs';
 import { DialogueIconsHandler } from '../core/utilities/dialogue_icons_handler';
 import type { SvgAssetComponent } from '../core/utilities/svg_assets';
@@ -18,6 +18,7 @@ import {
 } from '../models/dummy_models/passengers';
 import { FlightSearchProvider } from '../providers/flight_search_provider';
 import { PassengerCountProvider } from '../providers/passenger_count_provider';
+import { Text } from './text';
 
 function countOf(kind: Passengers, counts: PassengerCountProvider): number {
   switch (kind) {
@@ -76,10 +77,12 @@ export function PassengerCountEditItem({ kind }: { kind: Passengers }) {
   return (
     <View style={styles.item} testID={`passengerCount-${kind}`}>
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.count} testID={`passengerCountValue-${kind}`}>
+      <Text variant="display" style={styles.count} testID={`passengerCountValue-${kind}`}>
         {countOf(kind, counts)}
       </Text>
-      <Text style={styles.hint}>{passengersHint(kind)}</Text>
+      <Text variant="micro" style={styles.hint}>
+        {passengersHint(kind)}
+      </Text>
       <View style={styles.arrows}>
         <CountArrow
           icon={ArrowUp}
@@ -100,11 +103,11 @@ export function PassengerCountEditItem({ kind }: { kind: Passengers }) {
 
 const styles = StyleSheet.create({
   // Phones: 5 more below, so the whole 44-point arrow target lies inside the item and takes touches.
-  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: Platform.OS === 'web' ? 6 : 11 },
-  title: { color: colors.accent, fontSize: 12, ...roboto(600) },
-  count: { color: colors.black87, fontSize: 22, marginVertical: 2, ...roboto(700) },
-  hint: { color: colors.black54, fontSize: 10, ...roboto(400) },
-  arrows: { flexDirection: 'row', marginTop: 4 },
+  item: { flex: 1, alignItems: 'center', paddingTop: spacing.x1_5, paddingBottom: Platform.OS === 'web' ? 6 : 11 },
+  title: { color: colors.accent, fontSize: fontSizes.caption, ...roboto(600) },
+  count: { color: colors.black87, marginVertical: spacing.x0_5 },
+  hint: { color: colors.black54 },
+  arrows: { flexDirection: 'row', marginTop: spacing.x1 },
   // The arrow is drawn 22 wide inside a larger target: 44 by 44 on phones, 34 by 34 on the web
   // (side by side they keep the drawn arrows 34 apart there, as before). The negative margins keep
   // the drawn layout where it was.

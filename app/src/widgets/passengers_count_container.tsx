@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../core/theme';
+import { colors, spacing } from '../core/theme';
 import { PASSENGER_KINDS } from '../models/dummy_models/passengers';
 import { PassengerCountEditItem } from './passenger_count_edit_item';
 
@@ -20,6 +20,6 @@ export function PassengersCountContainer({ style }: { style?: StyleProp<ViewStyl
 }
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 4, paddingHorizontal: 4 },
-  divider: { width: 1, backgroundColor: colors.black12, marginVertical: 8 },
+  container: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 4, paddingHorizontal: spacing.x1 },
+  divider: { width: 1, backgroundColor: colors.black12, marginVertical: spacing.x2 },
 });

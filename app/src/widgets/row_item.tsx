@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SvgAsset, type SvgAssetComponent } from '../core/utilities/svg_assets';
-import { colors, roboto } from '../core/theme';
+import { colors } from '../core/theme';
+import { Text } from './text';
 
 export interface RowItemProps {
   /** An "assets/..." SVG path, or the imported picture. */
@@ -20,7 +21,9 @@ export function RowItem({ iconPath, text, trailing }: RowItemProps) {
       <View style={styles.row}>
         <SvgAsset source={iconPath} width={16} color={colors.accent} />
         <View style={styles.iconGap} />
-        <Text style={styles.text}>{text}</Text>
+        <Text variant="caption" style={styles.text}>
+          {text}
+        </Text>
         <View style={styles.flex} />
         {trailing}
       </View>
@@ -34,6 +37,6 @@ const styles = StyleSheet.create({
   gap: { height: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconGap: { width: 8 },
-  text: { color: colors.black, fontSize: 12, ...roboto(400) },
+  text: { color: colors.black },
   flex: { flex: 1 },
 });

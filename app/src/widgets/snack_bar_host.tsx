@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../core/state/provider_tree';
 import { SNACK_BAR_DURATION_MS, snackBarQueue } from '../core/utilities/snack_bars';
-import { roboto } from '../core/theme';
+import { colors, spacing } from '../core/theme';
+import { Text } from './text';
 
 /** Shows the current snack bar at the bottom of the app; mounted once, above the navigator. */
 export function SnackBarHost() {
@@ -22,7 +23,9 @@ export function SnackBarHost() {
   return (
     <View style={[styles.holder, { paddingBottom: insets.bottom }]} pointerEvents="none">
       <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snackBar">
-        <Text style={styles.text}>{message.text}</Text>
+        <Text variant="body" style={styles.text}>
+          {message.text}
+        </Text>
       </View>
     </View>
   );
@@ -31,12 +34,12 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    backgroundColor: '#323232',
-    paddingHorizontal: 16,
+    backgroundColor: colors.snackBar,
+    paddingHorizontal: spacing.x4,
     paddingVertical: 14,
     minHeight: 48,
     justifyContent: 'center',
     elevation: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 14, ...roboto(400) },
+  text: { color: colors.white },
 });

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ChevronLeft from '../../../assets/icons/flight_search/chevron_left.svg';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import type { Datum, Flight } from '../../features/flight_search/data/flight_result_model';
 import { CollapsingHeaderScope, useCollapsingHeader } from '../../widgets/scroll_fader';
 import { FlightResultsList } from '../../widgets/flight_results/flight_results_list';
 import { FlightResultsImageWidget } from '../../widgets/flight_results/flight_results_image_widget';
 import { SortResultsBar } from '../../widgets/flight_results/sort_results_bar';
+import { Text } from '../../widgets/text';
 
 export const COLLAPSED_HEADER_HEIGHT = 136;
 const EXPANDED_HEADER_SHARE = 0.4;
@@ -75,7 +76,9 @@ export function ResultsLayout({
             >
               <ChevronLeft width={26} height={26} color={colors.white} />
             </Pressable>
-            <Text style={styles.title}>{title}</Text>
+            <Text variant="heading" style={styles.title}>
+              {title}
+            </Text>
           </View>
         </Animated.View>
         <Animated.ScrollView
@@ -114,6 +117,6 @@ const styles = StyleSheet.create({
   },
   // A 44-point target round the 26-point chevron; the negative margin keeps the bar's layout.
   back: { width: 44, height: 44, margin: -9, alignItems: 'center', justifyContent: 'center' },
-  topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
-  title: { color: colors.white, fontSize: 20, ...roboto(700) },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.x3, paddingHorizontal: spacing.x3 },
+  title: { color: colors.white },
 });

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -16,7 +15,7 @@ import ChevronLeft from '../../../assets/icons/flight_search/chevron_left.svg';
 import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { useRead } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { Form, FormKey } from '../../core/utilities/form';
 import { logException } from '../../core/utilities/log_exception';
 import type { Pricing } from '../../features/flight_search/data/flight_pricing_model';
@@ -29,6 +28,7 @@ import { AddPassengerDetailsForm } from '../../widgets/passenger_details_widgets
 import { BookButtonSection } from '../../widgets/passenger_details_widgets/book_button_section';
 import { FocusChain, FocusChainScope } from '../../widgets/passenger_details_widgets/focus_chain';
 import { PassengerDetailsFlightDetailsBrief } from '../../widgets/passenger_details_widgets/passenger_details_flight_details_brief';
+import { Text } from '../../widgets/text';
 
 const PLACEHOLDER = require('../../../assets/images/placeholder.jpeg');
 
@@ -103,7 +103,7 @@ export function PassengerDetailsScreen(_props: PassengerDetailsScreenProps) {
         >
           <ChevronLeft width={26} height={26} color={colors.white} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="heading" style={styles.title} accessibilityRole="header">
           Passenger Details
         </Text>
         <View style={styles.back} />
@@ -153,12 +153,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.x2,
+    paddingBottom: spacing.x2,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontSize: 20, textAlign: 'center', flex: 1, ...roboto(700) },
-  content: { paddingTop: 8 },
-  main: { alignItems: 'center', gap: 20 },
-  form: { gap: 4 },
+  title: { color: colors.white, textAlign: 'center', flex: 1 },
+  content: { paddingTop: spacing.x2 },
+  main: { alignItems: 'center', gap: spacing.x5 },
+  form: { gap: spacing.x1 },
 });

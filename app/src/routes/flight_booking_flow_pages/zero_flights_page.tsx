@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { CustomMainButton } from '../../widgets/custom_main_button';
+import { Text } from '../../widgets/text';
 
 export type ZeroFlightsPageProps = Record<string, never>;
 
@@ -29,7 +30,9 @@ export function ZeroFlightsPage(_props: ZeroFlightsPageProps) {
         </View>
       </View>
       <View style={styles.card}>
-        <Text style={styles.sorry}>Sorry no flights found for the selected dates for that route</Text>
+        <Text variant="lead" style={styles.sorry}>
+          Sorry no flights found for the selected dates for that route
+        </Text>
         <CustomMainButton
           label="Try again"
           labelColor={colors.white}
@@ -49,17 +52,17 @@ export function ZeroFlightsPage(_props: ZeroFlightsPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   picture: { position: 'absolute', top: 0, left: 0 },
-  overPicture: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 8 },
-  oops: { color: colors.white, fontSize: 36, ...roboto(700) },
-  nothing: { color: colors.white, fontSize: 18, ...roboto(500) },
+  overPicture: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: spacing.x2 },
+  oops: { color: colors.white, fontSize: fontSizes.banner, ...roboto(700) },
+  nothing: { color: colors.white, fontSize: fontSizes.title, ...roboto(500) },
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: spacing.x4,
     marginTop: -24,
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 24,
+    padding: spacing.x6,
     alignItems: 'center',
-    gap: 24,
+    gap: spacing.x6,
   },
-  sorry: { fontSize: 16, color: colors.black87, textAlign: 'center', ...roboto(500) },
+  sorry: { color: colors.black87, textAlign: 'center' },
 });

@@ -1,15 +1,16 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import { logException } from '../../core/utilities/log_exception';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import type { KeptTrip } from '../../features/trips/kept_trip';
 import { removeTrip } from '../../features/trips/trips_store';
 import { boardingPassFiles } from '../../widgets/boarding_pass/boarding_pass_files';
 import { removeSavedPass, type SavedBoardingPass } from '../../widgets/boarding_pass/saved_boarding_pass';
 import { CustomMainButton } from '../../widgets/custom_main_button';
+import { Text } from '../../widgets/text';
 
 /** Asks before anything kept is removed; `remove` does it, and the two dialogs give way after. */
 export interface ConfirmRemovalDialogProps {
@@ -38,10 +39,12 @@ export function ConfirmRemovalDialog({ title, text, remove, popsAfter, testID }:
   };
   return (
     <View style={styles.confirm} testID={`${testID}Dialog`} accessibilityLabel={title}>
-      <Text style={styles.confirmTitle} role="heading">
+      <Text variant="title" style={styles.confirmTitle} role="heading">
         {title}
       </Text>
-      <Text style={styles.confirmText}>{text}</Text>
+      <Text variant="body" style={styles.confirmText}>
+        {text}
+      </Text>
       <View style={styles.actions}>
         <CustomMainButton
           label="Cancel"
@@ -94,15 +97,15 @@ export function RemoveTripDialog({ trip, passes }: { trip: KeptTrip; passes: Sav
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
+  actions: { flexDirection: 'row', gap: spacing.x3, justifyContent: 'center' },
   confirm: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 20,
-    gap: 12,
+    padding: spacing.x5,
+    gap: spacing.x3,
     maxWidth: 340,
-    marginHorizontal: 24,
+    marginHorizontal: spacing.x6,
   },
-  confirmTitle: { color: colors.black87, fontSize: 18, ...roboto(700) },
-  confirmText: { color: colors.black87, fontSize: 14, ...roboto(400) },
+  confirmTitle: { color: colors.black87 },
+  confirmText: { color: colors.black87 },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { departureText, type TripGroup } from '../../widgets/boarding_pass/saved_boarding_pass';
 import { SavedPassRow } from './saved_pass_row';
 import { tripCardStyles } from './trip_card_styles';
+import { Text } from '../../widgets/text';
 
 /** Passes of one flight of a booking not made on this device. */
 export function PassesCard({ group }: { group: TripGroup }) {
@@ -12,7 +13,7 @@ export function PassesCard({ group }: { group: TripGroup }) {
   return (
     <View style={styles.card} testID={`trip-${flight.flightNo}`}>
       <View style={tripCardStyles.header}>
-        <Text style={styles.flightNo}>{`ZZ ${flight.flightNo}`}</Text>
+        <Text variant="title" style={styles.flightNo}>{`ZZ ${flight.flightNo}`}</Text>
         {group.departed && <Text style={tripCardStyles.badge}>Departed</Text>}
       </View>
       <Text
@@ -27,6 +28,6 @@ export function PassesCard({ group }: { group: TripGroup }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 4 },
-  flightNo: { color: colors.black87, fontSize: 18, ...roboto(700) },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.x4, gap: spacing.x1 },
+  flightNo: { color: colors.black87 },
 });

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppNavigator, DIALOG_ROUTE } from '../../core/navigation/app_navigator';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import { logException } from '../../core/utilities/log_exception';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { boardingPassFiles } from '../../widgets/boarding_pass/boarding_pass_files';
 import { shareBoardingPass } from '../../widgets/boarding_pass/boarding_pass_share';
 import { BoardingPassWidget } from '../../widgets/boarding_pass/boarding_pass_widget';
@@ -74,7 +74,7 @@ function SavedPassDialog({ pass, removable }: { pass: SavedBoardingPass; removab
       >
         <Svg width={45} height={45} viewBox="0 0 24 24">
           <Path
-            fill="rgba(255, 255, 255, 0.54)"
+            fill={colors.white54}
             d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
           />
         </Svg>
@@ -111,7 +111,7 @@ function SavedPassDialog({ pass, removable }: { pass: SavedBoardingPass; removab
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  dialog: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: spacing.x3 },
   close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
+  actions: { flexDirection: 'row', gap: spacing.x3, justifyContent: 'center' },
 });

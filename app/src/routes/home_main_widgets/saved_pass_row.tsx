@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import { seatShown } from '../../widgets/boarding_pass/boarding_pass_rules';
 import type { SavedBoardingPass } from '../../widgets/boarding_pass/saved_boarding_pass';
 import { fullName, showSavedPass } from './saved_pass_dialog';
+import { Text } from '../../widgets/text';
 
 /** One kept pass in a list: the name and the seat; a tap shows the pass. */
 export function SavedPassRow({ pass, removable }: { pass: SavedBoardingPass; removable: boolean }) {
@@ -36,8 +37,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.black12,
-    marginTop: 4,
+    marginTop: spacing.x1,
   },
-  passName: { flex: 1, color: colors.accent, fontSize: 15, ...roboto(600) },
-  passSeat: { color: colors.black87, fontSize: 15, ...roboto(700) },
+  passName: { flex: 1, color: colors.accent, fontSize: fontSizes.bodyLarge, ...roboto(600) },
+  passSeat: { color: colors.black87, fontSize: fontSizes.bodyLarge, ...roboto(700) },
 });

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../core/locator';
 import { AppNavigator } from '../../core/navigation/app_navigator';
@@ -8,7 +8,7 @@ import { TimeService } from '../../core/services/time_service';
 import { useRead } from '../../core/state/provider_tree';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import { countdownReading, useCountdown } from '../../core/utilities/countdown';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { CheckInProvider } from '../../features/check_in/check_in_provider/check_in_provider';
 import { CheckInLookupModel } from '../../features/check_in/lookup/data/check_in_lookup_model';
 import type { KeptFlight, KeptTrip } from '../../features/trips/kept_trip';
@@ -20,6 +20,7 @@ import { CustomMainButton } from '../../widgets/custom_main_button';
 import { RemoveTripDialog } from './confirm_removal_dialog';
 import { SavedPassRow } from './saved_pass_row';
 import { tripCardStyles } from './trip_card_styles';
+import { Text } from '../../widgets/text';
 
 const CHECK_IN_TAB = 1;
 
@@ -69,7 +70,9 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
   return (
     <View style={styles.card} testID={`trip-${trip.reference}`} accessibilityLabel={`Trip ${trip.reference}`}>
       <View style={tripCardStyles.header}>
-        <Text style={styles.reference}>{trip.reference}</Text>
+        <Text variant="title" style={styles.reference}>
+          {trip.reference}
+        </Text>
         {state.kind === 'departed' && <Text style={tripCardStyles.badge}>Departed</Text>}
         {state.kind === 'checkedIn' && <Text style={[tripCardStyles.badge, styles.checkedIn]}>Checked in</Text>}
       </View>
@@ -81,11 +84,12 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
           <Text style={tripCardStyles.when}>{`${flightTimesText(flight)} · ZZ ${flight.flightNumber}`}</Text>
         </View>
       ))}
-      <Text style={styles.travellers}>
+      <Text variant="body" style={styles.travellers}>
         {trip.travellers.map((traveller) => `${traveller.name} ${traveller.surname}`).join(', ')}
       </Text>
       {state.kind === 'opensLater' && secondsToOpen !== null && (
         <Text
+          variant="bodyStrong"
           style={styles.countdown}
           testID={`tripCountdown-${trip.reference}`}
         >{`Check-in opens in ${countdownReading(secondsToOpen)}`}</Text>
@@ -119,13 +123,13 @@ export function TripCard({ trip, passes, now }: TripCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 6 },
-  reference: { color: colors.black87, fontSize: 18, letterSpacing: 1, ...roboto(700) },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.x4, gap: spacing.x1_5 },
+  reference: { color: colors.black87, letterSpacing: 1 },
   // Dark words on the brand green: white on it is too faint (2.2:1).
   checkedIn: { backgroundColor: colors.primary, color: colors.black87 },
-  flight: { gap: 2 },
-  travellers: { color: colors.black87, fontSize: 14, ...roboto(400) },
-  countdown: { color: colors.black87, fontSize: 14, ...roboto(500) },
+  flight: { gap: spacing.x0_5 },
+  travellers: { color: colors.black87 },
+  countdown: { color: colors.black87 },
   // As wide as the card, whatever the screen.
-  wide: { width: '100%', marginTop: 6 },
+  wide: { width: '100%', marginTop: spacing.x1_5 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 
 /** What the two kinds of card in the trips list draw alike. */
 export const tripCardStyles = StyleSheet.create({
@@ -9,11 +9,11 @@ export const tripCardStyles = StyleSheet.create({
     color: colors.white,
     backgroundColor: colors.grey,
     borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    fontSize: 12,
+    paddingHorizontal: spacing.x2,
+    paddingVertical: spacing.x0_5,
+    fontSize: fontSizes.caption,
     ...roboto(500),
   },
-  route: { color: colors.black87, fontSize: 14, ...roboto(500) },
-  when: { color: colors.black54, fontSize: 14, ...roboto(400) },
+  route: { color: colors.black87, ...textStyles.bodyStrong },
+  when: { color: colors.black54, ...textStyles.body },
 });

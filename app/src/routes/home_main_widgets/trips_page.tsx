@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { logException } from '../../core/utilities/log_exception';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { KeptTrip } from '../../features/trips/kept_trip';
 import { passesOfTrip } from '../../features/trips/trip_check_in_state';
 import { loadTrips } from '../../features/trips/trips_store';
@@ -18,6 +18,7 @@ import {
 import { PassesCard } from './passes_card';
 import { TripCard } from './trip_card';
 import { TripsPlaceholderPage } from './trips_placeholder_page';
+import { Text } from '../../widgets/text';
 
 /** One entry of the list: a trip booked here, or passes of a booking made elsewhere, by flight. */
 type TripItem =
@@ -121,7 +122,7 @@ export function TripsPage() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, alignSelf: 'stretch' },
-  list: { padding: 16, gap: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  list: { padding: spacing.x4, gap: spacing.x4, maxWidth: 720, width: '100%', alignSelf: 'center' },
   // Dark on the grey page: the brand blue is too light there (1.9:1).
-  title: { color: colors.black87, fontSize: 28, ...roboto(500) },
+  title: { color: colors.black87, fontSize: fontSizes.heroLarge, ...roboto(500) },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SvgAsset } from '../../core/utilities/svg_assets';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
+import { Text } from '../../widgets/text';
 
 // The drawing is 280 by 200.
 const PICTURE_ASPECT = 200 / 280;
@@ -20,11 +21,15 @@ export function TripsPlaceholderPage() {
           height={pictureWidth * PICTURE_ASPECT}
         />
       </View>
-      <Text style={styles.small}>We are working on</Text>
+      <Text variant="caption" style={styles.small}>
+        We are working on
+      </Text>
       <View style={styles.gap} />
       <Text style={styles.title}>Your Trips</Text>
       <View style={styles.gap} />
-      <Text style={styles.small}>Please check again later</Text>
+      <Text variant="caption" style={styles.small}>
+        Please check again later
+      </Text>
     </ScrollView>
   );
 }
@@ -32,8 +37,8 @@ export function TripsPlaceholderPage() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, alignSelf: 'stretch' },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { paddingHorizontal: 16, paddingVertical: 60 },
-  small: { color: colors.black54, fontSize: 12, ...roboto(400) },
-  title: { color: colors.accent, fontSize: 28, ...roboto(500) },
+  picture: { paddingHorizontal: spacing.x4, paddingVertical: 60 },
+  small: { color: colors.black54 },
+  title: { color: colors.accent, fontSize: fontSizes.heroLarge, ...roboto(500) },
   gap: { height: 4 },
 });

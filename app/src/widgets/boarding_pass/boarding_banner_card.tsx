@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CountdownText } from '../../core/utilities/countdown';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import { CustomMainButton } from '../custom_main_button';
 import { showBoardingPassesCarousel } from './boarding_passes_carousel';
+import { Text } from '../text';
 
 export interface BoardingBannerCardProps {
   passengers: readonly CheckInPassenger[];
@@ -19,7 +20,9 @@ export function BoardingBannerCard({ passengers, flight, flightIndex }: Boarding
   const window = useWindowDimensions();
   return (
     <View style={styles.card} testID={`boardingBanner-${flightIndex}`}>
-      <Text style={styles.title}>Boarding closes in</Text>
+      <Text variant="lead" style={styles.title}>
+        Boarding closes in
+      </Text>
       <CountdownText
         endMs={flight.boardingTime.getTime()}
         running={(remaining) => remaining}
@@ -42,8 +45,8 @@ export function BoardingBannerCard({ passengers, flight, flightIndex }: Boarding
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, gap: 12, alignSelf: 'stretch' },
-  title: { color: colors.black87, fontSize: 16, textAlign: 'center', ...roboto(500) },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.x4, gap: spacing.x3, alignSelf: 'stretch' },
+  title: { color: colors.black87, textAlign: 'center' },
   button: { width: '100%' },
-  countdown: { color: colors.accent, fontSize: 20, textAlign: 'center', ...roboto(700) },
+  countdown: { color: colors.accent, textAlign: 'center', ...textStyles.heading },
 });

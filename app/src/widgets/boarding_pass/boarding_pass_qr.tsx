@@ -1,9 +1,10 @@
 import QRCode from 'qrcode';
 import React, { useMemo, useState } from 'react';
-import { type LayoutChangeEvent, PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { type LayoutChangeEvent, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
+import { Text } from '../text';
 
 /** Narrowest the dark modules are drawn before the traveller pinches: gate scanners need the size. */
 export const MIN_QR_WIDTH = 200;
@@ -75,7 +76,9 @@ export function BoardingPassQr({ barCode }: { barCode: string }) {
   if (moduleCount === 0) {
     return (
       <View style={styles.area}>
-        <Text style={styles.missing}>Boarding pass not issued yet</Text>
+        <Text variant="body" style={styles.missing}>
+          Boarding pass not issued yet
+        </Text>
       </View>
     );
   }
@@ -103,7 +106,7 @@ export function BoardingPassQr({ barCode }: { barCode: string }) {
           size={geometry.side}
           quietZone={(geometry.side * geometry.quietZone) / geometry.size}
           color={colors.black}
-          backgroundColor="transparent"
+          backgroundColor={colors.transparent}
         />
       </View>
     </View>
@@ -111,6 +114,6 @@ export function BoardingPassQr({ barCode }: { barCode: string }) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  missing: { color: colors.grey, fontSize: 14, textAlign: 'center', ...roboto(400) },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.x3 },
+  missing: { color: colors.grey, textAlign: 'center' },
 });

@@ -18,10 +18,11 @@ import { nearestPage } from '../carousel/carousel_paging';
 import { PageDots, type PageDotsLook } from '../carousel/page_dots';
 import { useCarouselWebPaging } from '../carousel/use_carousel_web_paging';
 import { BoardingPassWidget } from './boarding_pass_widget';
+import { colors, spacing } from '../../core/theme';
 
 const CLOSE_SIZE = 45;
-const DOT_COLOR = 'rgba(255, 255, 255, 0.54)';
-const DOTS: PageDotsLook = { size: 10, gap: 3, marginTop: 8, color: DOT_COLOR, currentColor: '#4CAF50' };
+const DOT_COLOR = colors.white54;
+const DOTS: PageDotsLook = { size: 10, gap: 3, marginTop: spacing.x2, color: DOT_COLOR, currentColor: colors.green };
 
 export interface BoardingPassesCarouselProps {
   passengers: readonly CheckInPassenger[];
@@ -131,7 +132,13 @@ export function BoardingPassesCarousel({ passengers, flight, flightIndex }: Boar
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  dialog: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.transparent,
+  },
   close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   page: { alignItems: 'center', justifyContent: 'center' },
 });

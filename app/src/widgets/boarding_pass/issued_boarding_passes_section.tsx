@@ -1,17 +1,18 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import SeatIcon from '../../../assets/icons/misc/seat_icon.svg';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import { logException } from '../../core/utilities/log_exception';
 import { SvgAsset } from '../../core/utilities/svg_assets';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import { showBoardingPassesCarousel } from './boarding_passes_carousel';
 import { shareBoardingPass } from './boarding_pass_share';
 import { hasIssuedPass, seatShown } from './boarding_pass_rules';
+import { Text } from '../text';
 
 export interface IssuedBoardingPassesSectionProps {
   passengers: readonly CheckInPassenger[];
@@ -105,22 +106,22 @@ function ShareIcon() {
 }
 
 const styles = StyleSheet.create({
-  section: { alignSelf: 'stretch', gap: 8 },
-  title: { color: colors.black87, fontSize: 16, ...roboto(700) },
-  card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 8 },
+  section: { alignSelf: 'stretch', gap: spacing.x2 },
+  title: { color: colors.black87, fontSize: fontSizes.lead, ...roboto(700) },
+  card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: spacing.x2 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.black12 },
   share: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, alignSelf: 'stretch', marginVertical: 10, backgroundColor: colors.black12 },
+  divider: { width: 1, alignSelf: 'stretch', marginVertical: spacing.x2_5, backgroundColor: colors.black12 },
   name: {
     flex: 1,
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.x3,
   },
-  nameText: { flex: 1, color: colors.black87, fontSize: 15, ...roboto(500) },
+  nameText: { flex: 1, color: colors.black87, fontSize: fontSizes.bodyLarge, ...roboto(500) },
   seat: { flexDirection: 'row', alignItems: 'center' },
-  seatText: { color: colors.black87, fontSize: 15, ...roboto(700) },
+  seatText: { color: colors.black87, fontSize: fontSizes.bodyLarge, ...roboto(700) },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
+import { Text } from '../text';
 
 export interface RowInfoItemProps {
   leftLabel: string;
@@ -27,7 +28,9 @@ function LabelledValue({ label, value, align }: { label: string; value: string; 
       accessible
       accessibilityLabel={`${label}: ${value}`}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="caption" style={styles.label}>
+        {label}
+      </Text>
       <Text style={[styles.value, { textAlign: align }]} numberOfLines={1} ellipsizeMode="tail">
         {value}
       </Text>
@@ -36,10 +39,15 @@ function LabelledValue({ label, value, align }: { label: string; value: string; 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.x4,
+    paddingVertical: spacing.x1_5,
+  },
   item: { flex: 1 },
   right: { alignItems: 'flex-end' },
   // Grey 54 % black rather than the lighter grey: small text on white stays readable (4.6:1).
-  label: { color: colors.black54, fontSize: 12, ...roboto(400) },
-  value: { color: colors.black87, fontSize: 16, marginTop: 2, ...roboto(700) },
+  label: { color: colors.black54 },
+  value: { color: colors.black87, fontSize: fontSizes.lead, marginTop: spacing.x0_5, ...roboto(700) },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import BookFlightsIcon from '../../../assets/icons/home_page_icons/book_flights_icon.svg';
 import { SvgAsset } from '../../core/utilities/svg_assets';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import type { Destination } from '../../features/purchase/data/purchase_response_model';
+import { Text } from '../text';
 
 /** The route at the top of a pass: origin code over city, an aeroplane, destination code over city. */
 export function TopRowInfoItem({ origin, destination }: { origin: Destination; destination: Destination }) {
@@ -35,12 +36,12 @@ function Airport({ airport, align }: { airport: Destination; align: 'left' | 'ri
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.x4, paddingTop: spacing.x4 },
   airport: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  plane: { paddingHorizontal: 8 },
+  plane: { paddingHorizontal: spacing.x2 },
   // The icon points up; the pass reads left to right.
   planeTurn: { transform: [{ rotate: '90deg' }] },
-  code: { color: colors.black87, fontSize: 28, ...roboto(700) },
-  city: { color: colors.black54, fontSize: 14, ...roboto(400) },
+  code: { color: colors.black87, fontSize: fontSizes.heroLarge, ...roboto(700) },
+  city: { color: colors.black54, ...textStyles.body },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import CheckCircle from '../../../assets/icons/payment/check_circle.svg';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
+import { Text } from '../text';
 
 /**
  * The reference can be selected and copied but not changed: a read-only field on phones (which
@@ -32,7 +33,9 @@ function SelectableReference({ reference }: { reference: string }) {
 export function BookingReferenceWidget({ reference }: { reference: string }) {
   return (
     <View style={styles.card} testID="bookingReferenceWidget">
-      <Text style={styles.title}>Booking reference</Text>
+      <Text variant="bodyStrong" style={styles.title}>
+        Booking reference
+      </Text>
       <View style={styles.row}>
         <SelectableReference reference={reference} />
         <View style={styles.badge}>
@@ -49,23 +52,23 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 16,
-    marginTop: 20,
-    marginBottom: 20,
-    gap: 8,
+    padding: spacing.x4,
+    marginTop: spacing.x5,
+    marginBottom: spacing.x5,
+    gap: spacing.x2,
   },
-  title: { color: colors.black54, fontSize: 14, ...roboto(500) },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  reference: { flexShrink: 1, color: colors.black87, fontSize: 26, letterSpacing: 2, ...roboto(700) },
+  title: { color: colors.black54 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x3 },
+  reference: { flexShrink: 1, color: colors.black87, fontSize: fontSizes.hero, letterSpacing: 2, ...roboto(700) },
   field: { padding: 0 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.x1,
     backgroundColor: colors.primary,
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.x2_5,
+    paddingVertical: spacing.x1,
   },
-  badgeText: { color: colors.white, fontSize: 12, ...roboto(600) },
+  badgeText: { color: colors.white, fontSize: fontSizes.caption, ...roboto(600) },
 });

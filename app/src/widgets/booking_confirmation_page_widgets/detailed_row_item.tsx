@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
+import { Text } from '../text';
 
 /** A grey line above a label (cut when too long) and its right-aligned value. */
 export function DetailedRowItem({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -9,10 +10,10 @@ export function DetailedRowItem({ label, value, testID }: { label: string; value
     <View style={styles.item} testID={testID}>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        <Text variant="body" style={styles.label} numberOfLines={1} ellipsizeMode="tail">
           {label}
         </Text>
-        <Text style={styles.value} numberOfLines={1}>
+        <Text variant="bodyStrong" style={styles.value} numberOfLines={1}>
           {value}
         </Text>
       </View>
@@ -23,7 +24,13 @@ export function DetailedRowItem({ label, value, testID }: { label: string; value
 const styles = StyleSheet.create({
   item: { alignSelf: 'stretch' },
   divider: { height: 1, backgroundColor: colors.black12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, gap: 12 },
-  label: { flexShrink: 1, color: colors.black54, fontSize: 14, ...roboto(400) },
-  value: { color: colors.black87, fontSize: 14, textAlign: 'right', ...roboto(500) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.x2_5,
+    gap: spacing.x3,
+  },
+  label: { flexShrink: 1, color: colors.black54 },
+  value: { color: colors.black87, textAlign: 'right' },
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Expand from '../../../assets/icons/payment/expand.svg';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 
 export interface ExpandableCardProps {
   /** What the card shows while collapsed (and above the content when expanded). */
@@ -36,8 +36,14 @@ export function ExpandableCard({ header, children, testID }: ExpandableCardProps
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 14, gap: 8 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    marginBottom: spacing.x2_5,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 14, gap: spacing.x2 },
   headerContent: { flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
   content: { paddingHorizontal: 14 },

@@ -1,13 +1,14 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Landing from '../../../assets/icons/flight_search/landing.svg';
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import { TimeService } from '../../core/services/time_service';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { Destination } from '../../features/purchase/data/purchase_response_model';
+import { Text } from '../text';
 
 /** What the card shows of a flight: a booked flight has it, and a check-in flight can be made into it. */
 export interface FlightDetailsCardFlight {
@@ -42,9 +43,13 @@ export function FlightDetailsCard({ flight, backgroundColor, testID }: FlightDet
       accessibilityLabel={`${format(flight.departureTime, 'EEE dd MMM')}, ${flight.origin.city} to ${flight.destination.city}, departs ${departure}, ${flightNumber}, arrives ${arrival}`}
     >
       <View style={styles.date}>
-        <Text style={styles.weekday}>{format(flight.departureTime, 'EEE')}</Text>
+        <Text variant="label" style={styles.weekday}>
+          {format(flight.departureTime, 'EEE')}
+        </Text>
         <Text style={styles.day}>{format(flight.departureTime, 'dd')}</Text>
-        <Text style={styles.month}>{format(flight.departureTime, 'MMM')}</Text>
+        <Text variant="label" style={styles.month}>
+          {format(flight.departureTime, 'MMM')}
+        </Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.details}>
@@ -62,12 +67,16 @@ export function FlightDetailsCard({ flight, backgroundColor, testID }: FlightDet
         <View style={styles.row}>
           <View style={styles.time}>
             <TakeOff width={16} height={16} color={colors.black54} />
-            <Text style={styles.timeText}>{departure}</Text>
+            <Text variant="bodyStrong" style={styles.timeText}>
+              {departure}
+            </Text>
           </View>
           <Text style={styles.number}>{flightNumber}</Text>
           <View style={styles.time}>
             <Landing width={16} height={16} color={colors.black54} />
-            <Text style={styles.timeText}>{arrival}</Text>
+            <Text variant="bodyStrong" style={styles.timeText}>
+              {arrival}
+            </Text>
           </View>
         </View>
       </View>
@@ -76,18 +85,24 @@ export function FlightDetailsCard({ flight, backgroundColor, testID }: FlightDet
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignSelf: 'stretch', borderRadius: 8, paddingVertical: 12, marginBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    paddingVertical: spacing.x3,
+    marginBottom: spacing.x2_5,
+  },
   date: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: colors.black54, fontSize: 13, ...roboto(500) },
-  day: { color: colors.accent, fontSize: 30, lineHeight: 34, ...roboto(700) },
-  month: { color: colors.black54, fontSize: 13, ...roboto(500) },
+  weekday: { color: colors.black54 },
+  day: { color: colors.accent, fontSize: fontSizes.dayNumber, lineHeight: 34, ...roboto(700) },
+  month: { color: colors.black54 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.black12, alignSelf: 'stretch' },
-  details: { flex: 5, paddingHorizontal: 14, justifyContent: 'center', gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  city: { flex: 1, color: colors.black87, fontSize: 15, ...roboto(600) },
+  details: { flex: 5, paddingHorizontal: 14, justifyContent: 'center', gap: spacing.x3 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x1_5 },
+  city: { flex: 1, color: colors.black87, fontSize: fontSizes.bodyLarge, ...roboto(600) },
   right: { textAlign: 'right' },
   plane: { transform: [{ rotate: '90deg' }] },
-  time: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  timeText: { color: colors.black87, fontSize: 14, ...roboto(500) },
-  number: { color: colors.accent, fontSize: 13, ...roboto(600) },
+  time: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1 },
+  timeText: { color: colors.black87 },
+  number: { color: colors.accent, fontSize: fontSizes.label, ...roboto(600) },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import { FlightDetailsCard, type FlightDetailsCardFlight } from './flight_details_card';
+import { Text } from '../text';
 
 /** "Flight details" and one white card per flight, in booking order. */
 export function FlightDetailsWidget({ flights }: { flights: readonly FlightDetailsCardFlight[] }) {
@@ -24,7 +25,7 @@ export function FlightDetailsWidget({ flights }: { flights: readonly FlightDetai
 }
 
 export const sectionStyles = StyleSheet.create({
-  heading: { color: colors.black87, fontSize: 18, marginBottom: 10, ...roboto(700) },
+  heading: { color: colors.black87, marginBottom: spacing.x2_5, ...textStyles.title },
 });
 
 const styles = StyleSheet.create({

@@ -1,14 +1,15 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Person from '../../../assets/icons/payment/person.svg';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { Passenger } from '../../features/purchase/data/purchase_response_model';
 import { _titleGenerator } from './confirmation_rules';
 import { DetailedRowItem } from './detailed_row_item';
 import { ExpandableCard } from './expandable_card';
 import { sectionStyles } from './flight_details_widget';
+import { Text } from '../text';
 
 /** "Traveller details": one card per passenger with title and name; opened, the personal details. */
 export function TravellerDetailsWidget({ passengers }: { passengers: readonly Passenger[] }) {
@@ -29,7 +30,7 @@ export function TravellerDetailsWidget({ passengers }: { passengers: readonly Pa
                 <Person width={24} height={24} color={colors.accent} />
                 <View style={styles.names}>
                   <Text style={styles.title}>{titles[index]}</Text>
-                  <Text style={styles.name} numberOfLines={1}>
+                  <Text variant="lead" style={styles.name} numberOfLines={1}>
                     {name}
                   </Text>
                 </View>
@@ -50,8 +51,8 @@ export function TravellerDetailsWidget({ passengers }: { passengers: readonly Pa
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.x3 },
   names: { flexShrink: 1 },
-  title: { color: colors.accent, fontSize: 12, ...roboto(600) },
-  name: { color: colors.black87, fontSize: 16, ...roboto(500) },
+  title: { color: colors.accent, fontSize: fontSizes.caption, ...roboto(600) },
+  name: { color: colors.black87 },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { BreakDown, Pricing } from '../../features/purchase/data/purchase_response_model';
 import { rands } from '../../core/utilities/money_text';
 import { DetailedRowItem } from './detailed_row_item';
 import { ExpandableCard } from './expandable_card';
 import { sectionStyles } from './flight_details_widget';
+import { Text } from '../text';
 
 interface CostBreakdownCardProps {
   label: string;
@@ -23,7 +24,9 @@ export function CostBreakdownCard({ label, amount, lines, lineLabel, testID }: C
       testID={testID}
       header={
         <View style={styles.header}>
-          <Text style={styles.label}>{label}</Text>
+          <Text variant="lead" style={styles.label}>
+            {label}
+          </Text>
           <Text style={styles.amount}>{rands(amount)}</Text>
         </View>
       }
@@ -70,27 +73,31 @@ export function TripCostBreakdownSection({ pricing }: { pricing: Pricing }) {
 export function TripTotalWidget({ totalAmount }: { totalAmount: number }) {
   return (
     <View style={styles.total} testID="tripTotalWidget">
-      <Text style={styles.totalLabel}>Trip total</Text>
-      <Text style={styles.totalAmount}>{rands(totalAmount)}</Text>
+      <Text variant="title" style={styles.totalLabel}>
+        Trip total
+      </Text>
+      <Text variant="heading" style={styles.totalAmount}>
+        {rands(totalAmount)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  label: { color: colors.black87, fontSize: 16, ...roboto(500) },
-  amount: { color: colors.black87, fontSize: 16, ...roboto(600) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x2 },
+  label: { color: colors.black87 },
+  amount: { color: colors.black87, fontSize: fontSizes.lead, ...roboto(600) },
   total: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing.x4,
     paddingHorizontal: 14,
     backgroundColor: colors.white,
     borderRadius: 8,
   },
-  totalLabel: { color: colors.black87, fontSize: 18, ...roboto(700) },
-  totalAmount: { color: colors.accent, fontSize: 20, ...roboto(700) },
+  totalLabel: { color: colors.black87 },
+  totalAmount: { color: colors.accent },
 });

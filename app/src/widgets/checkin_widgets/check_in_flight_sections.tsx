@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CountdownText } from '../../core/utilities/countdown';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import type { CheckInFlight } from '../../features/check_in/lookup/data/check_in_itinerary';
 import {
   FlightDetailsCard,
@@ -13,7 +13,7 @@ const HOUR_MS = 3_600_000;
 /** Check-in closes an hour before boarding and opens a day before it. */
 export const CHECK_IN_CLOSES_BEFORE_BOARDING_MS = HOUR_MS;
 export const CHECK_IN_OPENS_BEFORE_BOARDING_MS = 24 * HOUR_MS;
-const PENDING_CARD = 'rgba(158, 158, 158, 0.3)';
+const PENDING_CARD = colors.grey30;
 
 /** The flight card's view of a check-in flight. */
 export function cardFlight(flight: CheckInFlight): FlightDetailsCardFlight {
@@ -88,5 +88,5 @@ export function CheckInPendingSection({ flight, index }: { flight: CheckInFlight
 }
 
 const styles = StyleSheet.create({
-  countdown: { color: colors.black87, fontSize: 14, marginBottom: 8, ...roboto(500) },
+  countdown: { color: colors.black87, marginBottom: spacing.x2, ...textStyles.bodyStrong },
 });

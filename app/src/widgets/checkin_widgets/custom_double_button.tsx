@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import { needsGender } from './who_is_checking_in_section';
+import { Text } from '../text';
 
 /**
  * Both ways on wait until every passenger the gateway needs a gender for has one, and at least one
@@ -50,7 +51,9 @@ function Half({
       ]}
       testID={`doubleButton-${label}`}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="button" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -71,11 +74,11 @@ export function CustomDoubleButton({ leftLabel, rightLabel, onLeft, onRight, ena
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 50, marginTop: 10 },
+  row: { flexDirection: 'row', height: 50, marginTop: spacing.x2_5 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   left: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   right: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-  label: { color: colors.white, fontSize: 14, ...roboto(700) },
+  label: { color: colors.white },
   badgeHolder: {
     position: 'absolute',
     top: 0,
@@ -95,5 +98,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.background,
   },
-  badgeText: { color: colors.black87, fontSize: 12, ...roboto(700) },
+  badgeText: { color: colors.black87, fontSize: fontSizes.caption, ...roboto(700) },
 });

@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/debug_log';
 import { AppNavigator } from '../../core/navigation/app_navigator';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import { CustomDialogs } from '../../core/utilities/custom_dialogs';
 import type { CheckInLookupModel } from '../../features/check_in/lookup/data/check_in_lookup_model';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
@@ -13,6 +13,7 @@ import {
   passengersBearing,
   routeForOpenSegments,
 } from '../../features/check_in/lookup/presentation/check_in_routing';
+import { Text } from '../text';
 
 export const POP_UP_WIDTH = 250;
 const MAX_HEIGHT = 400;
@@ -63,7 +64,7 @@ export function PassengerSecondCheckPopUpWidget({ model, lastName }: { model: Ch
   const title = whichTitle(lastName);
   return (
     <View style={[styles.card, { height }]} testID="passengerSecondCheckPopUp">
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      <Text variant="title" style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
         {title}
       </Text>
       <ScrollView style={{ height: height - 100, flexGrow: 0 }} testID="passengerSecondCheckList">
@@ -102,12 +103,12 @@ const styles = StyleSheet.create({
     width: POP_UP_WIDTH,
     backgroundColor: colors.white,
     borderRadius: 6,
-    paddingHorizontal: 16,
-    paddingTop: 24,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.x4,
+    paddingTop: spacing.x6,
+    paddingBottom: spacing.x4,
   },
-  title: { color: colors.accent, fontSize: 18, marginBottom: 20, ...roboto(700) },
+  title: { color: colors.accent, marginBottom: spacing.x5 },
   row: { minHeight: 44, justifyContent: 'center' },
-  name: { color: colors.black87, fontSize: 15, ...roboto(500) },
+  name: { color: colors.black87, fontSize: fontSizes.bodyLarge, ...roboto(500) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

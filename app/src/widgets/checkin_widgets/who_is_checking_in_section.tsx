@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React, { useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import DobIcon from '../../../assets/icons/misc/dob_icon.svg';
@@ -9,7 +9,7 @@ import GenderIcon from '../../../assets/icons/misc/gender_icon.svg';
 import { debugLog } from '../../core/debug_log';
 import { DateTime } from '../../core/services/iso_date_time';
 import { useRead } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import { TextEditingController } from '../../core/utilities/form';
 import { CheckInProvider, INFANT } from '../../features/check_in/check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
@@ -17,8 +17,8 @@ import { useTextFormField } from '../custom_text_form_field_state';
 import { GenderRadioWidget } from '../passenger_details_widgets/gender_radio_widget';
 import { readDayMonthYear } from '../passenger_details_widgets/date_of_birth_rules';
 import { RowItem } from '../row_item';
+import { Text } from '../text';
 
-const ORANGE = '#FF9800';
 const DATE_PLACEHOLDER = '--/--/----';
 const DATE_DIGITS = 8;
 
@@ -90,7 +90,9 @@ function DateOfBirthField({ passenger }: { passenger: CheckInPassenger }) {
 
   return (
     <View style={styles.dobBox}>
-      <Text style={styles.dobLabel}>DD/MM/YYYY</Text>
+      <Text variant="micro" style={styles.dobLabel}>
+        DD/MM/YYYY
+      </Text>
       <TextInput
         ref={input}
         value={text}
@@ -109,7 +111,7 @@ function DateOfBirthField({ passenger }: { passenger: CheckInPassenger }) {
         testID={`dateOfBirth-${passenger.id}`}
       />
       {error !== undefined && (
-        <Text style={styles.error} nativeID={errorId} id={errorId}>
+        <Text variant="caption" style={styles.error} nativeID={errorId} id={errorId}>
           {error}
         </Text>
       )}
@@ -118,7 +120,7 @@ function DateOfBirthField({ passenger }: { passenger: CheckInPassenger }) {
 }
 
 function CheckBox({ checked, locked }: { checked: boolean; locked: boolean }) {
-  const fill = checked ? (locked ? colors.grey : colors.accent) : 'transparent';
+  const fill = checked ? (locked ? colors.grey : colors.accent) : colors.transparent;
   const stroke = checked ? fill : locked ? colors.grey : colors.black54;
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
@@ -140,7 +142,7 @@ function CheckBox({ checked, locked }: { checked: boolean; locked: boolean }) {
 function InfoIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" testID="genderNeededIcon">
-      <Circle cx={9} cy={9} r={8} fill={ORANGE} />
+      <Circle cx={9} cy={9} r={8} fill={colors.orange} />
       <Rect x={8} y={7.5} width={2} height={6} rx={1} fill={colors.white} />
       <Circle cx={9} cy={5} r={1.2} fill={colors.white} />
     </Svg>
@@ -220,7 +222,7 @@ export function WhoIsPassengerCard({ passenger }: { passenger: CheckInPassenger 
 export function WhoIsCheckingInSection({ passengers }: { passengers: readonly CheckInPassenger[] }) {
   return (
     <View testID="whoIsCheckingInSection">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text variant="title" style={styles.heading} accessibilityRole="header">
         Who is checking in?
       </Text>
       {passengers.map((passenger) => (
@@ -231,18 +233,24 @@ export function WhoIsCheckingInSection({ passengers }: { passengers: readonly Ch
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.black87, fontSize: 18, marginBottom: 10, ...roboto(700) },
-  card: { backgroundColor: colors.white, borderRadius: 6, marginBottom: 10, paddingVertical: 4, alignItems: 'stretch' },
+  heading: { color: colors.black87, marginBottom: spacing.x2_5 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    marginBottom: spacing.x2_5,
+    paddingVertical: spacing.x1,
+    alignItems: 'stretch',
+  },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   checkBox: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   headerMain: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 14 },
-  info: { marginRight: 8 },
+  info: { marginRight: spacing.x2 },
   names: { flex: 1 },
-  type: { color: colors.accent, fontSize: 12, ...roboto(600) },
-  name: { color: colors.black87, fontSize: 15, lineHeight: 22, ...roboto(500) },
-  details: { alignSelf: 'center', paddingBottom: 10 },
+  type: { color: colors.accent, fontSize: fontSizes.caption, ...roboto(600) },
+  name: { color: colors.black87, fontSize: fontSizes.bodyLarge, lineHeight: 22, ...roboto(500) },
+  details: { alignSelf: 'center', paddingBottom: spacing.x2_5 },
   dobBox: { alignItems: 'flex-end' },
-  dobLabel: { color: colors.black54, fontSize: 10, ...roboto(400) },
-  dobInput: { width: 120, fontSize: 14, color: colors.black87, textAlign: 'right', paddingVertical: 4, ...roboto(400) },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 2, ...roboto(400) },
+  dobLabel: { color: colors.black54 },
+  dobInput: { width: 120, color: colors.black87, textAlign: 'right', paddingVertical: spacing.x1, ...textStyles.body },
+  error: { color: colors.errorText, marginTop: spacing.x0_5 },
 });

@@ -5,7 +5,7 @@ import CalendarIcon from '../../../assets/icons/payment/calendar_month.svg';
 import CardIcon from '../../../assets/icons/payment/credit_card.svg';
 import LockIcon from '../../../assets/icons/payment/lock.svg';
 import PersonIcon from '../../../assets/icons/payment/person.svg';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { TextEditingController } from '../../core/utilities/form';
 import {
   CARD_NUMBER_MASK,
@@ -166,6 +166,6 @@ function CreditCardFields({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: { gap: spacing.x3 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
 });

@@ -1,15 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
 import AmexPicture from '../../../assets/icons/credit_card_icons/amex.svg';
 import DiscoverPicture from '../../../assets/icons/credit_card_icons/discover.svg';
 import MastercardPicture from '../../../assets/icons/credit_card_icons/mastercard.svg';
 import VisaPicture from '../../../assets/icons/credit_card_icons/visa.svg';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, gradients, roboto, spacing } from '../../core/theme';
 import { backAngle, FLIP_DURATION_MS, flipTable, frontAngle } from './card_flip';
 import { CardType, detectCCType } from './card_type';
 import { obscureCardNumber, obscureCvv } from './obscure';
+import { Text } from '../text';
 
 export interface CreditCardWidgetProps {
   cardNumber: string;
@@ -47,7 +48,7 @@ function CardTypePicture({ type }: { type: CardType }) {
   );
 }
 
-const GRADIENT = ['#0B3D4C', '#0F5C5C', '#12352F'] as const;
+const GRADIENT = gradients.creditCard;
 // The native driver cannot run on the web build; there the same curve runs in JS.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const frontTable = flipTable(frontAngle);
@@ -112,13 +113,15 @@ export function CreditCardWidget({
       >
         <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
           <View style={styles.toggleRow}>
-            <Text style={styles.caption}>{caption}</Text>
+            <Text variant="captionStrong" style={styles.caption}>
+              {caption}
+            </Text>
             <Switch
               value={!obscureNumber}
               onValueChange={(show) => setObscureNumber(!show)}
               accessibilityLabel={caption}
               testID="cardDetailsSwitch"
-              trackColor={{ false: 'rgba(255,255,255,0.35)', true: colors.primary }}
+              trackColor={{ false: colors.white35, true: colors.primary }}
               thumbColor={colors.white}
             />
           </View>
@@ -128,12 +131,18 @@ export function CreditCardWidget({
             </Text>
             <View style={styles.expiryRow}>
               <Text style={styles.expiryLabel}>VALID{'\n'}THRU</Text>
-              <Text style={styles.expiry} testID="cardExpiryShown">
+              <Text variant="lead" style={styles.expiry} testID="cardExpiryShown">
                 {expiryDate === '' ? labelExpiredDate : expiryDate}
               </Text>
             </View>
             <View style={styles.bottomRow}>
-              <Text style={styles.holder} numberOfLines={1} ellipsizeMode="tail" testID="cardHolderShown">
+              <Text
+                variant="lead"
+                style={styles.holder}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                testID="cardHolderShown"
+              >
                 {cardHolderName === '' ? labelCardHolder : cardHolderName}
               </Text>
               <CardTypePicture type={cardType} />
@@ -174,24 +183,24 @@ export function CreditCardWidget({
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch', margin: 16 },
+  frame: { alignSelf: 'stretch', margin: spacing.x4 },
   face: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backfaceVisibility: 'hidden' },
-  gradient: { flex: 1, borderRadius: 10, padding: 16, overflow: 'hidden' },
+  gradient: { flex: 1, borderRadius: 10, padding: spacing.x4, overflow: 'hidden' },
   backGradient: { paddingHorizontal: 0 },
-  toggleRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  caption: { color: colors.white, fontSize: 12, ...roboto(500) },
+  toggleRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.x2 },
+  caption: { color: colors.white },
   frontBody: { flex: 1, justifyContent: 'space-evenly' },
-  number: { color: colors.white, fontSize: 20, letterSpacing: 1.5, ...roboto(600) },
-  expiryRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'center' },
-  expiryLabel: { color: colors.white, fontSize: 7, ...roboto(400) },
-  expiry: { color: colors.white, fontSize: 16, ...roboto(500) },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  holder: { flex: 1, color: colors.white, fontSize: 16, letterSpacing: 1, ...roboto(500) },
+  number: { color: colors.white, fontSize: fontSizes.heading, letterSpacing: 1.5, ...roboto(600) },
+  expiryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.x2, alignSelf: 'center' },
+  expiryLabel: { color: colors.white, fontSize: fontSizes.tiny, ...roboto(400) },
+  expiry: { color: colors.white },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x2 },
+  holder: { flex: 1, color: colors.white, letterSpacing: 1 },
   picture: { width: CARD_PICTURE_SIZE, height: CARD_PICTURE_SIZE },
-  magneticStrip: { height: 44, backgroundColor: colors.black, marginTop: 8 },
-  signatureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
-  signature: { flex: 3, height: 40, backgroundColor: '#F5F5F5' },
+  magneticStrip: { height: 44, backgroundColor: colors.black, marginTop: spacing.x2 },
+  signatureRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.x4, paddingHorizontal: spacing.x4 },
+  signature: { flex: 3, height: 40, backgroundColor: colors.paleGrey },
   cvvBox: { flex: 1, height: 40, backgroundColor: colors.white, justifyContent: 'center', alignItems: 'center' },
-  cvv: { color: colors.black87, fontSize: 16, ...roboto(600) },
-  backBottom: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  cvv: { color: colors.black87, fontSize: fontSizes.lead, ...roboto(600) },
+  backBottom: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingHorizontal: spacing.x4 },
 });

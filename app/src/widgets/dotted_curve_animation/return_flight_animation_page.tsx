@@ -1,13 +1,14 @@
 import React, { useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { locator } from '../../core/locator';
 import { DialogSurface } from '../../core/navigation/dialog_surface';
-import { roboto } from '../../core/theme';
+import { colors, textStyles } from '../../core/theme';
 import { StartupProvider, type PlanePicture } from '../../providers/startup_provider';
 import { CurvePainter, type Size } from './curve_painter';
 import { FlyingPlane, usePlaneClock } from './plane_flight';
+import { Text } from '../text';
 
 export interface ReturnFlightAnimationPageProps {
   message: string;
@@ -24,13 +25,13 @@ const StillArch = React.memo(function StillArch({ size }: { size: Size }) {
     <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} testID="flightArch">
       <Path
         d={frame.archPath}
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={frame.strokeWidth}
         strokeDasharray={[...frame.dashArray]}
         fill="none"
       />
       {frame.dots.map((dot, i) => (
-        <Circle key={i} cx={dot.x} cy={dot.y} r={frame.dotRadius} fill="#FFFFFF" />
+        <Circle key={i} cx={dot.x} cy={dot.y} r={frame.dotRadius} fill={colors.white} />
       ))}
     </Svg>
   );
@@ -87,7 +88,7 @@ export function ReturnFlightAnimationPage({ message }: ReturnFlightAnimationPage
 const AREA_WIDTH_SHARE = 0.8;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: 'transparent' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.transparent },
   area: { width: `${AREA_WIDTH_SHARE * 100}%`, height: '100%' },
   messageHolder: {
     position: 'absolute',
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', ...roboto(500) },
+  message: { color: colors.white, textAlign: 'center', ...textStyles.lead },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import CalendarHeader, { type CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 
 import { MonthArrowPicture } from './month_arrow_picture';
+import { colors } from '../../core/theme';
 
 const ARROW_TARGET = 44;
 const ARROW_IMAGE = 24;
@@ -42,7 +43,7 @@ function HeaderWithNamedArrows(props: CalendarHeaderProps, _ref: React.Forwarded
               ? require('react-native-calendars/src/calendar/img/previous.png')
               : require('react-native-calendars/src/calendar/img/next.png')
           }
-          tintColor={disabled ? (theme?.disabledArrowColor ?? '#d9e1e8') : theme?.arrowColor}
+          tintColor={disabled ? (theme?.disabledArrowColor ?? colors.mist) : theme?.arrowColor}
           style={styles.image}
         />
       </Pressable>

@@ -6,7 +6,7 @@ import LocationPin from '../../../assets/icons/flight_search/location_pin.svg';
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import ReversableIcon from '../../../assets/icons/misc/reversable_icon.svg';
 import { useRead, useWatch } from '../../core/state/provider_tree';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { Form, FormKey, TextEditingController } from '../../core/utilities/form';
 import { useOpeningState } from '../../core/utilities/page_showing';
 import { GetFlightSearchResultsUseCase } from '../../features/flight_search/domain/get_flight_search_results_use_case';
@@ -264,5 +264,5 @@ const styles = StyleSheet.create({
   datesRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   dateField: { flexShrink: 1 },
   reverse: { width: REVERSE_ICON_SLOT, height: 58, alignItems: 'center', justifyContent: 'center' },
-  calendarArea: { marginTop: 4 },
+  calendarArea: { marginTop: spacing.x1 },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { moveFocusTo } from '../../core/accessibility/focus';
 import { locator } from '../../core/locator';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import type { TextEditingController, Validator } from '../../core/utilities/form';
 import type { SvgAssetComponent } from '../../core/utilities/svg_assets';
 import type { Airport } from '../../models/airport';
@@ -12,6 +12,7 @@ import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { CustomTextFormFieldWithSVG } from '../custom_text_form_field_with_svg';
 import { setFieldText, writeOutboundAirport } from './search_form_writes';
 import { TappableReadOnlyField } from './tappable_read_only_field';
+import { Text } from '../text';
 
 export const CANDIDATE_ROW_HEIGHT = 52;
 
@@ -120,7 +121,7 @@ export function SearchAirportFormField({
                 onPress={() => choose(item)}
                 style={styles.row}
               >
-                <Text style={styles.rowText} numberOfLines={1}>
+                <Text variant="body" style={styles.rowText} numberOfLines={1}>
                   {item.name}
                 </Text>
               </Pressable>
@@ -149,6 +150,6 @@ const styles = StyleSheet.create({
   },
   // Clips like a scroll view's frame: square, the box's size.
   rows: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
-  row: { height: CANDIDATE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  rowText: { fontSize: 14, color: colors.black87, ...roboto(400) },
+  row: { height: CANDIDATE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.x4 },
+  rowText: { color: colors.black87 },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { locator } from '../../core/locator';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
 import { BrandedFareContentWidget } from './branded_fare_content_widget';
@@ -25,8 +25,8 @@ const PAGE_WIDTH_SHARE = 0.8;
 const SIDE_PAGE_SCALE = 0.9;
 const DOTS: PageDotsLook = {
   size: 12,
-  gap: 8,
-  marginTop: 16,
+  gap: spacing.x2,
+  marginTop: spacing.x4,
   color: colors.primary,
   currentColor: colors.primary,
   opacity: { other: 0.4, current: 0.9 },
@@ -138,5 +138,5 @@ export function BookDialogue({ flight }: { flight: Flight }) {
 
 const styles = StyleSheet.create({
   dialog: { alignItems: 'center' },
-  page: { paddingHorizontal: 6 },
+  page: { paddingHorizontal: spacing.x1_5 },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { GetFlightPricingUseCase } from '../../features/flight_search/domain/get_flight_pricing_use_case';
 import { CustomDivider } from '../custom_divider';
@@ -10,6 +10,7 @@ import { CustomMainButton } from '../custom_main_button';
 import { amountText } from '../../core/utilities/money_text';
 import { CardScroll } from './card_scroll';
 import { selectFare } from '../../features/flight_search/presentation/select_fare';
+import { Text } from '../text';
 
 /** One fare brand of a flight as a card: price, name, what it includes, and "Select". */
 export function BrandedFareContentWidget({ flight, brandIndex }: { flight: Flight; brandIndex: number }) {
@@ -32,8 +33,12 @@ export function BrandedFareContentWidget({ flight, brandIndex }: { flight: Fligh
           <React.Fragment key={label}>
             {index > 0 && <CustomDivider />}
             <View style={styles.feature}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
+              <Text variant="captionStrong" style={styles.label}>
+                {label}
+              </Text>
+              <Text variant="body" style={styles.value}>
+                {value}
+              </Text>
             </View>
           </React.Fragment>
         ))}
@@ -65,13 +70,20 @@ const BANNER_BOX = 90;
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   // Stretched rather than centred, so the dividers between the features get the card's width.
-  content: { paddingVertical: 24, paddingHorizontal: 12 },
-  amount: { fontSize: 28, color: colors.accent, textAlign: 'center', ...roboto(700) },
-  name: { fontSize: 18, color: colors.black87, textAlign: 'center', marginTop: 4, marginBottom: 12, ...roboto(600) },
-  feature: { alignItems: 'center', paddingVertical: 4 },
-  label: { fontSize: 12, color: colors.black54, ...roboto(500) },
-  value: { fontSize: 14, color: colors.black87, textAlign: 'center', marginTop: 2, ...roboto(400) },
-  button: { marginTop: 16, alignItems: 'center' },
+  content: { paddingVertical: spacing.x6, paddingHorizontal: spacing.x3 },
+  amount: { fontSize: fontSizes.heroLarge, color: colors.accent, textAlign: 'center', ...roboto(700) },
+  name: {
+    fontSize: fontSizes.title,
+    color: colors.black87,
+    textAlign: 'center',
+    marginTop: spacing.x1,
+    marginBottom: spacing.x3,
+    ...roboto(600),
+  },
+  feature: { alignItems: 'center', paddingVertical: spacing.x1 },
+  label: { color: colors.black54 },
+  value: { color: colors.black87, textAlign: 'center', marginTop: spacing.x0_5 },
+  button: { marginTop: spacing.x4, alignItems: 'center' },
   // A ribbon across the top-end corner, clipped to a square box.
   bannerClip: { position: 'absolute', top: 0, right: 0, width: BANNER_BOX, height: BANNER_BOX, overflow: 'hidden' },
   banner: {
@@ -79,10 +91,10 @@ const styles = StyleSheet.create({
     top: 18,
     right: -32,
     width: 130,
-    paddingVertical: 4,
+    paddingVertical: spacing.x1,
     backgroundColor: colors.primary,
     transform: [{ rotate: '45deg' }],
     alignItems: 'center',
   },
-  bannerText: { color: colors.white, fontSize: 12, ...roboto(700) },
+  bannerText: { color: colors.white, fontSize: fontSizes.caption, ...roboto(700) },
 });

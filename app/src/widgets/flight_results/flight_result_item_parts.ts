@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TimeService } from '../../core/services/time_service';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../core/theme';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { amountText } from '../../core/utilities/money_text';
 
@@ -53,16 +53,16 @@ export const cardStyles = StyleSheet.create({
     opacity: 0,
     left: 0,
     top: 0,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     ...roboto(400),
   },
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderRadius: 6,
-    marginBottom: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 10,
+    marginBottom: spacing.x2_5,
+    paddingVertical: spacing.x3,
+    paddingHorizontal: spacing.x2_5,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
@@ -70,25 +70,25 @@ export const cardStyles = StyleSheet.create({
     elevation: 2,
   },
   left: { width: 90, justifyContent: 'center' },
-  from: { fontSize: 12, color: colors.black54, ...roboto(400) },
-  amount: { fontSize: 16, color: colors.accent, ...roboto(700) },
-  seats: { flexDirection: 'row', alignItems: 'baseline', gap: 3, marginTop: 4 },
-  seatsCount: { fontSize: 14, color: colors.errorText, ...roboto(700) },
-  seatsLabel: { fontSize: 12, color: colors.errorText, ...roboto(500) },
-  separator: { width: 1, backgroundColor: colors.black12, marginHorizontal: 10 },
-  right: { flex: 1, gap: 4 },
+  from: { color: colors.black54, ...textStyles.caption },
+  amount: { fontSize: fontSizes.lead, color: colors.accent, ...roboto(700) },
+  seats: { flexDirection: 'row', alignItems: 'baseline', gap: 3, marginTop: spacing.x1 },
+  seatsCount: { color: colors.errorText, ...textStyles.button },
+  seatsLabel: { color: colors.errorText, ...textStyles.captionStrong },
+  separator: { width: 1, backgroundColor: colors.black12, marginHorizontal: spacing.x2_5 },
+  right: { flex: 1, gap: spacing.x1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  code: { fontSize: 18, color: colors.black87, ...roboto(700) },
+  code: { color: colors.black87, ...textStyles.title },
   // The plane points along the route, from left to right.
   plane: { transform: [{ rotate: '90deg' }] },
-  city: { flex: 1, fontSize: 12, color: colors.black54, ...roboto(400) },
+  city: { flex: 1, color: colors.black54, ...textStyles.caption },
   cityEnd: { textAlign: 'right' },
-  timesRow: { marginTop: 4 },
-  flightNo: { fontSize: 12, color: colors.black54, ...roboto(500) },
+  timesRow: { marginTop: spacing.x1 },
+  flightNo: { color: colors.black54, ...textStyles.captionStrong },
 });
 
 /** A time beside its take-off or landing icon. */
 export const timeStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  time: { fontSize: 14, color: colors.black87, ...roboto(600) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1 },
+  time: { fontSize: fontSizes.body, color: colors.black87, ...roboto(600) },
 });

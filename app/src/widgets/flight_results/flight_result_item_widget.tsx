@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import Landing from '../../../assets/icons/flight_search/landing.svg';
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import { cardStyles as styles, cardTexts, type FlightCardProps, ICON } from './flight_result_item_parts';
 import { TakeOffLandingTimeIconTextWidget } from './take_off_landing_time_icon_text_widget';
+import { Text } from '../text';
 
 export { airportTime, FEW_SEATS_LEFT } from './flight_result_item_parts';
 

@@ -6,6 +6,7 @@ import Plane from '../../../assets/icons/flight_search/plane.svg';
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import type { SvgAssetComponent } from '../../core/utilities/svg_assets';
 import { cardStyles as styles, cardTexts, type FlightCardProps, ICON, timeStyles } from './flight_result_item_parts';
+import { colors } from '../../core/theme';
 
 export { airportTime, FEW_SEATS_LEFT } from './flight_result_item_parts';
 
@@ -23,7 +24,7 @@ const base = StyleSheet.create({
   view$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     border: '0 solid black',
     boxSizing: 'border-box',
     display: 'flex',
@@ -40,10 +41,10 @@ const base = StyleSheet.create({
     zIndex: 0,
   } as ViewStyle,
   text$raw: {
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     border: '0 solid black',
     boxSizing: 'border-box',
-    color: 'black',
+    color: colors.black,
     display: 'inline',
     font: '14px System',
     listStyle: 'none',

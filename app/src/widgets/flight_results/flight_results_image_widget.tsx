@@ -1,15 +1,16 @@
 import { format } from 'date-fns/format';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Plane from '../../../assets/icons/flight_search/plane.svg';
 import { useRead } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { Datum } from '../../features/flight_search/data/flight_result_model';
 import { ImagesProvider } from '../../providers/images_provider';
 import { CustomLinearGradient } from '../../core/utilities/box_decoration_custom_linear_gradient';
 import { ScrollFader } from '../scroll_fader';
 import { CoverPicture } from '../cover_picture';
+import { Text } from '../text';
 
 const PLACEHOLDER = require('../../../assets/images/city_image_placeholder.jpg');
 
@@ -39,7 +40,9 @@ export function TripBriefDetailsWidget({ direction }: { direction: Datum }) {
         </Text>
         <FlightArrowPointerStraight origin={origin.iataCode} destination={destination.iataCode} />
       </View>
-      <Text style={styles.date}>{format(when, 'EEE, d MMM')}</Text>
+      <Text variant="bodyStrong" style={styles.date}>
+        {format(when, 'EEE, d MMM')}
+      </Text>
     </View>
   );
 }
@@ -75,11 +78,11 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   briefArea: { position: 'absolute', left: 16, right: 16, bottom: 48 },
   brief: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  briefRoute: { flexShrink: 1, gap: 4 },
-  city: { color: colors.white, fontSize: 26, ...roboto(700) },
-  arrowRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  code: { color: colors.white, fontSize: 14, ...roboto(600) },
-  line: { width: 28, height: 1, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  briefRoute: { flexShrink: 1, gap: spacing.x1 },
+  city: { color: colors.white, fontSize: fontSizes.hero, ...roboto(700) },
+  arrowRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1_5 },
+  code: { color: colors.white, fontSize: fontSizes.body, ...roboto(600) },
+  line: { width: 28, height: 1, backgroundColor: colors.white80 },
   plane: { transform: [{ rotate: '90deg' }] },
-  date: { color: colors.white, fontSize: 14, ...roboto(500) },
+  date: { color: colors.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { FlightResultItemWidget } from './flight_result_item_widget';
+import { spacing } from '../../core/theme';
 
 /**
  * The flights on offer, 94 % of the page wide, in the order given. Redrawn only for a new list or
@@ -29,5 +30,5 @@ export const FlightResultsList = React.memo(function FlightResultsList({
 });
 
 const styles = StyleSheet.create({
-  list: { width: '94%', alignSelf: 'center', paddingTop: 8, paddingBottom: 24 },
+  list: { width: '94%', alignSelf: 'center', paddingTop: spacing.x2, paddingBottom: spacing.x6 },
 });

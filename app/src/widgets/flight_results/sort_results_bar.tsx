@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import SortArrow from '../../../assets/icons/flight_search/sort_arrow.svg';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
+import { Text } from '../text';
 
-const UNUSED_COLOUR = '#424242';
+const UNUSED_COLOUR = colors.charcoal;
 
 function SortToggle({ label, ascending, onTap }: { label: string; ascending: boolean | null; onTap: () => void }) {
   const colour = ascending === null ? UNUSED_COLOUR : colors.accent;
@@ -61,9 +62,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: '3%',
     backgroundColor: colors.background,
   },
-  count: { fontSize: 14, color: colors.black87, ...roboto(600) },
-  toggles: { flexDirection: 'row', gap: 16 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 6 },
-  toggleText: { fontSize: 14, ...roboto(600) },
+  count: { fontSize: fontSizes.body, color: colors.black87, ...roboto(600) },
+  toggles: { flexDirection: 'row', gap: spacing.x4 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: spacing.x0_5, paddingVertical: spacing.x1_5 },
+  toggleText: { fontSize: fontSizes.body, ...roboto(600) },
   up: { transform: [{ rotate: '180deg' }] },
 });

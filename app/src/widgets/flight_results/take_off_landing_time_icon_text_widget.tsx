@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SvgAssetComponent } from '../../core/utilities/svg_assets';
 import { ICON, timeStyles as styles } from './flight_result_item_parts';
+import { Text } from '../text';
 
 /** A time beside a small take-off or landing icon: icon then text, or text then icon. */
 export function TakeOffLandingTimeIconTextWidget({

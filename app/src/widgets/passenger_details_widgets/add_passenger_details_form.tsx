@@ -1,15 +1,16 @@
 import React, { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextEditingController } from '../../core/utilities/form';
 import { Validators } from '../../core/utilities/validators';
-import { colors, roboto, textStyles } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import type { Passenger } from '../../features/passenger_details/data/passenger_details_model';
 import { ContactDetailsSection } from './contact_details_section';
 import { PassengerDetailsDOBWidget } from './passenger_details_dob_widget';
 import { AddIcon, PersonIcon, RemoveIcon } from './icons';
 import { PassengerTextField } from './passenger_text_field';
 import { toggleContactDetails, writePassengerText } from './passenger_record_writes';
+import { Text } from '../text';
 
 /** The heading of a passenger's form. */
 export function passengerFormTitle(type: string, isPrimary: boolean): string {
@@ -37,7 +38,7 @@ export function AddPassengerDetailsForm({ passenger, isPrimary, index, width }: 
   const title = passengerFormTitle(passenger.type, isPrimary);
   return (
     <View style={styles.form} testID={id} accessibilityLabel={title}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="headline1" accessibilityRole="header">
         {title}
       </Text>
       <PassengerTextField
@@ -86,7 +87,7 @@ export function AddPassengerDetailsForm({ passenger, isPrimary, index, width }: 
               }}
             >
               {passenger.hasContactDetails ? <RemoveIcon color={colors.accent} /> : <AddIcon color={colors.accent} />}
-              <Text style={styles.toggleText}>
+              <Text variant="bodyStrong" style={styles.toggleText}>
                 {passenger.hasContactDetails ? 'Remove' : 'Add'}
                 {' contact details for this passenger'}
               </Text>
@@ -102,8 +103,7 @@ export function AddPassengerDetailsForm({ passenger, isPrimary, index, width }: 
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 10, marginBottom: 22 },
-  title: { ...textStyles.headline1 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  toggleText: { color: colors.black87, fontSize: 14, ...roboto(500) },
+  form: { gap: spacing.x2_5, marginBottom: 22 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: spacing.x2, minHeight: 44 },
+  toggleText: { color: colors.black87 },
 });

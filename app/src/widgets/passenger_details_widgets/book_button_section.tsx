@@ -1,19 +1,21 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { onGrey } from './page_colours';
 
 import { ConfigReader } from '../../config_reader';
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import { useRead } from '../../core/state/provider_tree';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import type { FormKey } from '../../core/utilities/form';
 import { FareRulesDialogue } from '../../features/fare_rules/presentation/fare_rules_dialogue';
 import { GetPaymentOptionsUseCase } from '../../features/get_payment_options/domain/get_payment_options_use_case';
 import { SavePassengerDetailsUseCase } from '../../features/passenger_details/domain/save_passenger_details_use_case';
 import { PaymentOptionsProvider } from '../../providers/payment_options_provider';
 import { CustomMainButton } from '../custom_main_button';
+import { TextLink } from '../text_link';
 import { bookFlight } from '../../features/passenger_details/presentation/book_flight';
 import { useFocusChain } from './focus_chain';
+import { Text } from '../text';
 
 export const LEGAL_PATH = '/general/legal';
 
@@ -45,26 +47,16 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
           {...({ activeThumbColor: colors.white } as object)}
         />
         <View style={styles.agreementTexts}>
-          <Text style={styles.agreementText}>{AGREEMENT}</Text>
+          <Text variant="bodyStrong" style={styles.agreementText}>
+            {AGREEMENT}
+          </Text>
           <View style={styles.links}>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Read fare rules"
-              testID="readFareRules"
-              onPress={openFareRules}
-              style={styles.link}
-            >
-              <Text style={styles.linkText}>Read fare rules</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Other legal documents"
-              testID="otherLegalDocuments"
-              onPress={openLegal}
-              style={styles.link}
-            >
-              <Text style={styles.linkText}>Other legal documents</Text>
-            </Pressable>
+            <TextLink testID="readFareRules" onPress={openFareRules} style={styles.link} textStyle={styles.linkText}>
+              Read fare rules
+            </TextLink>
+            <TextLink testID="otherLegalDocuments" onPress={openLegal} style={styles.link} textStyle={styles.linkText}>
+              Other legal documents
+            </TextLink>
           </View>
         </View>
       </View>
@@ -85,11 +77,11 @@ export function BookButtonSection({ formKey, width }: { formKey: FormKey; width:
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 16, marginTop: 4 },
-  agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  agreementTexts: { flex: 1, gap: 2 },
-  agreementText: { color: colors.black87, fontSize: 14, ...roboto(500) },
-  links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
+  section: { gap: spacing.x4, marginTop: spacing.x1 },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.x2_5 },
+  agreementTexts: { flex: 1, gap: spacing.x0_5 },
+  agreementText: { color: colors.black87 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.x4 },
   link: { minHeight: 32, justifyContent: 'center' },
-  linkText: { color: onGrey.link, fontSize: 13, textDecorationLine: 'underline', ...roboto(500) },
+  linkText: { color: onGrey.link, textDecorationLine: 'underline', ...textStyles.label },
 });

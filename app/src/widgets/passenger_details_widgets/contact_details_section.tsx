@@ -1,16 +1,17 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { onGrey } from './page_colours';
 
 import { TextEditingController } from '../../core/utilities/form';
 import { Validators } from '../../core/utilities/validators';
-import { colors, textStyles } from '../../core/theme';
+import { colors, fontSizes, spacing, textStyles } from '../../core/theme';
 import type { Passenger } from '../../features/passenger_details/data/passenger_details_model';
 import type { Country } from '../../models/country_model';
 import { EmailIcon } from './icons';
 import { PassengerTextField } from './passenger_text_field';
 import { PhoneNumberWidget } from './phone_number_widget';
 import { writeContact, writePassengerText } from './passenger_record_writes';
+import { Text } from '../text';
 
 /** The confirmation must repeat the address, spaces around either aside. */
 export function validateConfirmEmail(text: string | undefined, email: string): string | undefined {
@@ -94,6 +95,6 @@ export function ContactDetailsSection({ passenger, passengerIndex, width }: Cont
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10, marginTop: 6 },
-  title: { ...textStyles.headline2, fontSize: 16, color: onGrey.link },
+  section: { gap: spacing.x2_5, marginTop: spacing.x1_5 },
+  title: { ...textStyles.headline2, fontSize: fontSizes.lead, color: onGrey.link },
 });

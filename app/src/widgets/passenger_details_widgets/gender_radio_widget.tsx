@@ -1,13 +1,14 @@
 import React, { useCallback, useId, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { onGrey } from './page_colours';
 
 import { useProviderScope } from '../../core/state/provider_tree';
 import { useFormField } from '../../core/utilities/form';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import { CheckInProvider } from '../../features/check_in/check_in_provider/check_in_provider';
 import { CheckInPassenger } from '../../features/check_in/lookup/data/check_in_passenger';
 import type { Passenger } from '../../features/passenger_details/data/passenger_details_model';
+import { Text } from '../text';
 
 export enum Gender {
   male = 'male',
@@ -95,7 +96,7 @@ export function GenderRadioWidget({ passenger, onSaved, checkIn = false, testID 
       {invalid && (
         <View nativeID={errorId} testID={`${testID}-error`}>
           {messages.map((text, index) => (
-            <Text key={index} style={styles.error}>
+            <Text key={index} variant="caption" style={styles.error}>
               {text}
             </Text>
           ))}
@@ -133,14 +134,12 @@ function Pill({
   );
 }
 
-const LIGHT_GREY = '#E0E0E0';
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6, alignItems: 'center' },
+  row: { flexDirection: 'row', gap: spacing.x1_5, alignItems: 'center' },
   pill: {
     minHeight: 36,
     minWidth: 44,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.x2_5,
     borderRadius: 18,
     borderWidth: 1,
     alignItems: 'center',
@@ -148,7 +147,7 @@ const styles = StyleSheet.create({
   },
   pillChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
   // The light grey is the page's own colour: the outline keeps the pill visible on it.
-  pillOther: { backgroundColor: LIGHT_GREY, borderColor: colors.black12 },
-  pillText: { fontSize: 13, ...roboto(500) },
-  error: { color: onGrey.error, fontSize: 12, marginTop: 4, ...roboto(400) },
+  pillOther: { backgroundColor: colors.background, borderColor: colors.black12 },
+  pillText: { ...textStyles.label },
+  error: { color: onGrey.error, marginTop: spacing.x1 },
 });

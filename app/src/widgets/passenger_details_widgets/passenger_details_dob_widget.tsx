@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../core/locator';
 import { parseIsoDateTime } from '../../core/services/iso_date_time';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { logException } from '../../core/utilities/log_exception';
 import type { Passenger } from '../../features/passenger_details/data/passenger_details_model';
 import { FlightSearchProvider } from '../../providers/flight_search_provider';
@@ -93,7 +93,7 @@ export function PassengerDetailsDOBWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.x2 },
   date: { flexGrow: 1, flexBasis: 160 },
-  gender: { paddingTop: 10 },
+  gender: { paddingTop: spacing.x2_5 },
 });

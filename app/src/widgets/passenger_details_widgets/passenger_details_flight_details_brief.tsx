@@ -1,14 +1,15 @@
 import { format } from 'date-fns/format';
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import TakeOff from '../../../assets/icons/flight_search/take_off.svg';
 import { TimeService } from '../../core/services/time_service';
-import { colors, roboto } from '../../core/theme';
+import { colors, spacing, textStyles } from '../../core/theme';
 import type { FareBreakDown, Pricing } from '../../features/flight_search/data/flight_pricing_model';
 import type { Flight } from '../../features/flight_search/data/flight_result_model';
 import { amountText, rands } from '../../core/utilities/money_text';
 import { BreakdownIcon, ChevronDownIcon, ChevronUpIcon } from './icons';
+import { Text } from '../text';
 
 const airportTime = (iataCode: string, time: Date) =>
   format(TimeService.toDepartureLocationTimeZoneTime(iataCode, time), 'HH:mm');
@@ -26,18 +27,28 @@ export function PassengerDetailsFlightBriefCard({ flight, index }: { flight: Fli
   return (
     <View style={styles.card} testID={`briefCard-${index}`}>
       <View style={styles.day}>
-        <Text style={styles.dayWeek}>{format(flight.departureTime, 'EEE')}</Text>
-        <Text style={styles.dayNumber}>{format(flight.departureTime, 'd')}</Text>
-        <Text style={styles.dayWeek}>{format(flight.departureTime, 'MMM')}</Text>
+        <Text variant="captionStrong" style={styles.dayWeek}>
+          {format(flight.departureTime, 'EEE')}
+        </Text>
+        <Text variant="display" style={styles.dayNumber}>
+          {format(flight.departureTime, 'd')}
+        </Text>
+        <Text variant="captionStrong" style={styles.dayWeek}>
+          {format(flight.departureTime, 'MMM')}
+        </Text>
       </View>
       <View style={styles.details}>
         <View style={styles.row}>
-          <Text style={styles.code}>{origin}</Text>
+          <Text variant="title" style={styles.code}>
+            {origin}
+          </Text>
           <View style={styles.flightNo}>
             <TakeOff width={14} height={14} color={colors.accent} />
-            <Text style={styles.flightNoText}>{`ZZ ${flight.flightNo}`}</Text>
+            <Text variant="captionStrong" style={styles.flightNoText}>{`ZZ ${flight.flightNo}`}</Text>
           </View>
-          <Text style={styles.code}>{flight.destination.iataCode}</Text>
+          <Text variant="title" style={styles.code}>
+            {flight.destination.iataCode}
+          </Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.city} numberOfLines={1}>
@@ -48,11 +59,13 @@ export function PassengerDetailsFlightBriefCard({ flight, index }: { flight: Fli
           </Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.time} testID={`briefDeparture-${index}`}>
+          <Text variant="bodyStrong" style={styles.time} testID={`briefDeparture-${index}`}>
             {airportTime(origin, flight.departureTime)}
           </Text>
-          <Text style={styles.amount}>{brand === undefined ? '' : amountText(brand.totalAmount)}</Text>
-          <Text style={styles.time} testID={`briefArrival-${index}`}>
+          <Text variant="button" style={styles.amount}>
+            {brand === undefined ? '' : amountText(brand.totalAmount)}
+          </Text>
+          <Text variant="bodyStrong" style={styles.time} testID={`briefArrival-${index}`}>
             {airportTime(origin, flight.arrivalTime)}
           </Text>
         </View>
@@ -82,9 +95,13 @@ function ExpandableRow({
         onPress={() => setOpen(!open)}
         style={styles.expandable}
       >
-        <Text style={styles.lineTitle}>{title}</Text>
+        <Text variant="bodyStrong" style={styles.lineTitle}>
+          {title}
+        </Text>
         <View style={styles.lineEnd}>
-          <Text style={styles.lineAmount}>{rands(amount)}</Text>
+          <Text variant="bodyStrong" style={styles.lineAmount}>
+            {rands(amount)}
+          </Text>
           {open ? <ChevronUpIcon color={colors.black54} /> : <ChevronDownIcon color={colors.black54} />}
         </View>
       </Pressable>
@@ -96,8 +113,12 @@ function ExpandableRow({
 function Line({ text, amount }: { text: string; amount: number }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.lineText}>{text}</Text>
-      <Text style={styles.lineText}>{rands(amount)}</Text>
+      <Text variant="caption" style={styles.lineText}>
+        {text}
+      </Text>
+      <Text variant="caption" style={styles.lineText}>
+        {rands(amount)}
+      </Text>
     </View>
   );
 }
@@ -138,13 +159,15 @@ export function CostSectionPassengerDetailsFlightBriefCard({ pricing }: { pricin
           style={styles.breakdownControl}
         >
           <BreakdownIcon color={colors.accent} />
-          <Text style={styles.breakdownText} numberOfLines={2}>
+          <Text variant="bodyStrong" style={styles.breakdownText} numberOfLines={2}>
             Show Price Breakdown
           </Text>
         </Pressable>
         <View style={styles.total}>
-          <Text style={styles.totalLabel}>Total:</Text>
-          <Text style={styles.totalAmount} testID="totalAmount">
+          <Text variant="caption" style={styles.totalLabel}>
+            Total:
+          </Text>
+          <Text variant="title" style={styles.totalAmount} testID="totalAmount">
             {rands(pricing.totalAmount)}
           </Text>
         </View>
@@ -173,45 +196,45 @@ export function PassengerDetailsFlightDetailsBrief({
 }
 
 const styles = StyleSheet.create({
-  brief: { gap: 10 },
-  card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 12 },
+  brief: { gap: spacing.x2_5 },
+  card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 8, padding: spacing.x3, gap: spacing.x3 },
   day: {
     width: 48,
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.black12,
-    paddingRight: 10,
+    paddingRight: spacing.x2_5,
   },
-  dayWeek: { fontSize: 12, color: colors.black54, ...roboto(500) },
-  dayNumber: { fontSize: 22, color: colors.black87, ...roboto(700) },
-  details: { flex: 1, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  code: { fontSize: 18, color: colors.black87, ...roboto(700) },
-  flightNo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  flightNoText: { fontSize: 12, color: colors.accent, ...roboto(500) },
-  city: { flex: 1, fontSize: 12, color: colors.black54, ...roboto(400) },
+  dayWeek: { color: colors.black54 },
+  dayNumber: { color: colors.black87 },
+  details: { flex: 1, gap: spacing.x1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x1_5 },
+  code: { color: colors.black87 },
+  flightNo: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1 },
+  flightNoText: { color: colors.accent },
+  city: { flex: 1, color: colors.black54, ...textStyles.caption },
   right: { textAlign: 'right' },
-  time: { fontSize: 14, color: colors.black87, ...roboto(500) },
-  amount: { fontSize: 14, color: colors.black87, ...roboto(700) },
-  cost: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
-  costRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  breakdownControl: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minHeight: 44 },
-  breakdownText: { color: colors.accent, fontSize: 14, flexShrink: 1, ...roboto(500) },
+  time: { color: colors.black87 },
+  amount: { color: colors.black87 },
+  cost: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.x3 },
+  costRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.x2 },
+  breakdownControl: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1_5, flexShrink: 1, minHeight: 44 },
+  breakdownText: { color: colors.accent, flexShrink: 1 },
   total: { alignItems: 'flex-end' },
-  totalLabel: { fontSize: 12, color: colors.black54, ...roboto(400) },
-  totalAmount: { fontSize: 18, color: colors.black87, ...roboto(700) },
-  breakdown: { marginTop: 8 },
+  totalLabel: { color: colors.black54 },
+  totalAmount: { color: colors.black87 },
+  breakdown: { marginTop: spacing.x2 },
   expandable: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  lineTitle: { fontSize: 14, color: colors.black87, ...roboto(500) },
-  lineEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  lineAmount: { fontSize: 14, color: colors.black87, ...roboto(500) },
+  lineTitle: { color: colors.black87 },
+  lineEnd: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1 },
+  lineAmount: { color: colors.black87 },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingLeft: 12,
-    paddingRight: 24,
+    paddingLeft: spacing.x3,
+    paddingRight: spacing.x6,
     paddingVertical: 3,
   },
-  lineText: { fontSize: 12, color: colors.black54, ...roboto(400) },
+  lineText: { color: colors.black54 },
 });

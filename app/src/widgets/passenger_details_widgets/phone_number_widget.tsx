@@ -1,14 +1,15 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { locator } from '../../core/locator';
 import { TextEditingController, useFormField, type Validator } from '../../core/utilities/form';
-import { colors, roboto } from '../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../core/theme';
 import type { Country } from '../../models/country_model';
 import { StartupProvider } from '../../providers/startup_provider';
 import type { FieldOrder } from './focus_chain';
 import { FieldBox, fieldStyles } from '../custom_text_form_field_frame';
 import { PassengerTextField } from './passenger_text_field';
+import { Text } from '../text';
 
 /** The country a phone field starts on: the one of `countryCode`, else South Africa. */
 export function initialCountry(countries: readonly Country[], countryCode: string): Country | undefined {
@@ -96,7 +97,7 @@ export function PhoneNumberWidget({
             <View style={styles.flag} />
           )}
           <View style={styles.codeField}>
-            <Text style={styles.codeLabel} pointerEvents="none">
+            <Text variant="micro" style={styles.codeLabel} pointerEvents="none">
               Country Code
             </Text>
             <TextInput
@@ -149,8 +150,10 @@ export function PhoneNumberWidget({
                 ) : (
                   <View style={styles.offerFlag} />
                 )}
-                <Text style={styles.offerCode}>{item.callingCode}</Text>
-                <Text style={styles.offerName} numberOfLines={1}>
+                <Text variant="bodyStrong" style={styles.offerCode}>
+                  {item.callingCode}
+                </Text>
+                <Text variant="body" style={styles.offerName} numberOfLines={1}>
                   {item.name}
                 </Text>
               </Pressable>
@@ -163,14 +166,33 @@ export function PhoneNumberWidget({
 }
 
 const styles = StyleSheet.create({
-  code: { width: 95, flexDirection: 'row', alignItems: 'center', paddingLeft: 6, gap: 4 },
+  code: { width: 95, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.x1_5, gap: spacing.x1 },
   flag: { width: 24, height: 24, resizeMode: 'contain' },
-  codeField: { flex: 1, justifyContent: 'flex-end', paddingBottom: 6, minHeight: 56 },
-  codeLabel: { position: 'absolute', top: 6, left: 0, fontSize: 10, color: colors.black54, ...roboto(400) },
-  codeInput: { fontSize: 16, color: colors.black87, paddingTop: 20, paddingVertical: 2, width: '100%', ...roboto(400) },
-  offers: { maxHeight: OFFER_LIST_HEIGHT, backgroundColor: colors.white, borderRadius: 4, marginTop: 2, elevation: 4 },
-  offer: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, paddingHorizontal: 10 },
+  codeField: { flex: 1, justifyContent: 'flex-end', paddingBottom: spacing.x1_5, minHeight: 56 },
+  codeLabel: { position: 'absolute', top: 6, left: 0, color: colors.black54 },
+  codeInput: {
+    fontSize: fontSizes.lead,
+    color: colors.black87,
+    paddingTop: spacing.x5,
+    paddingVertical: spacing.x0_5,
+    width: '100%',
+    ...roboto(400),
+  },
+  offers: {
+    maxHeight: OFFER_LIST_HEIGHT,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    marginTop: spacing.x0_5,
+    elevation: 4,
+  },
+  offer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.x2_5,
+    minHeight: 44,
+    paddingHorizontal: spacing.x2_5,
+  },
   offerFlag: { width: 30, height: 30, resizeMode: 'contain' },
-  offerCode: { width: 56, fontSize: 14, color: colors.black87, ...roboto(500) },
-  offerName: { flex: 1, fontSize: 14, color: colors.black87, ...roboto(400) },
+  offerCode: { width: 56, color: colors.black87 },
+  offerName: { flex: 1, color: colors.black87 },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, TouchableOpacity, TouchableWithoutFeedback, View, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity, TouchableWithoutFeedback, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import dotStyleConstructor from 'react-native-calendars/src/calendar/day/dot/style';
 import styleConstructor from 'react-native-calendars/src/calendar/day/period/style';
 import type { Theme } from 'react-native-calendars/src/types';
+import { Text } from '../text';
 
 /** What the calendar hands a custom day cell (its period marking, state and press callbacks). */
 export interface PeriodDayCellProps {

@@ -2,7 +2,7 @@ import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import { colors, roboto } from '../../core/theme';
+import { colors, roboto, spacing } from '../../core/theme';
 import { MonthCalendar, prepareMonthCalendar } from './month_calendar';
 
 export interface SearchCalendarProps {
@@ -78,15 +78,15 @@ const calendarTheme = {
   textMonthFontFamily: roboto(600).fontFamily,
   textDayHeaderFontFamily: roboto(500).fontFamily,
   // The day names in a grey that reads on white (4.6:1; the library's default is 1.8:1).
-  textSectionTitleColor: '#6E7781',
+  textSectionTitleColor: colors.slate,
   // The header row keeps the 44-point height its arrows gave it, now that the named arrows lie over it.
   'stylesheet.calendar.header': {
     header: {
       flexDirection: 'row',
       justifyContent: 'space-between',
-      paddingLeft: 10,
-      paddingRight: 10,
-      marginTop: 6,
+      paddingLeft: spacing.x2_5,
+      paddingRight: spacing.x2_5,
+      marginTop: spacing.x1_5,
       alignItems: 'center',
       height: 44,
     },

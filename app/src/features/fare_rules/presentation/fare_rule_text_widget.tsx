@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { textStyles } from '../../../core/theme';
+import { colors, fontSizes, spacing, textStyles } from '../../../core/theme';
 import type { FareBasisRulesFareRule } from '../data/fare_rules_model';
+import { Text } from '../../../widgets/text';
 
 /** One rule: its heading, then its text. */
 export function FareRuleTextWidget({ rule }: { rule: FareBasisRulesFareRule }) {
@@ -18,5 +19,5 @@ export function FareRuleTextWidget({ rule }: { rule: FareBasisRulesFareRule }) {
 
 const styles = StyleSheet.create({
   rule: { alignItems: 'flex-start', marginBottom: 14 },
-  text: { marginTop: 4, color: 'rgba(0, 0, 0, 0.87)', fontSize: 10, textAlign: 'left' },
+  text: { marginTop: spacing.x1, color: colors.black87, fontSize: fontSizes.micro, textAlign: 'left' },
 });

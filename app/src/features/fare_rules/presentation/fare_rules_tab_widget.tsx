@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, roboto } from '../../../core/theme';
+import { colors, spacing, textStyles } from '../../../core/theme';
 import type { FareRulesPerJourney } from '../data/fare_rules_model';
 import { FareRuleTextWidget } from './fare_rule_text_widget';
+import { Text } from '../../../widgets/text';
 
 /** A journey's tab label: where its first segment starts and its last one ends. */
 export function journeyLabel(journey: FareRulesPerJourney): string {
@@ -67,13 +68,13 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   tab: {
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.x4,
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: colors.transparent,
   },
   tabSelected: { borderBottomColor: colors.primary },
-  tabText: { fontSize: 14, ...roboto(500) },
+  tabText: { ...textStyles.bodyStrong },
   page: { flex: 1 },
-  pageContent: { paddingHorizontal: 20, paddingVertical: 30 },
+  pageContent: { paddingHorizontal: spacing.x5, paddingVertical: 30 },
 });

@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import LocationPin from '../../../../assets/icons/flight_search/location_pin.svg';
 import { locator } from '../../../core/locator';
-import { colors, roboto } from '../../../core/theme';
+import { colors, spacing, textStyles } from '../../../core/theme';
 import { TextEditingController } from '../../../core/utilities/form';
 import { PurchaseRequestProvider } from '../../../providers/purchase_request_provider';
 import { PaymentTextField } from '../../../widgets/credit_cart/payment_text_field';
 import { _validateCity, _validateCountry, _validateProvince, _validateStreetNameAndNumber } from './billing_rules';
+import { Text } from '../../../widgets/text';
 
 const ICON = 18;
 
@@ -130,11 +131,11 @@ function AddressForm({ width }: AddressFormWidgetProps) {
 }
 
 export const billingStyles = StyleSheet.create({
-  heading: { color: colors.black87, fontSize: 18, marginTop: 12, ...roboto(700) },
+  heading: { color: colors.black87, marginTop: spacing.x3, ...textStyles.title },
 });
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: { gap: spacing.x3 },
   heading: billingStyles.heading,
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
 });

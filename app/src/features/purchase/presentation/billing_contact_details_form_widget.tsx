@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import EmailIcon from '../../../../assets/icons/payment/email.svg';
 import { locator } from '../../../core/locator';
-import { colors } from '../../../core/theme';
+import { colors, spacing } from '../../../core/theme';
 import { TextEditingController } from '../../../core/utilities/form';
 import { Validators } from '../../../core/utilities/validators';
 import type { Country } from '../../../models/country_model';
@@ -13,6 +13,7 @@ import { PaymentTextField } from '../../../widgets/credit_cart/payment_text_fiel
 import { PhoneNumberWidget } from '../../../widgets/passenger_details_widgets/phone_number_widget';
 import { ContactNumber } from '../../passenger_details/data/passenger_details_model';
 import { billingStyles } from './address_form_widget';
+import { Text } from '../../../widgets/text';
 
 export interface BillingContactDetailsFormWidgetProps {
   width: number;
@@ -86,5 +87,5 @@ function BillingContactDetailsForm({ width }: BillingContactDetailsFormWidgetPro
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: { gap: spacing.x3 },
 });

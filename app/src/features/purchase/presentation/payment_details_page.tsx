@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,7 +16,7 @@ import { locator } from '../../../core/locator';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { useNotifier, useRead } from '../../../core/state/provider_tree';
-import { colors, roboto } from '../../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../../core/theme';
 import { Form, FormKey } from '../../../core/utilities/form';
 import { FlightSearchProvider } from '../../../providers/flight_search_provider';
 import { ImagesProvider } from '../../../providers/images_provider';
@@ -32,6 +31,7 @@ import { AddressFormWidget } from './address_form_widget';
 import { BillingContactDetailsFormWidget } from './billing_contact_details_form_widget';
 import { payNow } from './pay_now';
 import { TripTotal } from './trip_total';
+import { Text } from '../../../widgets/text';
 
 const PLACEHOLDER = require('../../../../assets/images/placeholder.jpeg');
 
@@ -173,13 +173,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.x3,
     minHeight: 56,
   },
   back: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontSize: 20, ...roboto(600) },
+  title: { color: colors.white, fontSize: fontSizes.heading, ...roboto(600) },
   scroll: { flex: 1 },
   main: { alignItems: 'center' },
-  forms: { gap: 16 },
-  pay: { marginTop: 12 },
+  forms: { gap: spacing.x4 },
+  pay: { marginTop: spacing.x3 },
 });

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import CardIcon from '../../../../assets/icons/payment/credit_card.svg';
 import CheckCircle from '../../../../assets/icons/payment/check_circle.svg';
-import { colors, roboto } from '../../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../../core/theme';
+import { Text } from '../../../widgets/text';
 
 interface PaymentStatusDialogProps {
   icon: React.ReactNode;
@@ -74,10 +75,10 @@ const styles = StyleSheet.create({
   screen: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 24,
-    backgroundColor: 'rgba(30, 34, 49, 0.8)',
+    gap: spacing.x3,
+    padding: spacing.x6,
+    backgroundColor: colors.dialogCard80,
   },
-  title: { color: colors.white, fontSize: 26, textAlign: 'center', ...roboto(700) },
-  message: { color: colors.white, fontSize: 18, textAlign: 'center', ...roboto(500) },
+  title: { color: colors.white, fontSize: fontSizes.hero, textAlign: 'center', ...roboto(700) },
+  message: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', ...roboto(500) },
 });

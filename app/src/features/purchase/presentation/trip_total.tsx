@@ -1,16 +1,21 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, roboto } from '../../../core/theme';
+import { colors, spacing } from '../../../core/theme';
 import { rands } from '../../../core/utilities/money_text';
+import { Text } from '../../../widgets/text';
 
 /** What the traveller is about to pay, next to the button that pays it. */
 export function TripTotal({ amount }: { amount: number }) {
   const text = rands(amount);
   return (
     <View style={styles.row} testID="paymentTotal" accessible accessibilityLabel={`Total: ${text}`}>
-      <Text style={styles.label}>Total:</Text>
-      <Text style={styles.amount}>{text}</Text>
+      <Text variant="bodyStrong" style={styles.label}>
+        Total:
+      </Text>
+      <Text variant="heading" style={styles.amount}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -22,9 +27,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.white,
     borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.x3,
+    paddingVertical: spacing.x2_5,
   },
-  label: { fontSize: 14, color: colors.black54, ...roboto(500) },
-  amount: { fontSize: 20, color: colors.black87, ...roboto(700) },
+  label: { color: colors.black54 },
+  amount: { color: colors.black87 },
 });

@@ -1,14 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { roboto } from '../../../core/theme';
+import { colors, spacing } from '../../../core/theme';
 import type { SeatColumn } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { seatSide, splitColumns } from './seat_rules';
+import { Text } from '../../text';
 
 export function ColumnTitleWidget({ column, side }: { column: SeatColumn; side: number }) {
   return (
     <View style={[styles.title, { width: side }]}>
-      <Text style={styles.text}>{column.name}</Text>
+      <Text variant="button" style={styles.text}>
+        {column.name}
+      </Text>
     </View>
   );
 }
@@ -40,7 +43,7 @@ export function ColumnLabelsWidget({ columns, width }: { columns: readonly SeatC
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  half: { flexDirection: 'row', paddingHorizontal: 8 },
-  title: { height: 24, marginHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: 'rgba(0, 0, 0, 0.8)', ...roboto(700) },
+  half: { flexDirection: 'row', paddingHorizontal: spacing.x2 },
+  title: { height: 24, marginHorizontal: spacing.x0_5, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.black80 },
 });

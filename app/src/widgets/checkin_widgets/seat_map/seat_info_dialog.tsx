@@ -1,5 +1,5 @@
 import React, { useReducer } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import CheckIcon from '../../../../assets/icons/misc/check.svg';
@@ -7,12 +7,13 @@ import SeatIcon from '../../../../assets/icons/misc/seat.svg';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
 import { useRead } from '../../../core/state/provider_tree';
 import { CustomDialogs } from '../../../core/utilities/custom_dialogs';
-import { colors, roboto } from '../../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../../core/theme';
 import { CheckInProvider } from '../../../features/check_in/check_in_provider/check_in_provider';
 import { DolDurmaPanel } from '../../dotted_curve_animation/dol_durma_clipper';
 import { CustomMainButton } from '../../custom_main_button';
 import { useOwnDialogRoute } from './own_dialog_route';
 import { useScaleIn } from './scale_in';
+import { Text } from '../../text';
 
 export const SEAT_INFO_TITLE = 'Seats quick info';
 const BADGE_RADIUS = 37;
@@ -21,10 +22,10 @@ const SCALE_IN_MS = 300;
 
 /** The legend's own colours; the map's squares use those of the seat states. */
 export const SEAT_LEGEND: readonly { text: string; fill: string; outline?: string }[] = [
-  { text: 'Available', fill: '#86C143' },
-  { text: 'Unavailable', fill: '#FFFFFF', outline: '#9E9E9E' },
-  { text: 'Exit Seats', fill: '#FB5600' },
-  { text: 'Extra Legroom', fill: '#FFAA00' },
+  { text: 'Available', fill: colors.legendAvailable },
+  { text: 'Unavailable', fill: colors.white, outline: colors.grey },
+  { text: 'Exit Seats', fill: colors.legendExit },
+  { text: 'Extra Legroom', fill: colors.legendLegroom },
 ];
 
 export const SEAT_RULES: readonly string[] = [
@@ -75,7 +76,7 @@ export function SeatInfoDialog() {
     <Animated.View style={[styles.frame, { width: cardWidth }, scaleIn]} testID="seatInfoDialog">
       <DolDurmaPanel rightInset={notchRightInset} color={colors.white} style={[styles.card, { width: cardWidth }]}>
         <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
-          <Text style={styles.title} role="heading">
+          <Text variant="heading" style={styles.title} role="heading">
             {SEAT_INFO_TITLE}
           </Text>
           <View style={styles.legend}>
@@ -96,7 +97,9 @@ export function SeatInfoDialog() {
             {SEAT_RULES.map((rule) => (
               <View key={rule} style={styles.rule}>
                 <CheckIcon width={16} height={16} />
-                <Text style={styles.ruleText}>{rule}</Text>
+                <Text variant="caption" style={styles.ruleText}>
+                  {rule}
+                </Text>
               </View>
             ))}
           </View>
@@ -116,7 +119,9 @@ export function SeatInfoDialog() {
                 </Svg>
               )}
             </View>
-            <Text style={styles.checkText}>I understand the seats compliance</Text>
+            <Text variant="label" style={styles.checkText}>
+              I understand the seats compliance
+            </Text>
           </Pressable>
           <CustomMainButton
             label="Continue to seat selection"
@@ -142,27 +147,32 @@ const styles = StyleSheet.create({
   frame: { paddingTop: BADGE_RADIUS, maxHeight: '90%' },
   card: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden', flexShrink: 1 },
   scroll: { flexGrow: 0 },
-  content: { alignItems: 'center', paddingTop: BADGE_RADIUS + 8, paddingBottom: 20, paddingHorizontal: 16 },
-  title: { color: colors.accent, fontSize: 20, ...roboto(700) },
+  content: {
+    alignItems: 'center',
+    paddingTop: BADGE_RADIUS + 8,
+    paddingBottom: spacing.x5,
+    paddingHorizontal: spacing.x4,
+  },
+  title: { color: colors.accent },
   legend: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    marginTop: 16,
-    rowGap: 10,
+    marginTop: spacing.x4,
+    rowGap: spacing.x2_5,
     columnGap: 14,
   },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: spacing.x1_5 },
   swatch: { width: 20, height: 20, borderRadius: 4 },
-  legendText: { fontSize: 12, color: colors.black87, ...roboto(700) },
-  rules: { alignSelf: 'stretch', marginTop: 18, gap: 8 },
-  rule: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  ruleText: { fontSize: 12, color: '#616161', flexShrink: 1, ...roboto(400) },
+  legendText: { fontSize: fontSizes.caption, color: colors.black87, ...roboto(700) },
+  rules: { alignSelf: 'stretch', marginTop: 18, gap: spacing.x2 },
+  rule: { flexDirection: 'row', alignItems: 'center', gap: spacing.x2 },
+  ruleText: { color: colors.darkGrey, flexShrink: 1 },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginVertical: 16,
+    gap: spacing.x2_5,
+    marginVertical: spacing.x4,
     minHeight: 44,
     alignSelf: 'stretch',
   },
@@ -176,13 +186,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: colors.primary, borderColor: colors.primary },
-  checkText: { fontSize: 13, color: colors.black87, flexShrink: 1, ...roboto(500) },
+  checkText: { color: colors.black87, flexShrink: 1 },
   badgeHolder: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   badge: {
     width: 2 * BADGE_RADIUS,
     height: 2 * BADGE_RADIUS,
     borderRadius: BADGE_RADIUS,
-    backgroundColor: '#86C143',
+    backgroundColor: colors.legendAvailable,
     alignItems: 'center',
     justifyContent: 'center',
   },

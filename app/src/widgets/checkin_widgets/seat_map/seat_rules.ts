@@ -1,16 +1,17 @@
 import { debugLog } from '../../../core/debug_log';
 import type { Seat, SeatColumn, SeatRow, Slot } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { Slot as SlotRecord } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
+import { colors } from '../../../core/theme';
 
 /** Colours of the seat map itself (the info dialog's legend has its own). */
 export const seatColors = {
-  available: '#80BC00',
-  blocked: '#9C27B0',
-  unavailable: '#9E9E9E',
-  exitRow: 'rgba(233, 30, 99, 0.2)',
-  wingRow: 'rgba(255, 152, 0, 0.2)',
-  exitBorder: '#F44336',
-  checkMark: 'rgba(255, 255, 255, 0.54)',
+  available: colors.primary,
+  blocked: colors.seatBlocked,
+  unavailable: colors.grey,
+  exitRow: colors.exitRowTint,
+  wingRow: colors.wingRowTint,
+  exitBorder: colors.exitBorder,
+  checkMark: colors.white54,
 } as const;
 
 export type SeatState = 'notASeat' | 'available' | 'blocked' | 'unavailable';
@@ -95,5 +96,5 @@ export interface RowMarking {
 export function rowMarking(characteristics: readonly string[] | null): RowMarking {
   if (characteristics?.includes('EXIT')) return { background: seatColors.exitRow, label: 'EXIT', isExit: true };
   if (characteristics?.includes('WING')) return { background: seatColors.wingRow, label: 'WING', isExit: false };
-  return { background: 'transparent', label: ' ', isExit: false };
+  return { background: colors.transparent, label: ' ', isExit: false };
 }

@@ -9,6 +9,7 @@ import { SeatAssignDialogs } from '../../../features/check_in/seat_select/presen
 import type { CheckInPassenger } from '../../../features/check_in/lookup/data/check_in_passenger';
 import { colorStyles, sideStyles } from './seat_map_sizes';
 import { seatColors, seatLook, type SeatState } from './seat_rules';
+import { colors, spacing } from '../../../core/theme';
 
 export interface SeatWidgetProps {
   slot: Slot;
@@ -112,7 +113,7 @@ export const SeatWidget = React.memo(function SeatWidget({
 });
 
 const styles = StyleSheet.create({
-  place: { marginHorizontal: 2, paddingVertical: 8 },
+  place: { marginHorizontal: spacing.x0_5, paddingVertical: spacing.x2 },
   square: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  invisible: { borderWidth: 2, borderColor: 'transparent' },
+  invisible: { borderWidth: 2, borderColor: colors.transparent },
 });

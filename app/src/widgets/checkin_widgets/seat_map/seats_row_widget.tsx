@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { roboto } from '../../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../../core/theme';
 import type { SeatColumn, SeatRow } from '../../../features/check_in/seat_map/data/check_in_seat_map_model';
 import { colorStyles, sideStyles } from './seat_map_sizes';
 import { placeFor, rowMarking, seatColors, seatSide, splitColumns, type RowMarking } from './seat_rules';
 import { SeatWidget } from './seat_widget';
+import { Text } from '../../text';
 
 export interface SeatsRowWidgetProps {
   row: SeatRow;
@@ -77,7 +78,9 @@ export const SeatsRowWidget = React.memo(function SeatsRowWidget({
       <RowSideLabelWidget text={marking.label} isExit={marking.isExit} side={side} turn="anticlockwise" />
       {block(halves.left)}
       <View style={[styles.numberBox, sideStyles(side).column]}>
-        <Text style={styles.number}>{number}</Text>
+        <Text variant="captionStrong" style={styles.number}>
+          {number}
+        </Text>
       </View>
       {block(halves.right)}
       <RowSideLabelWidget text={marking.label} isExit={marking.isExit} side={side} turn="clockwise" />
@@ -89,12 +92,12 @@ export type { RowMarking };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  block: { flexDirection: 'row', paddingHorizontal: 8 },
+  block: { flexDirection: 'row', paddingHorizontal: spacing.x2 },
   numberBox: { alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 12, color: 'rgba(0, 0, 0, 0.7)', ...roboto(500) },
+  number: { color: colors.black70 },
   labelBox: { alignItems: 'center', justifyContent: 'flex-start' },
   labelFoot: { justifyContent: 'flex-end' },
   exitBar: { borderWidth: 3, borderColor: seatColors.exitBorder, borderRadius: 4 },
   labelGap: { height: 2 },
-  labelText: { fontSize: 11, color: 'rgba(0, 0, 0, 0.75)', ...roboto(500) },
+  labelText: { fontSize: fontSizes.small, color: colors.black75, ...roboto(500) },
 });

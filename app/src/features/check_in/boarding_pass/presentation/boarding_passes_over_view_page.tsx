@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRead } from '../../../../core/state/provider_tree';
-import { colors, roboto } from '../../../../core/theme';
+import { colors, spacing } from '../../../../core/theme';
 import { BoardingBannerCard } from '../../../../widgets/boarding_pass/boarding_banner_card';
 import { hasIssuedPass } from '../../../../widgets/boarding_pass/boarding_pass_rules';
 import {
@@ -17,6 +17,7 @@ import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInFlight } from '../../lookup/data/check_in_itinerary';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
 import { boardingPassInputs } from './boarding_pass_inputs';
+import { Text } from '../../../../widgets/text';
 
 export type BoardingPassesOverViewPageProps = Record<string, never>;
 
@@ -48,7 +49,7 @@ export function BoardingPassesOverViewPage(_props: BoardingPassesOverViewPagePro
             testID={`boardingPassFlight-${flightIndex}`}
           >
             {flights.length > 1 && (
-              <Text style={styles.heading} role="heading">
+              <Text variant="title" style={styles.heading} role="heading">
                 {FLIGHT_HEADINGS[flightIndex] ?? ''}
               </Text>
             )}
@@ -103,9 +104,9 @@ function FlightPasses({
 }
 
 const styles = StyleSheet.create({
-  body: { alignSelf: 'stretch', padding: 16, maxWidth: 720, width: '100%', marginHorizontal: 'auto' },
+  body: { alignSelf: 'stretch', padding: spacing.x4, maxWidth: 720, width: '100%', marginHorizontal: 'auto' },
   flight: { alignSelf: 'stretch' },
-  heading: { color: colors.black87, fontSize: 18, textAlign: 'center', marginBottom: 12, ...roboto(700) },
+  heading: { color: colors.black87, textAlign: 'center', marginBottom: spacing.x3 },
   button: { width: '100%' },
   divider: { height: 1, backgroundColor: colors.grey, marginVertical: 30 },
 });

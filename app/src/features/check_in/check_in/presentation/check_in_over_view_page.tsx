@@ -27,6 +27,7 @@ import {
   type CheckInSequenceServices,
 } from './check_in_and_boarding_passes';
 import { SEAT_SELECTION_ROUTE, showSecurityDialog } from './security_dialog';
+import { spacing } from '../../../../core/theme';
 
 export interface CheckInOverViewPageProps {
   formKey: object;
@@ -191,7 +192,7 @@ export function CheckInOverViewPage(_props: CheckInOverViewPageProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 20 },
-  section: { marginBottom: 20 },
+  body: { paddingTop: spacing.x5 },
+  section: { marginBottom: spacing.x5 },
   end: { height: 60 },
 });

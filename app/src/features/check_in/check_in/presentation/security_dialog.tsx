@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
@@ -14,11 +14,12 @@ import Poison from '../../../../../assets/icons/security/poison.svg';
 import Radioactive from '../../../../../assets/icons/security/radioactive.svg';
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRead } from '../../../../core/state/provider_tree';
-import { colors, roboto } from '../../../../core/theme';
+import { colors, fontSizes, roboto, spacing, textStyles } from '../../../../core/theme';
 import { CustomDialogs } from '../../../../core/utilities/custom_dialogs';
 import { CustomMainButton } from '../../../../widgets/custom_main_button';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import { BOARDING_PASSES_ROUTE } from '../../lookup/presentation/check_in_routing';
+import { Text } from '../../../../widgets/text';
 
 export const SEAT_SELECTION_ROUTE = '/seatSelectionPage';
 
@@ -56,7 +57,6 @@ export const DANGEROUS_GOODS: readonly { name: string; caption: string; picture:
 
 const CONFIRMATION = 'I hereby confirm that the above statements* are true and accept the terms and conditions.';
 const PROCEED = 'Proceed to Seat Selection';
-const LIGHT_GREY = '#EEEEEE';
 const MARGIN = 16;
 
 function Statement({ text }: { text: string }) {
@@ -134,7 +134,7 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
             ))}
           </View>
         ))}
-        <Text style={styles.footnote}>
+        <Text variant="captionStrong" style={styles.footnote}>
           *If any of the statements are false, please check in at the Brivano check-in counters.
         </Text>
         <Pressable
@@ -153,7 +153,7 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
               width={18}
               height={18}
               rx={3}
-              fill={accepted ? colors.accent : 'transparent'}
+              fill={accepted ? colors.accent : colors.transparent}
               stroke={accepted ? colors.accent : colors.black54}
               strokeWidth={2}
             />
@@ -168,7 +168,9 @@ export function SecurityDialog({ skip }: { skip: boolean }) {
               />
             )}
           </Svg>
-          <Text style={styles.confirmText}>{CONFIRMATION}</Text>
+          <Text variant="label" style={styles.confirmText}>
+            {CONFIRMATION}
+          </Text>
         </Pressable>
         <View style={styles.button}>
           <CustomMainButton
@@ -197,18 +199,31 @@ export function showSecurityDialog(skip: boolean): void {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: LIGHT_GREY, borderRadius: 6, overflow: 'hidden' },
-  content: { padding: 16 },
-  heading: { color: colors.black87, fontSize: 18, marginBottom: 10, ...roboto(700) },
-  secondHeading: { marginTop: 16 },
-  statement: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.grey, marginTop: 6, marginRight: 8 },
-  statementText: { flex: 1, color: colors.black87, fontSize: 13, lineHeight: 18, ...roboto(400) },
-  pictogramRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  pictogram: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
-  caption: { color: colors.black87, fontSize: 11, textAlign: 'center', marginTop: 4, ...roboto(400) },
-  footnote: { color: colors.black87, fontSize: 12, marginTop: 20, ...roboto(500) },
-  confirm: { flexDirection: 'row', alignItems: 'center', marginTop: 16, minHeight: 44, gap: 10 },
-  confirmText: { flex: 1, color: colors.black87, fontSize: 13, ...roboto(500) },
-  button: { alignItems: 'center', marginTop: 16, marginBottom: 8 },
+  dialog: { backgroundColor: colors.lightGrey, borderRadius: 6, overflow: 'hidden' },
+  content: { padding: spacing.x4 },
+  heading: { color: colors.black87, marginBottom: spacing.x2_5, ...textStyles.title },
+  secondHeading: { marginTop: spacing.x4 },
+  statement: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.x2 },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.grey,
+    marginTop: spacing.x1_5,
+    marginRight: spacing.x2,
+  },
+  statementText: { flex: 1, color: colors.black87, fontSize: fontSizes.label, lineHeight: 18, ...roboto(400) },
+  pictogramRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.x4 },
+  pictogram: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.x0_5 },
+  caption: {
+    color: colors.black87,
+    fontSize: fontSizes.small,
+    textAlign: 'center',
+    marginTop: spacing.x1,
+    ...roboto(400),
+  },
+  footnote: { color: colors.black87, marginTop: spacing.x5 },
+  confirm: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.x4, minHeight: 44, gap: spacing.x2_5 },
+  confirmText: { flex: 1, color: colors.black87 },
+  button: { alignItems: 'center', marginTop: spacing.x4, marginBottom: spacing.x2 },
 });

@@ -8,7 +8,7 @@ import { debugLog } from '../../../../core/debug_log';
 import { locator } from '../../../../core/locator';
 import { LoaderRequest } from '../../../../core/navigation/loader_request';
 import { useRead } from '../../../../core/state/provider_tree';
-import { colors } from '../../../../core/theme';
+import { colors, spacing } from '../../../../core/theme';
 import { Form, FormKey, TextEditingController } from '../../../../core/utilities/form';
 import { ImagesProvider } from '../../../../providers/images_provider';
 import { PurchaseRequestProvider } from '../../../../providers/purchase_request_provider';
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.background },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   scroll: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  content: { paddingTop: 24, paddingBottom: 32 },
+  content: { paddingTop: spacing.x6, paddingBottom: spacing.x8 },
   field: { marginTop: 14 },
-  button: { marginTop: 24 },
+  button: { marginTop: spacing.x6 },
 });

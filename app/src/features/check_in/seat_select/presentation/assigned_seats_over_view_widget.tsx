@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import SeatIcon from '../../../../../assets/icons/misc/seat.svg';
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { LoaderRequest } from '../../../../core/navigation/loader_request';
 import { useWatch } from '../../../../core/state/provider_tree';
-import { colors, roboto } from '../../../../core/theme';
+import { colors, spacing, textStyles } from '../../../../core/theme';
 import { CustomMainButton } from '../../../../widgets/custom_main_button';
 import {
   passengerFlightIdsOn,
@@ -13,8 +13,9 @@ import {
 } from '../../check_in/presentation/check_in_and_boarding_passes';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
+import { Text } from '../../../../widgets/text';
 
-export const PANEL_COLOR = 'rgba(40, 117, 139, 0.96)';
+export const PANEL_COLOR = colors.seatPanel;
 const CONTENT_SHARE = 0.76;
 
 /** The passengers checking in who hold a seat on this flight. */
@@ -105,8 +106,8 @@ export function AssignedSeatsOverViewWidget({ flightIndex }: { flightIndex: numb
           label="Reset seats"
           labelColor={colors.white}
           maxWidth={contentWidth}
-          backgroundColor="transparent"
-          borderColor="rgba(255, 255, 255, 0.54)"
+          backgroundColor={colors.transparent}
+          borderColor={colors.white54}
           onTap={() => provider.clearAllPassengerSeats(flightIndex)}
           testID="resetSeats"
         />
@@ -117,8 +118,8 @@ export function AssignedSeatsOverViewWidget({ flightIndex }: { flightIndex: numb
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: PANEL_COLOR, alignItems: 'center', paddingVertical: 30 },
-  item: { flexDirection: 'row', alignItems: 'center', height: 70, gap: 6 },
-  itemText: { color: colors.white, fontSize: 16, ...roboto(500) },
+  item: { flexDirection: 'row', alignItems: 'center', height: 70, gap: spacing.x1_5 },
+  itemText: { color: colors.white, ...textStyles.lead },
   itemName: { flex: 1 },
   itemSeat: { minWidth: 36, textAlign: 'right' },
   gap: { height: 8 },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { left, type Either } from '../../../../core/either';
 import { FetchDataFailure, type Failure } from '../../../../core/services/error/failure';
@@ -8,13 +8,14 @@ import { useRead, useWatch } from '../../../../core/state/provider_tree';
 import { CustomDialogs } from '../../../../core/utilities/custom_dialogs';
 import { logException } from '../../../../core/utilities/log_exception';
 import { SnackBars } from '../../../../core/utilities/snack_bars';
-import { colors, roboto } from '../../../../core/theme';
+import { colors, fontSizes, roboto, spacing } from '../../../../core/theme';
 import { useOwnDialogRoute } from '../../../../widgets/checkin_widgets/seat_map/own_dialog_route';
 import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { CheckInPassenger } from '../../lookup/data/check_in_passenger';
 import type { Seat } from '../../seat_map/data/check_in_seat_map_model';
 import type { CheckInSeatSelectModel } from '../data/check_in_seat_select_model';
 import { CheckInSeatSelectParams, CheckInSeatSelectUseCase } from '../domain/check_in_seat_select_use_case';
+import { Text } from '../../../../widgets/text';
 
 export const SEAT_ASSIGN_TITLE = "Who's the seat for?";
 export const INFANT_AT_EXIT_MESSAGE = "Sorry, passengers with infants can't seat next to an exit door";
@@ -136,7 +137,7 @@ export function SeatAssignNameWidget({ passenger, seat, flightIndex, gate }: Sea
       testID={`seatAssignPassenger-${passenger.id}`}
     >
       <View style={[styles.radio, hasSeat && styles.radioOn]}>{hasSeat && <View style={styles.radioDot} />}</View>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <Text variant="body" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>
       {running ? (
@@ -189,7 +190,7 @@ export function SeatAssignPopUpWidget({ flightIndex, seat }: { flightIndex: numb
   const { width, height, listHeight } = seatAssignDialogSize(passengers.length);
   return (
     <View style={[styles.dialog, { width, height }]} testID="seatAssignDialog">
-      <Text style={styles.title} role="heading">
+      <Text variant="title" style={styles.title} role="heading">
         {SEAT_ASSIGN_TITLE}
       </Text>
       <ScrollView style={{ height: listHeight, flexGrow: 0 }} testID="seatAssignList">
@@ -208,9 +209,15 @@ export function SeatAssignPopUpWidget({ flightIndex, seat }: { flightIndex: numb
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
-  title: { color: colors.accent, fontSize: 18, marginBottom: 16, ...roboto(700) },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: spacing.x4,
+    paddingTop: spacing.x6,
+    paddingBottom: spacing.x4,
+  },
+  title: { color: colors.accent, marginBottom: spacing.x4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.x2_5 },
   radio: {
     width: 20,
     height: 20,
@@ -222,7 +229,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: colors.primary },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  name: { flex: 1, fontSize: 14, color: colors.black87, ...roboto(400) },
+  name: { flex: 1, color: colors.black87 },
   progress: { width: 12, height: 12 },
-  seatText: { color: colors.primary, fontSize: 13, ...roboto(700) },
+  seatText: { color: colors.primary, fontSize: fontSizes.label, ...roboto(700) },
 });

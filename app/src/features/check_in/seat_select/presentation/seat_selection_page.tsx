@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRead } from '../../../../core/state/provider_tree';
-import { colors, roboto } from '../../../../core/theme';
+import { colors, spacing } from '../../../../core/theme';
 import { ColumnLabelsWidget } from '../../../../widgets/checkin_widgets/seat_map/column_labels_widget';
 import { showSeatInfoDialog } from '../../../../widgets/checkin_widgets/seat_map/seat_info_dialog';
 import { SeatsQuickInfoButtonWidget } from '../../../../widgets/checkin_widgets/seat_map/seats_quick_info_button_widget';
@@ -11,6 +11,7 @@ import { CheckInProvider } from '../../check_in_provider/check_in_provider';
 import type { Cabin } from '../../seat_map/data/check_in_seat_map_model';
 import { AircraftPicture, PLANE_PIECE_ASPECT, PLANE_PIECES } from './aircraft_picture';
 import { AssignedSeatsOverViewWidget } from './assigned_seats_over_view_widget';
+import { Text } from '../../../../widgets/text';
 
 export interface SeatSelectionPageProps {
   args: Record<string, unknown>;
@@ -80,7 +81,7 @@ export function SeatSelectionPage({ args }: SeatSelectionPageProps) {
     () => (
       <>
         <View style={{ height: topSpace }} />
-        <Text style={styles.title} role="heading" testID="seatSelectionTitle">
+        <Text variant="display" style={styles.title} role="heading" testID="seatSelectionTitle">
           {flightTitle(flightIndex)}
         </Text>
         <SeatsQuickInfoButtonWidget width={width} />
@@ -119,12 +120,12 @@ export function SeatSelectionPage({ args }: SeatSelectionPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#D9E4EA', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.seatMapBackground, alignItems: 'center' },
   column: { flex: 1 },
   scroll: { flex: 1 },
   content: { overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
-  title: { textAlign: 'center', color: colors.black87, fontSize: 22, marginBottom: 4, ...roboto(700) },
+  title: { textAlign: 'center', color: colors.black87, marginBottom: spacing.x1 },
   gap: { height: 10 },
   endSpace: { height: 130 },
   panel: { position: 'absolute', top: 0, left: 0, right: 0 },
