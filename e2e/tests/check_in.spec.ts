@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { seriousFindings } from '../helpers/axe';
 import { now } from '../helpers/clock';
+import { expectCountdown } from '../helpers/countdown';
 import { expect, test } from '../helpers/fixtures';
 import {
   cardExpiryDigits,
@@ -161,22 +162,10 @@ test.describe('online check-in', () => {
     await lookUp(page, reference, 'Zulu');
     await expect(page.getByTestId('checkInOverViewPage')).toBeVisible();
     // The flight leaves three days from the minute the booking was made; check-in opens a day before
-    // boarding, 40 minutes before it leaves. However long the lookup took, the countdown is that less
-    // the time since that minute (two seconds of slack either way for the clocks' ticks).
+    // boarding, 40 minutes before it leaves: 1 Day 23 Hours 20 Min from that minute.
     const countdown = page.getByTestId('checkInPendingSection-0-countdown');
     await expect(countdown).toHaveText(/^Check-in opens in 1 Day 23 Hours \d+ Min \d+ Seconds$/);
-    const opensIn = (text: string) => {
-      const [, days, hours, minutes, seconds] = /(\d+) Days? (\d+) Hours (\d+) Min (\d+) Seconds/.exec(text)!;
-      return ((Number(days) * 24 + Number(hours)) * 60 + Number(minutes)) * 60 + Number(seconds);
-    };
-    const sinceMinuteOf = (instant: Date) => (now().getTime() - Math.floor(instant.getTime() / 60_000) * 60_000) / 1000;
-    const full = (47 * 60 + 20) * 60;
-    await expect
-      .poll(async () => {
-        const shown = opensIn((await countdown.textContent()) ?? '');
-        return shown >= full - sinceMinuteOf(before) - 2 && shown <= full - sinceMinuteOf(after) + 2;
-      })
-      .toBe(true);
+    await expectCountdown(countdown, (47 * 60 + 20) * 60, before, after);
     await expect(page.getByTestId('customDoubleButton')).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: /Check in .* Zulu/ })).toBeVisible();
 
