@@ -121,5 +121,6 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
 });
 
+// Typed as the native stack's factory: it takes the same screens and options, so the shell is written once.
 export const createStackNavigator = ((config?: object) =>
   createNavigatorFactory(WebStackNavigator)(config)) as typeof createNativeStackNavigator;
