@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import {
 } from './core/navigation/app_navigator';
 import { usePressKeys } from './core/accessibility/press_keys';
 import { useBrowserHistory } from './core/navigation/browser_history';
+import { createStackNavigator } from './core/navigation/stack_navigator';
 import { DialogRoutePage, LoaderRoutePage, NamedRoutePage } from './core/navigation/route_pages';
 import { ProviderTree, type ProviderEntry } from './core/state/provider_tree';
 import { APP_TITLE, colors } from './core/theme';
@@ -32,7 +32,7 @@ configureNavigator({
 });
 configureDialogs({ errorContent: (content) => <ErrorOrWarningDialogue {...content} /> });
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createStackNavigator<RootParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -1,13 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '../core/theme';
-
-const SIZE = 36;
-const STROKE = 4;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+import { SPINNER_SIZE, SpinnerRing } from './spinner_ring';
 
 /** A centred circular spinner: a brand-green arc turning over a purple track. */
 export function LoadingWidget() {
@@ -27,27 +21,8 @@ export function LoadingWidget() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loadingWidget">
-      <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}>
-        <Svg width={SIZE} height={SIZE}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={colors.spinnerTrack}
-            strokeWidth={STROKE}
-            fill="none"
-          />
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={colors.primary}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}
-            strokeLinecap="butt"
-          />
-        </Svg>
+      <Animated.View style={{ width: SPINNER_SIZE, height: SPINNER_SIZE, transform: [{ rotate }] }}>
+        <SpinnerRing />
       </Animated.View>
     </View>
   );
