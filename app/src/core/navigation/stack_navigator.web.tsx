@@ -16,6 +16,7 @@ import type {
 } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
 
 /**
  * The web's stack. Every page draws its own header (`headerShown: false` on every route), and on the
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   // flexBasis 0 rather than the shorthand `flex: 1`, which takes a percentage basis in browsers.
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   fill: { flex: 1 },
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: colors.transparent },
 });
 
 // Typed as the native stack's factory: it takes the same screens and options, so the shell is written once.
