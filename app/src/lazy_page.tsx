@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { Suspense, useContext, useState } from 'react';
 
+import { isThenable } from './core/thenable';
 import { CustomDialogs } from './core/utilities/custom_dialogs';
 
 /**
@@ -119,10 +120,6 @@ class LoadFailureBoundary extends React.Component<
     if (!(error instanceof ChunkLoadError)) throw error;
     return null;
   }
-}
-
-function isThenable<T>(value: T | Promise<T>): value is Promise<T> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
 /** How long a screen is left to settle before the next screen's code is fetched. */

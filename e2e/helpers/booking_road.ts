@@ -58,8 +58,8 @@ export interface WireResult {
   data: { flights: WireFlight[] }[];
 }
 
-/** On the booking form: a one-way search to Harare on the next Tuesday, a day it is not flown, up to the zero-flights page. */
-export async function searchUnflownDay(page: Page): Promise<void> {
+/** On the booking form: a one-way trip to Harare on the next Tuesday, a day it is not flown, ready to search. */
+export async function chooseUnflownDay(page: Page): Promise<void> {
   await page.getByRole('radio', { name: 'One way' }).click();
   await chooseRoute(page, 'JNB', 'HRE');
   // Harare is flown on Mondays, Wednesdays, Fridays and Sundays only.
@@ -67,6 +67,11 @@ export async function searchUnflownDay(page: Page): Promise<void> {
   while (tuesday.getDay() !== 2) tuesday = new Date(tuesday.getTime() + 86_400_000);
   await page.getByTestId('departureDateField').click();
   await pickDay(page, tuesday);
+}
+
+/** On the booking form: a one-way search to Harare on the next Tuesday, a day it is not flown, up to the zero-flights page. */
+export async function searchUnflownDay(page: Page): Promise<void> {
+  await chooseUnflownDay(page);
   await page.getByRole('button', { name: 'Search flights' }).click();
   await expect(page.getByText('Nothing in the skies!')).toBeVisible();
 }

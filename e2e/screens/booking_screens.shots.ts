@@ -1,6 +1,6 @@
 // Every screen and dialog of the booking road, saved as PNGs to SHOTS_DIR (see camera.ts).
 
-import { chooseRoute, SEARCH_PATH, type WireResult } from '../helpers/booking_road';
+import { chooseUnflownDay, SEARCH_PATH, type WireResult } from '../helpers/booking_road';
 import { daysFromNow, pickDay } from '../helpers/calendar';
 import { expect, test } from '../helpers/fixtures';
 import { cardExpiryDigits, dobDigits, fillPassengersAndBook, fillPayment } from '../helpers/payment_road';
@@ -111,12 +111,7 @@ test('the error dialog and the empty results', async ({ page, openApp, gateway }
   const shoot = camera(page, 'errors');
   await openApp();
   await page.getByRole('button', { name: 'Find flights' }).click();
-  await page.getByRole('radio', { name: 'One way' }).click();
-  await chooseRoute(page, 'JNB', 'HRE');
-  let tuesday = daysFromNow(1);
-  while (tuesday.getDay() !== 2) tuesday = new Date(tuesday.getTime() + 86_400_000);
-  await page.getByTestId('departureDateField').click();
-  await pickDay(page, tuesday);
+  await chooseUnflownDay(page);
   await gateway.fault({ path: SEARCH_PATH, method: 'POST', status: 500, delayMs: 4000, times: 1 });
   await page.getByRole('button', { name: 'Search flights' }).click();
   await expect(page.getByRole('dialog', { name: 'Search flights' })).toBeVisible();

@@ -1,3 +1,5 @@
+import { isThenable } from './thenable';
+
 /**
  * The process-wide service registry: lazy singletons keyed by a type token (usually the class,
  * or the abstract class for repositories and data sources).
@@ -5,9 +7,6 @@
 export type Token<T> = abstract new (...args: any[]) => T;
 
 type Factory<T> = () => T;
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as { then?: unknown } | null)?.then === 'function';
 
 /**
  * A module fetched on demand (`import()`), once: `current` is the module once it has arrived. A

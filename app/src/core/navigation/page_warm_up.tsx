@@ -1,14 +1,11 @@
 import React from 'react';
 
+import { isThenable } from '../thenable';
 import { warmUpWhenIdle } from '../utilities/warm_up_queue';
 
 /** Something a page readies ahead of the traveller's next step: a page's code, a drawing, a reading. */
 export interface Ahead {
   preload(): Promise<unknown>;
-}
-
-function isThenable<M>(value: M | Promise<M>): value is Promise<M> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
 /**

@@ -94,13 +94,13 @@ const Scene = React.memo(function Scene({
   visible: boolean;
   descriptor: Descriptors[string];
 }) {
-  const { colors } = useTheme();
+  const navigationTheme = useTheme();
   const { presentation, contentStyle } = descriptor.options;
   return (
     <View
       aria-hidden={!focused}
       style={[
-        { flex: 1, backgroundColor: colors.background },
+        { flex: 1, backgroundColor: navigationTheme.colors.background },
         styles.scene,
         { display: visible ? 'flex' : 'none' },
         isTransparent(presentation) ? styles.transparent : null,
